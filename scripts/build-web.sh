@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# build-web.sh <api base url ending in "/"> <output dir>: the static web build for that back office.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+base="$1"; out="$2"
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_BASE_URL="$base" \
+  node node_modules/.bin/expo export --platform web --output-dir "$out" --clear >/dev/null
+echo "Built $out for $base"

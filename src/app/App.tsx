@@ -1,0 +1,40 @@
+import React, { useEffect } from 'react';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+
+import { installRequestLogger } from '../net/logger';
+import { AlertHost } from '../platform/alert';
+import { hideSplash, preventSplashAutoHide } from '../platform/splash';
+import { applyUpdatePolicy } from '../platform/updates';
+import { fontAssets } from '../theme';
+import { installNavigationBack } from './navigationBack';
+import PersistenceGate from './PersistenceGate';
+import RootNavigator from './RootNavigator';
+
+// Before the root is first drawn: updates are checked at every start and only take effect at the
+// next one; the splash stays up until our own first drawing.
+applyUpdatePolicy();
+preventSplashAutoHide();
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+
+  useEffect(() => {
+    hideSplash();
+    installRequestLogger();
+    return installNavigationBack(navigationRef);
+  }, []);
+
+  // A font that fails to load falls back to the system face rather than holding the app back.
+  const ready = fontsLoaded || fontError != null;
+
+  return (
+    <>
+      <PersistenceGate>{ready ? <RootNavigator navigationRef={navigationRef} /> : null}</PersistenceGate>
+      <AlertHost />
+    </>
+  );
+}

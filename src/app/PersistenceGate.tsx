@@ -1,0 +1,37 @@
+import React, { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store/persistence';
+import type { AppStore } from '../store';
+
+/**
+ * Draws nothing until the saved session, notifications and accounts are read back, then provides the
+ * store built from them, so no screen ever sees their initial values.
+ */
+export default function PersistenceGate({
+  children,
+  onStore,
+}: {
+  children: ReactNode;
+  onStore?: (store: AppStore) => void;
+}) {
+  const [store, setStore] = useState<AppStore | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    // createAppStore never rejects: an unreadable record starts from the initial values.
+    void createAppStore().then((created) => {
+      if (!alive) return;
+      onStore?.(created);
+      setStore(created);
+    });
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!store) return null;
+  return <Provider store={store}>{children}</Provider>;
+}

@@ -1,0 +1,39 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { BottomTabBar } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+import { useAppSelector } from '../store/hooks';
+
+/**
+ * Draws the standard bar on its grey backing. It follows `tabState` with a 300 ms offset animation
+ * whose value is deliberately not applied yet: the bar stays put while the Home drawer is open.
+ */
+export default function TabBarWrapper(props: BottomTabBarProps) {
+  const visible = useAppSelector((s) => s.tabState);
+  const offset = useRef(new Animated.Value(0)).current;
+  const noted = useRef(visible);
+
+  useEffect(() => {
+    const target = visible ? 0 : Dimensions.get('window').width / 2;
+    const animation = Animated.timing(offset, {
+      toValue: target,
+      duration: 300,
+      useNativeDriver: false,
+    });
+    animation.start(() => {
+      noted.current = visible;
+    });
+    return () => animation.stop();
+  }, [visible, offset]);
+
+  return (
+    <View style={styles.backing}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backing: { backgroundColor: '#eee' },
+});
