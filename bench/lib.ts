@@ -1,0 +1,128 @@
+import { execFileSync, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+export const root = path.resolve(__dirname, '..');
+export const outDir = path.join(root, 'bench', 'out');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('bash', [path.join(root, 'scripts/ensure-chromium.sh')], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .pop()!;
+}
+
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+export function buildApp(apiBase: string, dir: string): void {
+  execFileSync('bash', [path.join(root, 'scripts/build-web.sh'), apiBase, dir], { cwd: root, stdio: 'inherit' });
+}
+
+/**
+ * The same toolchain drawing a single View: a throwaway Expo project beside the app that shares its
+ * node_modules, so both builds differ only in what they draw.
+ */
+export function buildBaseline(dir: string): void {
+  const project = path.join(outDir, 'baseline-project');
+  fs.rmSync(project, { recursive: true, force: true });
+  fs.mkdirSync(project, { recursive: true });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+  fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
+  fs.writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'baseline', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'Baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  fs.writeFileSync(
+    path.join(project, 'index.js'),
+    [
+      "import React from 'react';",
+      "import { AppRegistry, View } from 'react-native';",
+      "function Baseline() { return React.createElement(View, { testID: 'Baseline', style: { flex: 1, backgroundColor: '#eee' } }); }",
+      "AppRegistry.registerComponent('Baseline', () => Baseline);",
+      "AppRegistry.runApplication('Baseline', { rootTag: document.getElementById('root') });",
+      '',
+    ].join('\n'),
+  );
+  execFileSync(
+    'node',
+    [path.join(root, 'node_modules/.bin/expo'), 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+    { cwd: project, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/** A plain static server for the baseline page. */
+export function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const rel = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.join(dir, path.normalize(rel));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+/** The stand-in back office serving a build, on a port of its own. */
+export async function startBackoffice(staticDir: string, port: number): Promise<{ url: string; stop: () => void }> {
+  const child: ChildProcess = spawn(process.execPath, [path.join(root, 'node_modules/.bin/tsx'), 'backoffice/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      BACKOFFICE_PORT: String(port),
+      BACKOFFICE_HOST: '127.0.0.1',
+      BACKOFFICE_STATIC_DIR: staticDir,
+      BACKOFFICE_QUIET: '1',
+    },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      await fetch(url);
+      return { url, stop: () => child.kill() };
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  child.kill();
+  throw new Error('the back office did not start');
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
