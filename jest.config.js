@@ -1,7 +1,8 @@
 /** Unit and component tests; browser tests live in e2e/ and run under Playwright. */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/backoffice/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|immer|react-redux|redux|@reduxjs/toolkit|reselect))',
   ],
@@ -11,3 +12,27 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
 };
+
+/**
+ * The stand-in back-office server runs on Node, not in the app's React Native test world. Only types
+ * and module syntax are compiled away, as tsx does when it runs the server: the app's preset lowers
+ * destructuring and loops into helpers, which makes ledger generation several times slower.
+ */
+const backoffice = {
+  displayName: 'backoffice',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/backoffice'],
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+};
+
+module.exports = { projects: [app, backoffice] };

@@ -1,0 +1,55 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { AccountDirectory } from '../accounts';
+import type { Clock } from '../clock';
+import type { JsonObject } from '../http/json';
+import type { Ledger, LedgerAccount } from '../ledger/types';
+import type { SessionStore } from '../sessions';
+
+export interface RecordedRequest {
+  method: string;
+  /** Without the query: query values carry API keys. */
+  path: string;
+  host: string;
+  at: number;
+}
+
+/** What every endpoint may use; one per server. */
+export interface BackofficeContext {
+  ledger: Ledger;
+  directory: AccountDirectory;
+  sessions: SessionStore;
+  clock: Clock;
+  /** Device tokens given to `index/saveToken`, newest last, per account id. */
+  deviceTokens: Map<string, string[]>;
+  recentRequests: RecordedRequest[];
+}
+
+export interface ApiCall {
+  /** Below the API prefix, without slashes at either end: "auth/login". */
+  path: string;
+  query: URLSearchParams;
+  body: JsonObject;
+  headers: IncomingHttpHeaders;
+}
+
+export interface AccountCall extends ApiCall {
+  account: LedgerAccount;
+}
+
+export interface ApiAnswer {
+  /** The envelope's own `status` says how it went; the transport status stays 200 unless given. */
+  httpStatus?: number;
+  body: JsonObject;
+}
+
+type Handler<C> = (call: C, context: BackofficeContext) => ApiAnswer | Promise<ApiAnswer>;
+
+/**
+ * One endpoint. `account`: the `Authkey` header must be a live session of the account whose API key is
+ * the `key` query value (or, for the dashboard's requests, the body's `key`). `session`: a live session
+ * alone names the account (the bill detail request carries no key). `public`: no check.
+ */
+export type ApiRoute =
+  | { path: string; access: 'public'; handle: Handler<ApiCall> }
+  | { path: string; access: 'account' | 'session'; handle: Handler<AccountCall> };

@@ -1,0 +1,334 @@
+import { LOGINS, send, startBackoffice } from './testing/harness';
+import type { Running } from './testing/harness';
+
+const TTL_MS = 300_000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+let bo: Running;
+beforeEach(async () => {
+  bo = await startBackoffice();
+});
+afterEach(() => bo.stop());
+
+const saveToken = (key: string, token: string | undefined) =>
+  bo.post(
+    `/api/index/saveToken?key=${key}&platform=android`,
+    { token: 'device-token-1' },
+    token === undefined ? {} : { Authkey: token },
+  );
+const refresh = (key: string, signInToken: unknown) =>
+  bo.post(`/api/index/refreshToken?key=${key}`, { Authkey: signInToken });
+
+describe('POST /api/auth/login', () => {
+  it.each([
+    ['the single-outlet owner', 0],
+    ['the chain owner', 1],
+  ] as const)('signs in %s with the account key and fresh tokens', async (_who, index) => {
+    const { email, password } = LOGINS[index];
+    const first = await bo.post('/api/auth/login', { username: email, password, platform: 'android' });
+    const second = await bo.post('/api/auth/login', { username: email, password, platform: 'android' });
+    expect(first.status).toBe(200);
+    expect(first.json).toEqual({
+      status: 200,
+      key: bo.backoffice.ledger.accounts[index].apiKey,
+      response: { token: expect.any(String), refreshToken: expect.any(String) },
+    });
+    expect(first.json.response.token).toMatch(/^[\w-]{40,}$/);
+    expect(second.json.response.token).not.toBe(first.json.response.token);
+    expect(first.json.response.refreshToken).not.toBe(first.json.response.token);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a wrong password', { username: LOGINS[0].email, password: 'garden124' }],
+    ["the other account's password", { username: LOGINS[0].email, password: LOGINS[1].password }],
+    ['an unknown e-mail', { username: 'someone@else.demo', password: LOGINS[0].password }],
+    [
+      'the e-mail in other letter case',
+      { username: LOGINS[0].email.toUpperCase(), password: LOGINS[0].password },
+    ],
+    ['the e-mail with a trailing blank', { username: `${LOGINS[0].email} `, password: LOGINS[0].password }],
+    ['empty fields', { username: '', password: '' }],
+    ['no fields at all', {}],
+    ['a password that is not text', { username: LOGINS[0].email, password: 123 }],
+  ])('refuses %s in the body, on transport status 200', async (_case, body) => {
+    const reply = await bo.post('/api/auth/login', { ...body, platform: 'android' });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({ status: 401, message: 'Invalid email or password' });
+  });
+});
+
+describe('POST /api/index/refreshToken', () => {
+  it('trades a live or expired sign-in token for a working session token', async () => {
+    const { key, token } = await bo.signIn(1);
+    const live = await refresh(key, token);
+    expect(live.json).toEqual({ status: 200, refreshToken: expect.any(String) });
+
+    bo.clock.advance(TTL_MS + 1);
+    expect((await saveToken(key, token)).json.status).toBe(300);
+    const renewed = await refresh(key, token);
+    expect(renewed.json.status).toBe(200);
+    expect(renewed.json.refreshToken).not.toBe(live.json.refreshToken);
+    expect((await saveToken(key, renewed.json.refreshToken)).json).toEqual({ status: 200 });
+    // The earlier renewal ran out with the sign-in token.
+    expect((await saveToken(key, live.json.refreshToken)).json.status).toBe(300);
+  });
+
+  it.each<[string, (signIn: { key: string; token: string; otherKey: string }) => [string, unknown]]>([
+    ['a garbage token', ({ key }) => [key, 'not-a-token']],
+    ['no token', ({ key }) => [key, undefined]],
+    ['a token that is not text', ({ key }) => [key, 42]],
+    ["another account's key", ({ token, otherKey }) => [otherKey, token]],
+    ['an unknown key', ({ token }) => ['0000', token]],
+    ['no key', ({ token }) => ['', token]],
+  ])('refuses %s', async (_case, build) => {
+    const { key, token } = await bo.signIn(0);
+    const otherKey = bo.backoffice.ledger.accounts[1].apiKey;
+    const [sentKey, sentToken] = build({ key, token, otherKey });
+    const reply = await refresh(sentKey, sentToken);
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({
+      status: 401,
+      errMessage: 'Session could not be renewed, please sign in again',
+    });
+  });
+
+  it('renews only sign-in tokens, and only within a day of the sign-in', async () => {
+    const { key, token } = await bo.signIn(0);
+    const renewed = (await refresh(key, token)).json.refreshToken;
+    expect((await refresh(key, renewed)).json.status).toBe(401);
+
+    bo.clock.advance(DAY_MS + 1);
+    expect((await refresh(key, token)).json.status).toBe(401);
+  });
+});
+
+describe('session check on POST /api/index/saveToken', () => {
+  it('accepts a live session of the keyed account', async () => {
+    const { key, token } = await bo.signIn(0);
+    expect((await saveToken(key, token)).json).toEqual({ status: 200 });
+    expect(bo.backoffice.context.deviceTokens.get('spice-garden')).toEqual(['device-token-1']);
+  });
+
+  it('answers 300 "Session expired" once the TTL has run out, also on transport status 200', async () => {
+    const { key, token } = await bo.signIn(0);
+    bo.clock.advance(TTL_MS - 1);
+    expect((await saveToken(key, token)).json.status).toBe(200);
+    bo.clock.advance(1);
+    const reply = await saveToken(key, token);
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({ status: 300, errMessage: 'Session expired' });
+  });
+
+  it('expires tokens after a short TTL setting in real time', async () => {
+    const quick = await startBackoffice({ tokenTtlSeconds: 1, clock: undefined });
+    try {
+      const { key, token } = await quick.signIn(1);
+      const save = () =>
+        quick.post(`/api/index/saveToken?key=${key}&platform=android`, { token: 'x' }, { Authkey: token });
+      expect((await save()).json.status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      expect((await save()).json.status).toBe(300);
+    } finally {
+      await quick.stop();
+    }
+  });
+
+  type Sessions = { key: string; token: string; otherKey: string; otherToken: string };
+  it.each<[string, (s: Sessions) => [string, string | undefined], { expired: boolean }]>([
+    ['no Authkey header', ({ key }) => [key, undefined], { expired: false }],
+    ['an unknown token', ({ key }) => [key, 'forged'], { expired: false }],
+    ["another account's key", ({ otherKey, token }) => [otherKey, token], { expired: false }],
+    ["another account's expired token", ({ key, otherToken }) => [key, otherToken], { expired: true }],
+    ['an unknown key', ({ token }) => ['abc', token], { expired: false }],
+    ['no key', ({ token }) => ['', token], { expired: false }],
+  ])('refuses %s with status 401 and a message', async (_case, build, { expired }) => {
+    const { key, token } = await bo.signIn(0);
+    const other = await bo.signIn(1);
+    const [sentKey, sentToken] = build({ key, token, otherKey: other.key, otherToken: other.token });
+    if (expired) bo.clock.advance(TTL_MS + 1);
+    const reply = await saveToken(sentKey, sentToken);
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({ status: 401, errMessage: expect.any(String) });
+    expect(reply.json.errMessage.length).toBeGreaterThan(0);
+  });
+
+  it('takes the key from the body when the query has none, as the dashboard sends it', async () => {
+    const { key, token } = await bo.signIn(0);
+    const reply = await bo.post('/api/index/saveToken', { key, token: 'device' }, { Authkey: token });
+    expect(reply.json).toEqual({ status: 200 });
+  });
+});
+
+describe('requests the API cannot take', () => {
+  it.each([
+    ['truncated JSON', '{"username": "owner'],
+    ['a JSON list', '[{"username": "a"}]'],
+    ['a JSON text', '"hello"'],
+    ['JSON null', 'null'],
+    ['a number', '42'],
+    ['form encoding', 'username=a&password=b'],
+  ])('answers %s with a JSON 400', async (_case, body) => {
+    const reply = await send(bo.url, '/api/auth/login', {
+      body,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ status: 400, errMessage: 'Malformed request body' });
+  });
+
+  it.each([
+    ['with a Content-Length', false],
+    ['streamed without one', true],
+  ])('answers a body over 64 KiB %s with a JSON 413', async (_case, chunked) => {
+    const body = JSON.stringify({ username: 'a', password: 'x'.repeat(70 * 1024) });
+    const reply = await send(bo.url, '/api/auth/login', { body, chunked });
+    expect(reply.status).toBe(413);
+    expect(reply.json).toEqual({ status: 413, errMessage: 'Request body too large' });
+    // The server is still there for the next client.
+    expect((await bo.signIn(0)).token).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['an unknown API path', 'POST', '/api/report/nothing', 404],
+    ['the bare prefix', 'POST', '/api/', 404],
+    ['GET on an endpoint', 'GET', '/api/auth/login', 405],
+    ['PUT on an endpoint', 'PUT', '/api/auth/login', 405],
+    ['a path outside the API without a web build', 'GET', '/index.html', 404],
+  ])('answers %s with JSON', async (_case, method, path, status) => {
+    const reply = await send(bo.url, path, { method, body: method === 'GET' ? undefined : '{}' });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.json).toEqual({ status, errMessage: expect.any(String) });
+  });
+
+  it('reaches the same endpoint whatever the slashes around the path', async () => {
+    const { key, token } = await bo.signIn(0);
+    const reply = await send(bo.url, `/api//index/saveToken/?key=${key}`, {
+      body: '{"token":"t"}',
+      headers: { Authkey: token },
+    });
+    expect(reply.json).toEqual({ status: 200 });
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['the Expo dev server', 'http://localhost:8081', true],
+    ['another loopback port', 'http://127.0.0.1:19006', true],
+    ['IPv6 loopback', 'http://[::1]:8081', true],
+    ['a remote site', 'https://evil.example', false],
+    ['a remote site named like localhost', 'http://localhost.evil.example', false],
+    ['an opaque origin', 'null', false],
+  ])('lets %s in: %s', async (_case, origin, allowed) => {
+    const preflight = await send(bo.url, '/api/auth/login', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,authkey',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    const login = await bo.post('/api/auth/login', {}, { Origin: origin });
+    for (const reply of [preflight, login]) {
+      expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    }
+    if (allowed) expect(preflight.headers['access-control-allow-headers']).toMatch(/Content-Type, Authkey/);
+  });
+});
+
+describe('logging and test hooks', () => {
+  it('writes one access line per request, without query, token or body', async () => {
+    const lines: string[] = [];
+    const logged = await startBackoffice({ log: (line) => lines.push(line) });
+    try {
+      const { key, token } = await logged.signIn(0);
+      await logged.post(
+        `/api/index/saveToken?key=${key}&platform=android`,
+        { token: 'device-secret' },
+        { Authkey: token },
+      );
+      expect(lines).toEqual(['POST /api/auth/login', 'POST /api/index/saveToken']);
+      for (const secret of [key, token, LOGINS[0].password, 'device-secret']) {
+        expect(lines.join('\n')).not.toContain(secret);
+      }
+    } finally {
+      await logged.stop();
+    }
+  });
+
+  it('mounts no test hooks unless asked', async () => {
+    expect((await bo.post('/api/__test/expire')).status).toBe(404);
+  });
+
+  it('expires and forgets sessions, and lists requests with path and Host only', async () => {
+    const hooked = await startBackoffice({ testHooks: true });
+    try {
+      const { key, token } = await hooked.signIn(0);
+      const save = () =>
+        hooked.post(`/api/index/saveToken?key=${key}&platform=android`, { token: 'x' }, { Authkey: token });
+
+      expect((await hooked.post('/api/__test/expire')).json).toEqual({ status: 200 });
+      expect((await save()).json.status).toBe(300);
+      await send(hooked.url, `/api/index/refreshToken?key=${key}`, {
+        body: JSON.stringify({ Authkey: token }),
+        headers: { Host: 'backoffice.test:4242' },
+      });
+
+      const listed = await hooked.post('/api/__test/requests');
+      expect(
+        listed.json.requests.map(
+          ({ method, path, host }: Record<string, string>) => `${method} ${path} ${host}`,
+        ),
+      ).toEqual([
+        `POST /api/auth/login ${new URL(hooked.url).host}`,
+        `POST /api/index/saveToken ${new URL(hooked.url).host}`,
+        'POST /api/index/refreshToken backoffice.test:4242',
+      ]);
+      expect(listed.text).not.toContain(key);
+      expect(listed.text).not.toContain(token);
+
+      await hooked.post('/api/__test/reset');
+      expect((await save()).json.status).toBe(401);
+    } finally {
+      await hooked.stop();
+    }
+  });
+
+  it('holds every answer back by the latency setting', async () => {
+    const slow = await startBackoffice({ latencyMs: 150 });
+    try {
+      const started = Date.now();
+      await slow.post('/api/auth/login', {});
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    } finally {
+      await slow.stop();
+    }
+  });
+});
+
+describe('endpoints that name the account by session alone', () => {
+  it('hand the session account to the handler, and refuse expired or missing sessions', async () => {
+    const keyless = await startBackoffice({
+      extraRoutes: [
+        {
+          path: 'sale/view',
+          access: 'session',
+          handle: (call) => ({ body: { status: 200, account: call.account.id } }),
+        },
+      ],
+    });
+    try {
+      const { token } = await keyless.signIn(1);
+      expect((await keyless.post('/api/sale/view?id=1&store=7', {}, { Authkey: token })).json).toEqual({
+        status: 200,
+        account: 'tandoor-house',
+      });
+      expect((await keyless.post('/api/sale/view?id=1', {})).json.status).toBe(401);
+      keyless.clock.advance(TTL_MS);
+      expect((await keyless.post('/api/sale/view?id=1', {}, { Authkey: token })).json.status).toBe(300);
+    } finally {
+      await keyless.stop();
+    }
+  });
+});

@@ -1,0 +1,220 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AccountDirectory } from './accounts';
+import type { DemoLogin } from './accounts';
+import { systemClock } from './clock';
+import type { Clock } from './clock';
+import { parseJsonObject, readBody } from './http/body';
+import { corsHeaders } from './http/cors';
+import { sendJson } from './http/json';
+import { createStaticHandler } from './http/staticFiles';
+import { generateLedger } from './ledger/generate';
+import type { Ledger } from './ledger/types';
+import { authorize } from './routes/guard';
+import { apiRoutes } from './routes';
+import { testHookRoutes } from './routes/testHooks';
+import type { ApiAnswer, ApiCall, ApiRoute, BackofficeContext, RecordedRequest } from './routes/types';
+import { SessionStore } from './sessions';
+
+export const API_PREFIX = '/api/';
+export const DEFAULT_BODY_LIMIT = 64 * 1024;
+const RECENT_REQUESTS_KEPT = 500;
+
+export interface BackofficeOptions {
+  seed: number;
+  /** One login per ledger account: the single outlet first, then the chain. */
+  logins: readonly DemoLogin[];
+  tokenTtlSeconds: number;
+  /** How long a sign-in token may be traded for a new session; 24 h unless given. */
+  refreshLifetimeSeconds?: number;
+  clock?: Clock;
+  staticDir?: string;
+  latencyMs?: number;
+  testHooks?: boolean;
+  bodyLimitBytes?: number;
+  /** One access line per request; omit for silence. */
+  log?: (line: string) => void;
+  /** A ledger generated beforehand (tests share one); else one is generated from `seed` and the clock. */
+  ledger?: Ledger;
+  /** Extra endpoints, mounted after the standard ones. */
+  extraRoutes?: readonly ApiRoute[];
+}
+
+export interface Backoffice {
+  server: Server;
+  ledger: Ledger;
+  context: BackofficeContext;
+  /** Resolves with the server's root address, such as http://127.0.0.1:8321/. */
+  listen(port: number, host: string): Promise<string>;
+  close(): Promise<void>;
+  /** The root address once listening, else the empty text. */
+  readonly url: string;
+}
+
+function apiPathOf(pathname: string): string | null {
+  if (pathname !== '/api' && !pathname.startsWith(API_PREFIX)) return null;
+  return pathname
+    .slice(4)
+    .replace(/^\/+|\/+$/g, '')
+    .replace(/\/{2,}/g, '/');
+}
+
+export function createBackoffice(options: BackofficeOptions): Backoffice {
+  const clock = options.clock ?? systemClock;
+  const ledger = options.ledger ?? generateLedger({ seed: options.seed, now: clock() });
+  const context: BackofficeContext = {
+    ledger,
+    directory: new AccountDirectory(ledger, options.logins),
+    sessions: new SessionStore({
+      clock,
+      tokenTtlMs: options.tokenTtlSeconds * 1000,
+      refreshLifetimeMs: (options.refreshLifetimeSeconds ?? 24 * 60 * 60) * 1000,
+    }),
+    clock,
+    deviceTokens: new Map(),
+    recentRequests: [],
+  };
+  const routes = new Map<string, ApiRoute>();
+  for (const route of [
+    ...apiRoutes,
+    ...(options.testHooks ? testHookRoutes : []),
+    ...(options.extraRoutes ?? []),
+  ]) {
+    routes.set(route.path, route);
+  }
+  const bodyLimit = options.bodyLimitBytes ?? DEFAULT_BODY_LIMIT;
+  const latencyMs = options.latencyMs ?? 0;
+  const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
+
+  function record(entry: RecordedRequest): void {
+    context.recentRequests.push(entry);
+    if (context.recentRequests.length > RECENT_REQUESTS_KEPT) context.recentRequests.shift();
+  }
+
+  async function answerApi(
+    req: IncomingMessage,
+    apiPath: string,
+    query: URLSearchParams,
+  ): Promise<ApiAnswer> {
+    if (req.method !== 'POST') {
+      req.resume();
+      return { httpStatus: 405, body: { status: 405, errMessage: 'Method not allowed, use POST' } };
+    }
+    const raw = await readBody(req, bodyLimit);
+    if (raw.kind === 'too-large') {
+      return { httpStatus: 413, body: { status: 413, errMessage: 'Request body too large' } };
+    }
+    if (raw.kind === 'aborted')
+      return { httpStatus: 400, body: { status: 400, errMessage: 'Request aborted' } };
+    const route = routes.get(apiPath);
+    if (!route) return { httpStatus: 404, body: { status: 404, errMessage: 'No such endpoint' } };
+    const body = parseJsonObject(raw.text);
+    if (!body) return { httpStatus: 400, body: { status: 400, errMessage: 'Malformed request body' } };
+
+    const call: ApiCall = { path: apiPath, query, body, headers: req.headers };
+    if (route.access === 'public') return route.handle(call, context);
+    const verdict = authorize(call, context, route.access);
+    if ('refusal' in verdict) return verdict.refusal;
+    return route.handle({ ...call, account: verdict.account }, context);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const queryAt = rawUrl.indexOf('?');
+    const pathname = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
+    const method = req.method ?? 'GET';
+    // The path only: query values carry API keys and ids.
+    options.log?.(`${method} ${pathname}`);
+
+    const apiPath = apiPathOf(pathname);
+    if (apiPath === null) {
+      if (serveStatic) {
+        await serveStatic(req, res);
+      } else {
+        req.resume();
+        sendJson(res, 404, { status: 404, errMessage: 'Not found' });
+      }
+      return;
+    }
+
+    if (!apiPath.startsWith('__test/')) {
+      record({
+        method,
+        path: pathname,
+        host: typeof req.headers.host === 'string' ? req.headers.host : '',
+        at: clock(),
+      });
+    }
+    const cors = corsHeaders(req);
+    if (method === 'OPTIONS') {
+      req.resume();
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+
+    let answer: ApiAnswer;
+    try {
+      answer = await answerApi(
+        req,
+        apiPath,
+        new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1)),
+      );
+    } catch {
+      answer = { httpStatus: 500, body: { status: 500, errMessage: 'Somethings not right on the server' } };
+    }
+    if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs));
+    const headers: Record<string, string> = { ...cors };
+    if (answer.httpStatus === 405) headers.Allow = 'POST, OPTIONS';
+    // An oversized upload may still be arriving; do not keep that connection for more requests.
+    if (answer.httpStatus === 413) headers.Connection = 'close';
+    sendJson(res, answer.httpStatus ?? 200, answer.body, headers);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent)
+        sendJson(res, 500, { status: 500, errMessage: 'Somethings not right on the server' });
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  let url = '';
+  return {
+    server,
+    ledger,
+    context,
+    get url() {
+      return url;
+    },
+    listen(port, host) {
+      return new Promise((resolve, reject) => {
+        const onError = (error: Error) => reject(error);
+        server.once('error', onError);
+        server.listen(port, host, () => {
+          server.off('error', onError);
+          const address = server.address() as AddressInfo;
+          const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+          url = `http://${shownHost}:${address.port}/`;
+          resolve(url);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve, reject) => {
+        if (!server.listening) {
+          resolve();
+          return;
+        }
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,112 @@
+import type { DemoLogin } from './accounts';
+
+export interface BackofficeSettings {
+  port: number;
+  host: string;
+  tokenTtlSeconds: number;
+  seed: number;
+  logins: DemoLogin[];
+  /** Per login: whether its password is the built-in default (only those are ever printed). */
+  defaultPasswords: boolean[];
+  staticDir: string | undefined;
+  latencyMs: number;
+  testHooks: boolean;
+  quiet: boolean;
+}
+
+export const DEFAULT_SETTINGS = {
+  port: 8321,
+  host: '127.0.0.1',
+  tokenTtlSeconds: 300,
+  seed: 20240611,
+  logins: [
+    { email: 'owner@spicegarden.demo', password: 'garden123' },
+    { email: 'owner@tandoorhouse.demo', password: 'tandoor123' },
+  ],
+  latencyMs: 0,
+} as const;
+
+type Env = Record<string, string | undefined>;
+
+function given(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const text = given(env, name);
+  if (text === undefined) return fallback;
+  if (!/^\d+$/.test(text) || Number(text) < min || Number(text) > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  }
+  return Number(text);
+}
+
+/** A number is taken as it is; any other text is hashed, so "demo-2" is as good a seed as 42. */
+function seedOf(text: string): number {
+  if (/^\d+$/.test(text)) return Number(text) >>> 0;
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 16777619) >>> 0;
+  return h;
+}
+
+/** Reads the settings from the environment; a bad value is an error, never a silent default. */
+export function readSettings(env: Env): BackofficeSettings {
+  const logins: DemoLogin[] = [];
+  const defaultPasswords: boolean[] = [];
+  DEFAULT_SETTINGS.logins.forEach((fallback, index) => {
+    const email = given(env, `BACKOFFICE_DEMO_EMAIL_${index + 1}`) ?? fallback.email;
+    // Passwords are taken exactly as given: blanks may be part of them.
+    const password = env[`BACKOFFICE_DEMO_PASSWORD_${index + 1}`];
+    logins.push({ email, password: password ? password : fallback.password });
+    defaultPasswords.push(!password);
+  });
+  if (logins[0].email === logins[1].email) throw new Error('the two demo e-mail addresses must differ');
+
+  const seedText = given(env, 'BACKOFFICE_SEED');
+  return {
+    port: wholeNumber(env, 'BACKOFFICE_PORT', DEFAULT_SETTINGS.port, 0, 65535),
+    host: given(env, 'BACKOFFICE_HOST') ?? DEFAULT_SETTINGS.host,
+    tokenTtlSeconds: wholeNumber(
+      env,
+      'BACKOFFICE_TOKEN_TTL_SECONDS',
+      DEFAULT_SETTINGS.tokenTtlSeconds,
+      1,
+      7 * 24 * 3600,
+    ),
+    seed: seedText === undefined ? DEFAULT_SETTINGS.seed : seedOf(seedText),
+    logins,
+    defaultPasswords,
+    staticDir: given(env, 'BACKOFFICE_STATIC_DIR'),
+    latencyMs: wholeNumber(env, 'BACKOFFICE_LATENCY_MS', DEFAULT_SETTINGS.latencyMs, 0, 60_000),
+    testHooks: env.BACKOFFICE_TEST_HOOKS === '1',
+    quiet: given(env, 'BACKOFFICE_QUIET') !== undefined,
+  };
+}
+
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/** The start-up banner. A password set through the environment is never echoed. */
+export function describeSettings(settings: BackofficeSettings, url: string): string[] {
+  const lines = [
+    `Back office listening on ${url} (API base ${url}api/)`,
+    `  BACKOFFICE_PORT=${settings.port} BACKOFFICE_HOST=${settings.host} BACKOFFICE_SEED=${settings.seed}`,
+    `  BACKOFFICE_TOKEN_TTL_SECONDS=${settings.tokenTtlSeconds} BACKOFFICE_LATENCY_MS=${settings.latencyMs}`,
+    `  BACKOFFICE_STATIC_DIR=${settings.staticDir ?? '(none)'} BACKOFFICE_TEST_HOOKS=${settings.testHooks ? '1' : '(off)'}`,
+    'Demo accounts:',
+  ];
+  settings.logins.forEach((login, index) => {
+    const password = settings.defaultPasswords[index]
+      ? login.password
+      : `(set by BACKOFFICE_DEMO_PASSWORD_${index + 1})`;
+    lines.push(`  ${index + 1}. ${login.email}  password: ${password}`);
+  });
+  if (!isLoopbackHost(settings.host)) {
+    lines.push(
+      `Warning: listening on ${settings.host}, reachable beyond this machine; the demo logins are public.`,
+    );
+  }
+  return lines;
+}

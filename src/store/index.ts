@@ -1,0 +1,109 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { accountsReducer, redirectAccountReducer } from './slices/accounts';
+import { appStateReducer, tabStateReducer } from './slices/app';
+import { authReducer } from './slices/auth';
+import { homeReportReducer, storeSelectionReducer } from './slices/home';
+import { itemWiseContainerReducer, itemWiseUtilReducer } from './slices/itemWise';
+import { LiveKotContainerReducer, LiveKotListReducer, LiveKotSelectionReducer } from './slices/liveKot';
+import { notificationListReducer } from './slices/notifications';
+import {
+  reportContainerReducer,
+  reportDataPointReducer,
+  reportSelectionReducer,
+  reportServiceReducer,
+} from './slices/report';
+import { signInReducer } from './slices/signIn';
+import { voidItemContainerReducer, voidItemListReducer, voidItemSelectionReducer } from './slices/voidItem';
+import {
+  voidOrderContainerReducer,
+  voidOrderListReducer,
+  voidOrderSelectionReducer,
+} from './slices/voidOrder';
+import type { AccountsAction, RedirectAction } from './slices/accounts';
+import type { AppStateAction, TabAction } from './slices/app';
+import type { AuthAction } from './slices/auth';
+import type { HomeReportAction, StoreSelectionAction } from './slices/home';
+import type { ItemWiseContainerAction, ItemWiseUtilAction } from './slices/itemWise';
+import type { LiveKotContainerAction, LiveKotListAction, LiveKotSelectionAction } from './slices/liveKot';
+import type { NotificationAction } from './slices/notifications';
+import type {
+  ReportContainerAction,
+  ReportDataPointAction,
+  ReportSelectionAction,
+  ReportServiceAction,
+} from './slices/report';
+import type { SignInAction } from './slices/signIn';
+import type { VoidItemContainerAction, VoidItemListAction, VoidItemSelectionAction } from './slices/voidItem';
+import type {
+  VoidOrderContainerAction,
+  VoidOrderListAction,
+  VoidOrderSelectionAction,
+} from './slices/voidOrder';
+
+// Every slice sees every dispatched action: each reducer takes any action and narrows it to its own union
+// before its switch, so a case can read only the fields its type carries.
+const rootReducer = combineReducers({
+  authReducer,
+  homeReportReducer,
+  itemWiseContainerReducer,
+  itemWiseUtilReducer,
+  notificationListReducer,
+  signInReducer,
+  reportContainerReducer,
+  reportDataPointReducer,
+  reportSelectionReducer,
+  reportServiceReducer,
+  storeSelectionReducer,
+  voidItemSelectionReducer,
+  voidOrderSelectionReducer,
+  voidItemContainerReducer,
+  voidOrderContainerReducer,
+  voidItemListReducer,
+  voidOrderListReducer,
+  LiveKotListReducer,
+  LiveKotContainerReducer,
+  LiveKotSelectionReducer,
+  tabState: tabStateReducer,
+  appState: appStateReducer,
+  accounts: accountsReducer,
+  redirectAccount: redirectAccountReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Every action some slice handles. */
+export type AppAction =
+  | AuthAction
+  | SignInAction
+  | HomeReportAction
+  | StoreSelectionAction
+  | ReportServiceAction
+  | ReportSelectionAction
+  | ReportContainerAction
+  | ReportDataPointAction
+  | ItemWiseContainerAction
+  | ItemWiseUtilAction
+  | VoidItemListAction
+  | VoidItemContainerAction
+  | VoidItemSelectionAction
+  | VoidOrderListAction
+  | VoidOrderContainerAction
+  | VoidOrderSelectionAction
+  | LiveKotListAction
+  | LiveKotContainerAction
+  | LiveKotSelectionAction
+  | NotificationAction
+  | AppStateAction
+  | TabAction
+  | AccountsAction
+  | RedirectAction;
+
+/** The date filters start at the day this is called, so call it once at start-up. */
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({ reducer: rootReducer, preloadedState });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

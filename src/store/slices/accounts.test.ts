@@ -1,0 +1,102 @@
+import { accountsReducer, addAccount, redirectAccountReducer, removeAccount, setRedirect } from './accounts';
+import type { AccountEntry } from './accounts';
+
+const saved: AccountEntry[] = [
+  { email: 'first@outlet.in', active: false },
+  { email: 'second@outlet.in', active: true },
+  { email: 'third@outlet.in', active: false },
+];
+
+describe('accountsReducer', () => {
+  it.each<{
+    name: string;
+    before: AccountEntry[];
+    action: ReturnType<typeof addAccount>;
+    after: AccountEntry[];
+  }>([
+    {
+      name: 'the first sign-in on a device gives one active entry',
+      before: [],
+      action: addAccount({ email: 'first@outlet.in', active: true }),
+      after: [{ email: 'first@outlet.in', active: true }],
+    },
+    {
+      name: 'a new e-mail is appended and is the only active one',
+      before: saved,
+      action: addAccount({ email: 'fourth@outlet.in', active: true }),
+      after: [
+        { email: 'first@outlet.in', active: false },
+        { email: 'second@outlet.in', active: false },
+        { email: 'third@outlet.in', active: false },
+        { email: 'fourth@outlet.in', active: true },
+      ],
+    },
+    {
+      name: 'a saved e-mail keeps the order and only moves the active mark',
+      before: saved,
+      action: addAccount({ email: 'first@outlet.in', active: true }),
+      after: [
+        { email: 'first@outlet.in', active: true },
+        { email: 'second@outlet.in', active: false },
+        { email: 'third@outlet.in', active: false },
+      ],
+    },
+    {
+      name: 'nothing else of a saved e-mail’s payload is taken',
+      before: [{ email: 'first@outlet.in', active: false, label: 'kept' } as AccountEntry],
+      action: addAccount({ email: 'first@outlet.in', active: true, label: 'ignored' } as AccountEntry),
+      after: [{ email: 'first@outlet.in', active: true, label: 'kept' } as AccountEntry],
+    },
+    {
+      name: 'e-mails that differ in letter case are two entries',
+      before: [{ email: 'owner@outlet.in', active: true }],
+      action: addAccount({ email: 'Owner@Outlet.in', active: true }),
+      after: [
+        { email: 'owner@outlet.in', active: false },
+        { email: 'Owner@Outlet.in', active: true },
+      ],
+    },
+    {
+      name: 'removing keeps the order of the rest',
+      before: saved,
+      action: removeAccount('second@outlet.in'),
+      after: [
+        { email: 'first@outlet.in', active: false },
+        { email: 'third@outlet.in', active: false },
+      ],
+    },
+    {
+      name: 'removing matches the exact text only',
+      before: saved,
+      action: removeAccount('FIRST@outlet.in'),
+      after: saved,
+    },
+  ])('$name', ({ before, action, after }) => {
+    const frozen = Object.freeze(before.map((entry) => Object.freeze({ ...entry }))) as AccountEntry[];
+    const result = accountsReducer(frozen, action);
+    expect(result).toEqual(after);
+    expect(result).not.toBe(frozen);
+  });
+
+  it('carries the value in `payload`', () => {
+    expect(addAccount({ email: 'a@b.in', active: true })).toEqual({
+      type: 'ADD_ACCOUNT',
+      payload: { email: 'a@b.in', active: true },
+    });
+    expect(removeAccount('a@b.in')).toEqual({ type: 'REMOVE_ACCOUNT', payload: 'a@b.in' });
+  });
+});
+
+describe('redirectAccountReducer', () => {
+  const entry: AccountEntry = { email: 'third@outlet.in', active: false };
+
+  it('becomes the payload, and none again', () => {
+    const redirected = redirectAccountReducer(null, setRedirect(entry));
+    expect(redirected).toEqual(entry);
+    expect(redirectAccountReducer(redirected, setRedirect(null))).toBeNull();
+  });
+
+  it('starts as none', () => {
+    expect(redirectAccountReducer(undefined, { type: '@@init' })).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  ITEM_WISE_REPORT_API_ERROR,
+  ITEM_WISE_REPORT_OPEN_CALENDAR,
+  ITEM_WISE_REPORT_START_LOADER,
+  ITEM_WISE_REPORT_STOP_LOADER,
+  ITEM_WISE_REPORT_UPDATE_DATA,
+  ITEM_WISE_REPORT_UPDTAE_END_DATE,
+  ITEM_WISE_REPORT_UPDTAE_START_DATE,
+} from '../actionTypes';
+import { DateHelper } from '../../util/DateHelper';
+import type { CalendarToggle, ItemWiseSection, NoData } from '../types';
+
+// ---- itemWiseContainerReducer: request state and the sections shown
+
+export interface ItemWiseContainerState {
+  itemReportData: ItemWiseSection[];
+  loader: boolean;
+  /** no action clears it */
+  error: boolean;
+  errorMsg: string;
+}
+
+export type ItemWiseContainerAction =
+  | { type: typeof ITEM_WISE_REPORT_START_LOADER; data: NoData }
+  | { type: typeof ITEM_WISE_REPORT_STOP_LOADER; data: NoData }
+  | { type: typeof ITEM_WISE_REPORT_API_ERROR; data: string }
+  | { type: typeof ITEM_WISE_REPORT_UPDATE_DATA; data: ItemWiseSection[] };
+
+export const initialItemWiseContainerState: ItemWiseContainerState = {
+  itemReportData: [],
+  loader: true,
+  error: false,
+  errorMsg: '',
+};
+
+export function startLoader(): ItemWiseContainerAction {
+  return { type: ITEM_WISE_REPORT_START_LOADER, data: '' };
+}
+
+export function stopLoader(): ItemWiseContainerAction {
+  return { type: ITEM_WISE_REPORT_STOP_LOADER, data: '' };
+}
+
+export function apiError(text: string): ItemWiseContainerAction {
+  return { type: ITEM_WISE_REPORT_API_ERROR, data: text };
+}
+
+export function updateItemWiseReportData(sections: ItemWiseSection[]): ItemWiseContainerAction {
+  return { type: ITEM_WISE_REPORT_UPDATE_DATA, data: sections };
+}
+
+export function itemWiseContainerReducer(
+  state: ItemWiseContainerState = initialItemWiseContainerState,
+  received: UnknownAction,
+): ItemWiseContainerState {
+  const action = received as ItemWiseContainerAction;
+  switch (action.type) {
+    case ITEM_WISE_REPORT_START_LOADER:
+      return { ...state, loader: true };
+    case ITEM_WISE_REPORT_STOP_LOADER:
+      return { ...state, loader: false };
+    case ITEM_WISE_REPORT_API_ERROR:
+      return { ...state, errorMsg: action.data, error: true, loader: false };
+    case ITEM_WISE_REPORT_UPDATE_DATA:
+      return { ...state, itemReportData: action.data };
+    default:
+      return state;
+  }
+}
+
+// ---- itemWiseUtilReducer: the calendar and the date range
+
+export interface ItemWiseUtilState {
+  openCalendar: boolean;
+  /** which date the calendar sets: "fromDate" or "toDate" */
+  dateFor: string;
+  startDate: string;
+  endDate: string;
+}
+
+export type ItemWiseUtilAction =
+  | { type: typeof ITEM_WISE_REPORT_OPEN_CALENDAR; data: CalendarToggle }
+  | { type: typeof ITEM_WISE_REPORT_UPDTAE_START_DATE; data: { startDate: string } }
+  | { type: typeof ITEM_WISE_REPORT_UPDTAE_END_DATE; data: { endDate: string } };
+
+/** Both dates start at the day the store is created. */
+export function initialItemWiseUtilState(): ItemWiseUtilState {
+  const today = DateHelper.getCurrentDateString();
+  return { openCalendar: false, dateFor: '', startDate: today, endDate: today };
+}
+
+export function openCalendar(data: CalendarToggle): ItemWiseUtilAction {
+  return { type: ITEM_WISE_REPORT_OPEN_CALENDAR, data };
+}
+
+export function updateStartDate(data: { startDate: string }): ItemWiseUtilAction {
+  return { type: ITEM_WISE_REPORT_UPDTAE_START_DATE, data };
+}
+
+export function updateEndDate(data: { endDate: string }): ItemWiseUtilAction {
+  return { type: ITEM_WISE_REPORT_UPDTAE_END_DATE, data };
+}
+
+export function itemWiseUtilReducer(
+  state: ItemWiseUtilState = initialItemWiseUtilState(),
+  received: UnknownAction,
+): ItemWiseUtilState {
+  const action = received as ItemWiseUtilAction;
+  switch (action.type) {
+    case ITEM_WISE_REPORT_OPEN_CALENDAR:
+      return { ...state, dateFor: action.data.dateFor, openCalendar: action.data.showCal };
+    case ITEM_WISE_REPORT_UPDTAE_START_DATE:
+      return { ...state, startDate: action.data.startDate, openCalendar: false };
+    case ITEM_WISE_REPORT_UPDTAE_END_DATE:
+      return { ...state, endDate: action.data.endDate, openCalendar: false };
+    default:
+      return state;
+  }
+}

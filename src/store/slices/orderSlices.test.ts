@@ -1,0 +1,196 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { expectHandled } from '../../test/reducerCases';
+import type { ContainerState, DropItems, VoidSelectionState } from '../types';
+import * as liveKot from './liveKot';
+import * as voidItem from './voidItem';
+import * as voidOrder from './voidOrder';
+
+const dropItems: DropItems = {
+  cashierItems: [{ value: 11, label: 'Ravi' }],
+  storeItems: [{ value: '7', label: 'Koramangala' }],
+  tableItem: [{ value: 't1', label: 'T1' }],
+  captionItem: [{ value: 'c1', label: 'Anil' }],
+};
+
+type Case<S> = { name: string; before: S; action: UnknownAction; changes: Partial<S> };
+
+// The three screens share the container's behaviour but own separate types.
+describe.each([
+  { screen: 'voided orders', slices: voidOrder, reducer: voidOrder.voidOrderContainerReducer },
+  { screen: 'voided items', slices: voidItem, reducer: voidItem.voidItemContainerReducer },
+  { screen: 'live KOT', slices: liveKot, reducer: liveKot.LiveKotContainerReducer },
+])('$screen container', ({ slices, reducer }) => {
+  const idle: ContainerState = {
+    showCalendar: false,
+    loader: false,
+    error: false,
+    errorMsg: '',
+    dateFor: '',
+  };
+  const failed: ContainerState = { ...idle, error: true, errorMsg: 'Somethings not right...' };
+
+  it.each<Case<ContainerState>>([
+    {
+      name: 'start clears the error',
+      before: failed,
+      action: slices.startLoader(),
+      changes: { loader: true, error: false, errorMsg: '' },
+    },
+    {
+      name: 'stop keeps the error',
+      before: { ...failed, loader: true },
+      action: slices.stopLoader(),
+      changes: { loader: false },
+    },
+    {
+      name: 'an error shows its text',
+      before: { ...idle, loader: true },
+      action: slices.apiError('Invalid store'),
+      changes: { loader: false, error: true, errorMsg: 'Invalid store' },
+    },
+    {
+      name: 'calendar takes the tag and the flag',
+      before: idle,
+      action: slices.showCalendar({ dateFor: 'toDate', showCal: true }),
+      changes: { dateFor: 'toDate', showCalendar: true },
+    },
+  ])('$name', ({ before, action, changes }) => {
+    expectHandled(reducer, before, action, changes);
+  });
+
+  it('starts loading with the calendar closed', () => {
+    expect(reducer(undefined, { type: '@@init' })).toEqual({ ...idle, loader: true });
+  });
+});
+
+describe.each([
+  {
+    screen: 'voided orders',
+    reducer: voidOrder.voidOrderSelectionReducer,
+    make: {
+      store: voidOrder.order_updateStore,
+      cashier: voidOrder.order_updateCashier,
+      start: voidOrder.order_updateStartDate,
+      end: voidOrder.order_updateEndDate,
+      drop: voidOrder.order_updateDropItems,
+    },
+  },
+  {
+    screen: 'voided items',
+    reducer: voidItem.voidItemSelectionReducer,
+    make: {
+      store: voidItem.item_updateStore,
+      cashier: voidItem.item_updateCashier,
+      start: voidItem.item_updateStartDate,
+      end: voidItem.item_updateEndDate,
+      drop: voidItem.item_updateDropItems,
+    },
+  },
+])('$screen selection', ({ reducer, make }) => {
+  const before: VoidSelectionState = {
+    storeItems: [],
+    cashierItems: [],
+    store: '',
+    cashier: '',
+    startDate: '2024-03-01',
+    endDate: '2024-03-01',
+  };
+
+  it.each<Case<VoidSelectionState>>([
+    { name: 'store', before, action: make.store('7'), changes: { store: '7' } },
+    { name: 'cashier', before, action: make.cashier(11), changes: { cashier: 11 } },
+    {
+      name: 'start date from `fromDate`',
+      before,
+      action: make.start({ fromDate: '2024-02-01' }),
+      changes: { startDate: '2024-02-01' },
+    },
+    {
+      name: 'end date from `toDate`',
+      before,
+      action: make.end({ toDate: '2024-03-04' }),
+      changes: { endDate: '2024-03-04' },
+    },
+    {
+      name: 'drop items keep only the store and cashier lists',
+      before,
+      action: make.drop(dropItems),
+      changes: { storeItems: dropItems.storeItems, cashierItems: dropItems.cashierItems },
+    },
+  ])('$name', ({ before: start, action, changes }) => {
+    expectHandled(reducer, start, action, changes);
+  });
+});
+
+describe('live KOT selection', () => {
+  const before = {
+    ...liveKot.initialLiveKotSelectionState(),
+    startDate: '2024-03-01',
+    endDate: '2024-03-01',
+  };
+
+  it.each<Case<liveKot.LiveKotSelectionState>>([
+    { name: 'store', before, action: liveKot.order_updateStore('7'), changes: { store: '7' } },
+    {
+      name: 'start date from `fromDate`',
+      before,
+      action: liveKot.order_updateStartDate({ fromDate: '2024-02-01' }),
+      changes: { startDate: '2024-02-01' },
+    },
+    {
+      name: 'end date from `toDate`',
+      before,
+      action: liveKot.order_updateEndDate({ toDate: '2024-03-04' }),
+      changes: { endDate: '2024-03-04' },
+    },
+    {
+      name: 'drop items fill all four lists, captains into `caption`',
+      before,
+      action: liveKot.order_updateDropItems(dropItems),
+      changes: {
+        storeItems: dropItems.storeItems,
+        cashierItems: dropItems.cashierItems,
+        tableItem: dropItems.tableItem,
+        caption: dropItems.captionItem,
+      },
+    },
+  ])('$name', ({ before: start, action, changes }) => {
+    expectHandled(liveKot.LiveKotSelectionReducer, start, action, changes);
+  });
+});
+
+describe('order lists', () => {
+  const row = { billno: 12, items_name: 'Dal 1 ', cashierName: 'Ravi', storeName: 'Koramangala' };
+  const group = { ...row, items: [{ name: 'Dal 1 ', reason: 'Cold' }] };
+  const kot = { id: 5, billno: 12, kotno: 3, store: '7' };
+
+  it.each([
+    {
+      name: 'voided orders',
+      reducer: voidOrder.voidOrderListReducer,
+      action: voidOrder.order_updateVoidOrderList([row]),
+      changes: { voided_orders: [row] },
+    },
+    {
+      name: 'voided items',
+      reducer: voidItem.voidItemListReducer,
+      action: voidItem.item_updateVoidItemList([group]),
+      changes: { voided_items: [group] },
+    },
+    {
+      name: 'live KOTs',
+      reducer: liveKot.LiveKotListReducer,
+      action: liveKot.order_updateVoidOrderList([kot]),
+      changes: { voided_orders: [kot] },
+    },
+  ] as {
+    name: string;
+    reducer: (s: object | undefined, a: UnknownAction) => object;
+    action: UnknownAction;
+    changes: object;
+  }[])('$name list is replaced', ({ reducer, action, changes }) => {
+    const empty = reducer(undefined, { type: '@@init' });
+    expect(Object.values(empty)).toEqual([[]]);
+    expectHandled(reducer, empty, action, changes);
+  });
+});

@@ -1,0 +1,164 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { expectHandled } from '../../test/reducerCases';
+import {
+  apiError,
+  hideCalendar,
+  initialReportContainerState,
+  initialReportDataPointState,
+  initialReportSelectionState,
+  initialReportServiceState,
+  reportContainerReducer,
+  reportDataPointReducer,
+  reportSelectionReducer,
+  reportServiceReducer,
+  showCalendar,
+  showHideFilter,
+  startLoader,
+  stopLoader,
+  updateDropItems,
+  updateEndTime,
+  updateFromDate,
+  updateReportDataPoint,
+  updateStartTime,
+  updateStore,
+  updateToDate,
+} from './report';
+import type {
+  ReportContainerState,
+  ReportDataPointState,
+  ReportSelectionState,
+  ReportServiceState,
+} from './report';
+
+type Case<S> = { name: string; before: S; action: UnknownAction; changes: Partial<S> };
+
+describe('reportServiceReducer', () => {
+  const failed: ReportServiceState = { loader: false, error: true, errorMsg: 'Somethings not right...' };
+
+  it.each<Case<ReportServiceState>>([
+    {
+      name: 'start clears the error',
+      before: failed,
+      action: startLoader(),
+      changes: { loader: true, error: false, errorMsg: '' },
+    },
+    {
+      name: 'stop keeps the error',
+      before: { ...failed, loader: true },
+      action: stopLoader(),
+      changes: { loader: false },
+    },
+    {
+      name: 'an error shows its text',
+      before: initialReportServiceState,
+      action: apiError('Bad store'),
+      changes: { loader: false, error: true, errorMsg: 'Bad store' },
+    },
+  ])('$name', ({ before, action, changes }) => {
+    expectHandled(reportServiceReducer, before, action, changes);
+  });
+});
+
+describe('reportSelectionReducer', () => {
+  const stores = [{ value: '3', label: 'Indiranagar' }];
+  const timeSlots = [{ value: 'h09', label: '9 AM' }];
+
+  it.each<Case<ReportSelectionState>>([
+    {
+      name: 'filter panel flag',
+      before: initialReportSelectionState,
+      action: showHideFilter(true),
+      changes: { showFilters: true },
+    },
+    { name: 'store', before: initialReportSelectionState, action: updateStore('3'), changes: { store: '3' } },
+    {
+      name: 'start time',
+      before: initialReportSelectionState,
+      action: updateStartTime('h09'),
+      changes: { startTime: 'h09' },
+    },
+    {
+      name: 'end time',
+      before: initialReportSelectionState,
+      action: updateEndTime('h18'),
+      changes: { endTime: 'h18' },
+    },
+    {
+      name: 'drop items fill both pickers',
+      before: initialReportSelectionState,
+      action: updateDropItems({ stores, timeSlots }),
+      changes: { storeItems: stores, timeItems: timeSlots },
+    },
+  ])('$name', ({ before, action, changes }) => {
+    expectHandled(reportSelectionReducer, before, action, changes);
+  });
+});
+
+describe('reportContainerReducer', () => {
+  const base: ReportContainerState = {
+    showCalendar: false,
+    dateFor: '',
+    fromDate: '2024-03-01',
+    toDate: '2024-03-05',
+  };
+  const open: ReportContainerState = { ...base, showCalendar: true, dateFor: 'toDate' };
+
+  it.each<Case<ReportContainerState>>([
+    {
+      name: 'show opens for the tag',
+      before: base,
+      action: showCalendar('fromDate'),
+      changes: { showCalendar: true, dateFor: 'fromDate' },
+    },
+    {
+      name: 'from date closes and forgets the tag',
+      before: open,
+      action: updateFromDate({ fromDate: '2024-02-20' }),
+      changes: { fromDate: '2024-02-20', showCalendar: false, dateFor: '' },
+    },
+    {
+      name: 'to date closes and forgets the tag',
+      before: open,
+      action: updateToDate({ toDate: '2024-03-09' }),
+      changes: { toDate: '2024-03-09', showCalendar: false, dateFor: '' },
+    },
+    { name: 'hide keeps the tag', before: open, action: hideCalendar(), changes: { showCalendar: false } },
+  ])('$name', ({ before, action, changes }) => {
+    expectHandled(reportContainerReducer, before, action, changes);
+  });
+
+  it('starts closed on today', () => {
+    jest.useFakeTimers({ now: new Date(2024, 0, 9, 15, 30) });
+    try {
+      expect(initialReportContainerState()).toEqual({
+        showCalendar: false,
+        dateFor: '',
+        fromDate: '2024-01-09',
+        toDate: '2024-01-09',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('reportDataPointReducer', () => {
+  it('replaces all six figures', () => {
+    const points: ReportDataPointState = {
+      orders: [{ title: 'Completed Order', count: 4, total: 1200 }],
+      types: [{ title: 'Dine In', amount: 900, count: 3 }],
+      payments: [{ title: 'Cash', count: 5, amount: 550 }],
+      highestBill: 700,
+      lowestBill: 20,
+      completed: 1200,
+    };
+    expectHandled(reportDataPointReducer, initialReportDataPointState, updateReportDataPoint(points), points);
+  });
+
+  it('does not keep stray fields of the transform result', () => {
+    const withExtra = { ...initialReportDataPointState, extra: 1 } as ReportDataPointState;
+    expect(
+      reportDataPointReducer(initialReportDataPointState, updateReportDataPoint(withExtra)),
+    ).not.toHaveProperty('extra');
+  });
+});
