@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+
+import { removeAuthkey } from '../../net/clients';
+import { credentialStore } from '../../platform/credentials';
+import type { AppThunk } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { type AccountEntry, removeAccount, setRedirect } from '../../store/slices/accounts';
+import { setAppState } from '../../store/slices/app';
+import { updateAuthToken } from '../../store/slices/auth';
+import { resetNotifications } from '../../store/slices/notifications';
+
+export const SWITCH_DELAY_MS = 100;
+
+const noSession = { apiKey: '', token: '', refresh: '' };
+
+/** "Add Account": leave the session for an empty sign-in screen that does not sign in by itself. */
+export function addAccountFlow(): AppThunk {
+  return (dispatch) => {
+    removeAuthkey('shared');
+    dispatch(setRedirect(null));
+    dispatch(updateAuthToken(noSession));
+    dispatch(resetNotifications());
+    dispatch(setAppState(1));
+  };
+}
+
+/** "Delete": forget the saved password, then the entry. */
+export function removeAccountFlow(entry: AccountEntry): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    // The entry goes only once the password is gone: a sign-in with this e-mail meanwhile still finds
+    // the entry, so it does not store a new password that this deletion would then remove.
+    try {
+      await credentialStore.deletePassword(entry.email);
+    } catch {
+      // A password that could not be deleted is replaced when the e-mail is next saved as new.
+    }
+    dispatch(removeAccount(entry.email));
+  };
+}
+
+/** Sign out and let the next sign-in screen sign in to `entry` by itself. */
+export function switchAccountFlow(entry: AccountEntry): AppThunk {
+  return (dispatch) => {
+    if (entry.active) return;
+    removeAuthkey('shared');
+    dispatch(updateAuthToken(noSession));
+    dispatch(resetNotifications());
+    dispatch(setRedirect(entry));
+    // Not cancelled when the dashboard goes away: the session is already cleared, and only the move to
+    // sign-in makes that visible. The store outlives every screen.
+    setTimeout(() => dispatch(setAppState(1)), SWITCH_DELAY_MS);
+  };
+}
+
+export interface AccountActions {
+  showAccounts: boolean;
+  open: () => void;
+  close: () => void;
+  addAccount: () => void;
+  removeAccount: (entry: AccountEntry) => void;
+  switchAccount: (entry: AccountEntry) => void;
+}
+
+/** The accounts dialog's visibility and the four actions its owner hands to `AccountsDialog`. */
+export function useAccountActions(): AccountActions {
+  const dispatch = useAppDispatch();
+  const [showAccounts, setShowAccounts] = useState(false);
+
+  const open = useCallback(() => setShowAccounts(true), []);
+  const close = useCallback(() => setShowAccounts(false), []);
+  const addAccount = useCallback(() => {
+    setShowAccounts(false);
+    dispatch(addAccountFlow());
+  }, [dispatch]);
+  const removeAccountEntry = useCallback(
+    (entry: AccountEntry) => {
+      setShowAccounts(false);
+      void dispatch(removeAccountFlow(entry));
+    },
+    [dispatch],
+  );
+  const switchAccount = useCallback(
+    (entry: AccountEntry) => {
+      setShowAccounts(false);
+      dispatch(switchAccountFlow(entry));
+    },
+    [dispatch],
+  );
+
+  return { showAccounts, open, close, addAccount, removeAccount: removeAccountEntry, switchAccount };
+}

@@ -1,0 +1,34 @@
+import type { Answer } from '../../net/checker';
+import { apiPost } from '../../net/clients';
+import { createRefreshRetry, type SessionKeys } from '../../net/refreshRetry';
+import { platformName } from '../../platform/platformName';
+
+export interface PushTokenSender {
+  /** Saves the device token on the server; settles quietly whatever happens. */
+  sendPushToken(deviceToken: string): Promise<void>;
+  readonly apiResent: boolean;
+}
+
+/**
+ * The save-token operation with its own one-shot refresh. Silent: a device token that cannot be saved
+ * is nothing the user can act on. Create one per screen instance.
+ */
+export function createPushTokenSender(session: () => SessionKeys): PushTokenSender {
+  const routine = createRefreshRetry<string>({
+    send: (deviceToken): Promise<Answer> =>
+      apiPost('index/saveToken?key=' + session().APIkey + '&platform=' + platformName, {
+        token: deviceToken,
+      }),
+    onSuccess: () => undefined,
+    report: () => undefined,
+    session,
+    headerScope: 'both',
+    silent: true,
+  });
+  return {
+    sendPushToken: (deviceToken) => routine.run(deviceToken),
+    get apiResent() {
+      return routine.apiResent;
+    },
+  };
+}

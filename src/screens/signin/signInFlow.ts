@@ -1,0 +1,106 @@
+import { ResponseChecker } from '../../net/checker';
+import { defaultClient, loginAddress } from '../../net/clients';
+import { credentialStore } from '../../platform/credentials';
+import { platformName } from '../../platform/platformName';
+import type { AppThunk } from '../../store';
+import { addAccount } from '../../store/slices/accounts';
+import type { AuthState } from '../../store/slices/auth';
+import { apiError, startLoader, stopLoader } from '../../store/slices/signIn';
+
+export const SIGNIN_FALLBACK_ERROR = 'Oops! Something went wrong';
+export const SIGNIN_CONNECT_ERROR = 'Unable to connect to the server.Please try again';
+const LOGIN_TIMEOUT_MS = 10000;
+
+/** What `fetchSigninApi` hands back when no answer arrived at all (no connection, time-out, non-2xx). */
+export const LOGIN_TRANSPORT_FAILURE: unique symbol = Symbol('login transport failure');
+
+export type LoginBody = Record<string, unknown>;
+/** The answer body on success, `{}` on a failure answer, or the transport-failure marker. */
+export type SignInResult = LoginBody | typeof LOGIN_TRANSPORT_FAILURE;
+
+export interface LoginSession {
+  apiKey: string;
+  token: string;
+  refresh: string;
+}
+
+/** The session as stored at sign-in, at the moment of asking. */
+export function readSession(): AppThunk<AuthState> {
+  return (_dispatch, getState) => getState().authReducer;
+}
+
+function isRecord(value: unknown): value is LoginBody {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messageOf(body: unknown): string {
+  if (isRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;
+  return SIGNIN_FALLBACK_ERROR;
+}
+
+/**
+ * The login exchange. Goes to the default server's absolute login address on the default client, so a
+ * base URL changed in the hidden form never moves it. Never rejects.
+ */
+export function fetchSigninApi(email: string, password: string): AppThunk<Promise<SignInResult>> {
+  return async (dispatch) => {
+    dispatch(startLoader());
+    let body: unknown;
+    try {
+      const answer = await defaultClient.post(
+        loginAddress(),
+        { username: email, password, platform: platformName },
+        { timeout: LOGIN_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
+      );
+      body = answer.data;
+    } catch {
+      // Deliberately not logged: the failure carries the request config, body and credentials included.
+      dispatch(apiError(SIGNIN_CONNECT_ERROR));
+      return LOGIN_TRANSPORT_FAILURE;
+    }
+    if (isRecord(body) && ResponseChecker.isValidApiResponse(body)) {
+      dispatch(stopLoader());
+      return body;
+    }
+    dispatch(apiError(messageOf(body)));
+    return {};
+  };
+}
+
+// The API key is a query value; a number is accepted as its digits, anything else as no key.
+function keyText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The session a login result opens, or null when it opens none (no answer, failure, no token). */
+export function sessionFromLogin(result: SignInResult): LoginSession | null {
+  if (result === LOGIN_TRANSPORT_FAILURE || !isRecord(result.response)) return null;
+  const { token, refreshToken } = result.response;
+  if (typeof token !== 'string' || token === '') return null;
+  return {
+    apiKey: keyText(result.key),
+    token,
+    refresh: typeof refreshToken === 'string' ? refreshToken : '',
+  };
+}
+
+/**
+ * Keeps the signed-in account. The typed password is stored only for an e-mail not saved yet, so a
+ * sign-in with a different password never replaces the saved one.
+ */
+export function saveAccount(email: string, password: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const known = getState().accounts.some((entry) => entry.email === email);
+    if (!known) {
+      try {
+        await credentialStore.savePassword(email, password);
+      } catch {
+        // Without a stored password the account still signs in; only the automatic sign-in after a
+        // switch will ask for the password.
+      }
+    }
+    dispatch(addAccount({ email, active: true }));
+  };
+}
