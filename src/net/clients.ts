@@ -1,0 +1,59 @@
+import axios from 'axios';
+import type { AxiosResponse } from 'axios';
+
+import { resolveAddress } from './address';
+
+export type HeaderScope = 'both' | 'shared';
+
+const AUTH_HEADER = 'Authkey';
+const FALLBACK_BASE_URL = 'http://127.0.0.1:8321/api/';
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+// Read as the literal `process.env.EXPO_PUBLIC_...` member: Expo only inlines that exact form at build time.
+export const DEFAULT_BASE_URL: string = withTrailingSlash(
+  process.env.EXPO_PUBLIC_API_BASE_URL || FALLBACK_BASE_URL,
+);
+
+export const apiInstance = axios.create({
+  baseURL: DEFAULT_BASE_URL,
+  timeout: 10000,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+/** The plain client, used for the login only. */
+export const defaultClient = axios;
+
+let baseUrl = DEFAULT_BASE_URL;
+
+export function loginAddress(): string {
+  return DEFAULT_BASE_URL + 'auth/login';
+}
+
+export function getBaseUrl(): string {
+  return baseUrl;
+}
+
+/** Lasts for the rest of the run only; the next start is back on the default server. */
+export function setBaseUrl(url: string): void {
+  baseUrl = url;
+  // Kept in step so the request logger can tell which part of an address is the path.
+  apiInstance.defaults.baseURL = url;
+}
+
+export function setAuthkey(token: string, scope: HeaderScope): void {
+  apiInstance.defaults.headers.common[AUTH_HEADER] = token;
+  if (scope === 'both') defaultClient.defaults.headers.common[AUTH_HEADER] = token;
+}
+
+export function removeAuthkey(scope: HeaderScope): void {
+  delete apiInstance.defaults.headers.common[AUTH_HEADER];
+  if (scope === 'both') delete defaultClient.defaults.headers.common[AUTH_HEADER];
+}
+
+/** The path (query included) goes out exactly as given: the server's query values are not escaped. */
+export function apiPost(path: string, body?: unknown): Promise<AxiosResponse<unknown>> {
+  return apiInstance.post<unknown>(resolveAddress(getBaseUrl(), path), body);
+}

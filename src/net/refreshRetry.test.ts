@@ -1,0 +1,350 @@
+import { apiInstance, apiPost, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from './clients';
+import type { Answer } from './checker';
+import { createFakeServer } from './fakeAdapter';
+import type { FakeReply, FakeServer } from './fakeAdapter';
+import { createRefreshRetry } from './refreshRetry';
+import type { RefreshRetryOptions } from './refreshRetry';
+
+interface Params {
+  store_id?: string;
+}
+
+const PATH = 'report/daily?key=K1&platform=android';
+const REFRESH = 'index/refreshToken?key=K1';
+
+const ok = (extra: object = {}): FakeReply => ({ status: 200, data: { status: 200, ...extra } });
+const expired = (errMessage?: string): FakeReply => ({ status: 200, data: { status: 300, errMessage } });
+const refreshed = (token: string): FakeReply => ({ status: 200, data: { status: 200, refreshToken: token } });
+
+type Variant = 'plain' | 'shared' | 'silent' | 'daily' | 'liveKot';
+
+/**
+ * Each screen's copy, built the way that screen builds it; `log` gathers what the screen would do, in order.
+ * The daily-report-style copy hands every failure to the home report; the live-KOT-style copy stops its
+ * loader on every answer, alerts on transport failures and repeats with its current filter.
+ */
+function optionsFor(
+  variant: Variant,
+  log: string[],
+  current: () => Params,
+): Omit<RefreshRetryOptions<Params>, 'send'> {
+  const base: Omit<RefreshRetryOptions<Params>, 'send'> = {
+    onSuccess: (_answer, params) => void log.push(`success ${JSON.stringify(params)}`),
+    report: (text) => void log.push(`report ${text}`),
+    session: () => ({ APIkey: 'K1', AuthToken: 'T0' }),
+  };
+  switch (variant) {
+    case 'plain':
+      return base;
+    case 'shared':
+      return { ...base, headerScope: 'shared' };
+    case 'silent':
+      return { ...base, silent: true };
+    case 'daily': {
+      const home = (_x: unknown, params: Params) => void log.push(`home ${JSON.stringify(params)}`);
+      return {
+        ...base,
+        onExpiredAgain: home,
+        onFailureAnswer: home,
+        onTransportFailure: home,
+        onRefreshTransportFailure: home,
+        onRefreshRefused: (_answer, _params, resend) => resend(),
+      };
+    }
+    case 'liveKot':
+      return {
+        ...base,
+        headerScope: 'shared',
+        isSuccess: (answer: Answer) => answer.status === 200,
+        retryParams: () => current(),
+        beforeChecks: (outcome) => {
+          if (outcome.stage === 'request') log.push('stopLoader');
+          if (outcome.kind === 'transportFailure') log.push('alert');
+        },
+      };
+  }
+}
+
+interface Case {
+  what: string;
+  variant?: Variant;
+  replies: FakeReply[];
+  /** Requests sent, in order. */
+  sent: string[];
+  log: string[];
+  /** Authkey of [shared client, default client] afterwards. */
+  headers?: [string, string];
+  runs?: number;
+}
+
+const P = JSON.stringify({ store_id: '7' });
+// What went out: path and query, Authkey header, body.
+const R0 = `${PATH} T0 ${P}`;
+const R1 = `${PATH} T1 ${P}`;
+const RF = `${REFRESH} T0 {"Authkey":"T0"}`;
+
+const cases: Case[] = [
+  {
+    what: 'a valid answer',
+    replies: [ok()],
+    sent: [R0],
+    log: [`success ${P}`],
+    headers: ['T0', 'T0'],
+  },
+  {
+    what: 'expired, refreshed: sent again with the same parameters and query, new token on both clients',
+    replies: [expired(), refreshed('T1'), ok()],
+    sent: [R0, RF, R1],
+    log: [`success ${P}`],
+    headers: ['T1', 'T1'],
+  },
+  {
+    what: 'expired, refreshed, expired again: its error is reported',
+    replies: [expired(), refreshed('T1'), expired('Session ended')],
+    sent: [R0, RF, R1],
+    log: ['report Session ended'],
+  },
+  {
+    what: 'expired, refresh refused without errMessage: not repeated',
+    replies: [expired(), { status: 200, data: { status: 500 } }],
+    sent: [R0, RF],
+    log: ['report Somethings not right...'],
+    headers: ['T0', 'T0'],
+  },
+  {
+    what: 'expired, refresh refused with errMessage',
+    replies: [expired(), { status: 200, data: { status: 401, errMessage: 'Key revoked' } }],
+    sent: [R0, RF],
+    log: ['report Key revoked'],
+  },
+  {
+    what: 'expired, refresh "succeeds" without a token: refused, no "undefined" header',
+    replies: [expired(), { status: 200, data: { status: 200 } }],
+    sent: [R0, RF],
+    log: ['report Somethings not right...'],
+    headers: ['T0', 'T0'],
+  },
+  {
+    what: 'expired, refresh transport failure',
+    replies: [expired(), { status: 502 }],
+    sent: [R0, RF],
+    log: ['report Somethings not right...'],
+  },
+  {
+    what: 'expired, refresh answer not JSON',
+    replies: [expired(), { status: 200, data: 'Bad gateway' }],
+    sent: [R0, RF],
+    log: ['report Somethings not right...'],
+  },
+  {
+    what: 'the second expiry of the same screen is reported, not refreshed',
+    runs: 2,
+    replies: [expired(), refreshed('T1'), ok(), expired('Again')],
+    sent: [R0, RF, R1, R1],
+    log: [`success ${P}`, 'report Again'],
+  },
+  {
+    what: 'a failure answer',
+    replies: [{ status: 200, data: { status: 500, errMessage: 'No store' } }],
+    sent: [R0],
+    log: ['report No store'],
+  },
+  {
+    what: 'status "200" as text is neither valid nor expired',
+    replies: [{ status: 200, data: { status: '200' } }],
+    sent: [R0],
+    log: ['report Somethings not right...'],
+  },
+  ...(
+    [
+      ['a null body', { status: 200, data: null }],
+      ['a text body', { status: 200, data: '<html>oops</html>' }],
+      ['a list body', { status: 200, data: [300] }],
+      ['a timeout', { failure: 'timeout' }],
+      ['no network', { failure: 'network' }],
+      ['HTTP 500', { status: 500, data: { status: 300 } }],
+    ] as [string, FakeReply][]
+  ).map(
+    ([what, reply]): Case => ({
+      what: `${what}: no refresh`,
+      replies: [reply],
+      sent: [R0],
+      log: ['report Somethings not right...'],
+    }),
+  ),
+  {
+    what: 'shared only: the default client keeps its header',
+    variant: 'shared',
+    replies: [expired(), refreshed('T1'), ok()],
+    sent: [R0, RF, R1],
+    log: [`success ${P}`],
+    headers: ['T1', 'T0'],
+  },
+  {
+    what: 'silent: expired again ends quietly',
+    variant: 'silent',
+    replies: [expired(), refreshed('T1'), expired('x')],
+    sent: [R0, RF, R1],
+    log: [],
+    headers: ['T1', 'T1'],
+  },
+  ...(
+    [
+      ['refused refresh', [expired(), { status: 200, data: { status: 500 } }], 2],
+      ['refresh transport failure', [expired(), { failure: 'network' }], 2],
+      ['transport failure', [{ failure: 'network' }], 1],
+      ['failure answer', [{ status: 200, data: { status: 500, errMessage: 'x' } }], 1],
+    ] as [string, FakeReply[], number][]
+  ).map(
+    ([what, replies, count]): Case => ({
+      what: `silent: ${what} ends quietly`,
+      variant: 'silent',
+      replies,
+      sent: [R0, RF].slice(0, count),
+      log: [],
+    }),
+  ),
+  {
+    what: 'daily report: a failure answer goes on to the home report',
+    variant: 'daily',
+    replies: [{ status: 200, data: { status: 500 } }],
+    sent: [R0],
+    log: [`home ${P}`],
+  },
+  {
+    what: 'daily report: a transport failure goes on to the home report',
+    variant: 'daily',
+    replies: [{ failure: 'timeout' }],
+    sent: [R0],
+    log: [`home ${P}`],
+  },
+  {
+    what: 'daily report: after a refused refresh it is sent again, then expired again goes to the home report',
+    variant: 'daily',
+    replies: [expired(), { status: 200, data: { status: 500 } }, expired()],
+    sent: [R0, RF, R0],
+    log: [`home ${P}`],
+  },
+  {
+    what: 'daily report: a refresh transport failure goes on to the home report',
+    variant: 'daily',
+    replies: [expired(), { status: 503 }],
+    sent: [R0, RF],
+    log: [`home ${P}`],
+  },
+  {
+    what: 'live KOT: transport status 200 is success whatever the body says',
+    variant: 'liveKot',
+    replies: [{ status: 200, data: { status: 300 } }],
+    sent: [R0],
+    log: ['stopLoader', `success ${P}`],
+  },
+  {
+    what: 'live KOT: expired with another 2xx, refreshed on the shared client, repeated with the current filter',
+    variant: 'liveKot',
+    replies: [{ status: 201, data: { status: 300 } }, refreshed('T1'), ok()],
+    sent: [R0, RF, `${PATH} T1 {"store_id":"9"}`],
+    log: ['stopLoader', 'stopLoader', `success {"store_id":"9"}`],
+    headers: ['T1', 'T0'],
+  },
+  {
+    what: 'live KOT: a transport failure stops the loader and alerts before reporting',
+    variant: 'liveKot',
+    replies: [{ failure: 'network' }],
+    sent: [R0],
+    log: ['stopLoader', 'alert', 'report Somethings not right...'],
+  },
+  {
+    what: 'live KOT: a refresh transport failure alerts before reporting',
+    variant: 'liveKot',
+    replies: [{ status: 201, data: { status: 300 } }, { failure: 'network' }],
+    sent: [R0, RF],
+    log: ['stopLoader', 'alert', 'report Somethings not right...'],
+  },
+];
+
+describe('createRefreshRetry', () => {
+  let server: FakeServer;
+
+  beforeEach(() => {
+    setAuthkey('T0', 'both');
+  });
+  afterEach(() => {
+    removeAuthkey('both');
+    apiInstance.defaults.adapter = undefined;
+  });
+
+  it.each(cases)(
+    '$what',
+    async ({ variant = 'plain', replies, sent, log: expectedLog, headers, runs = 1 }) => {
+      server = createFakeServer(replies);
+      apiInstance.defaults.adapter = server.adapter;
+      const log: string[] = [];
+      const routine = createRefreshRetry<Params>({
+        send: (params) => apiPost(PATH, params),
+        ...optionsFor(variant, log, () => ({ store_id: '9' })),
+      });
+
+      for (let i = 0; i < runs; i += 1) await routine.run({ store_id: '7' });
+
+      const prefix = getBaseUrl();
+      expect(
+        server.requests.map(
+          (r) => `${r.url.replace(prefix, '')} ${r.headers.Authkey} ${JSON.stringify(r.body)}`,
+        ),
+      ).toEqual(sent);
+      expect(log).toEqual(expectedLog);
+      if (headers) {
+        expect([
+          apiInstance.defaults.headers.common.Authkey,
+          defaultClient.defaults.headers.common.Authkey,
+        ]).toEqual(headers);
+      }
+    },
+  );
+
+  it('handles a success handler that trips over the answer like a failed request', async () => {
+    server = createFakeServer([ok({ items: null })]);
+    apiInstance.defaults.adapter = server.adapter;
+    const report = jest.fn();
+    const routine = createRefreshRetry({
+      send: () => apiPost(PATH, {}),
+      onSuccess: (answer) => {
+        (answer.data as { items: string[] }).items.map((item) => item.trim());
+      },
+      report,
+      session: () => ({ APIkey: 'K1', AuthToken: 'T0' }),
+    });
+
+    await expect(routine.run(undefined)).resolves.toBeUndefined();
+    expect(report.mock.calls).toEqual([['Somethings not right...']]);
+  });
+
+  it('repeats with the parameters of the last call, read from the session at refresh time', async () => {
+    let releaseFirst: () => void = () => undefined;
+    server = createFakeServer([() => ({ status: 200, data: { status: 300 } }), ok(), refreshed('T1'), ok()]);
+    apiInstance.defaults.adapter = server.adapter;
+    let token = 'T0';
+    const successes: Params[] = [];
+    const routine = createRefreshRetry<Params>({
+      send: async (params) => {
+        const answer = apiPost(PATH, params);
+        if (params.store_id === 'first') await new Promise<void>((resolve) => (releaseFirst = resolve));
+        return answer;
+      },
+      onSuccess: (_answer, params) => void successes.push(params),
+      report: jest.fn(),
+      session: () => ({ APIkey: 'K1', AuthToken: token }),
+    });
+
+    const first = routine.run({ store_id: 'first' });
+    token = 'T-signin';
+    await routine.run({ store_id: 'second' });
+    releaseFirst();
+    await first;
+
+    expect(successes).toEqual([{ store_id: 'second' }, { store_id: 'second' }]);
+    expect(server.requests[2].body).toEqual({ Authkey: 'T-signin' });
+    expect(routine.apiResent).toBe(true);
+  });
+});

@@ -1,0 +1,118 @@
+import { credentialKey } from './credentialKey';
+import { credentialStore } from './credentials';
+import { secureStorage } from './secureStorage';
+
+// A stand-in for the device keystore, as strict as the real one about keys and value sizes.
+const mockEntries = new Map<string, string>();
+const mockFailures: { setAfter: number | null } = { setAfter: null };
+
+jest.mock('expo-secure-store', () => {
+  const check = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`invalid key ${key}`);
+  };
+  return {
+    getItemAsync: async (key: string) => (check(key), mockEntries.get(key) ?? null),
+    setItemAsync: async (key: string, value: string) => {
+      check(key);
+      if (mockFailures.setAfter !== null && mockFailures.setAfter-- <= 0) throw new Error('keystore busy');
+      if (Buffer.byteLength(value) > 2048) throw new Error('value over 2048 bytes');
+      if (!value.isWellFormed()) throw new Error('lone surrogate');
+      mockEntries.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => void (check(key), mockEntries.delete(key)),
+  };
+});
+
+beforeEach(() => {
+  mockEntries.clear();
+  mockFailures.setAfter = null;
+});
+
+describe('phone secure storage', () => {
+  it.each([
+    ['an empty value', ''],
+    ['a short record', '{"authReducer":{"APIkey":"K"}}'],
+    ['a value of many ASCII chunks', 'a'.repeat(9000)],
+    ['three-byte characters', '₹'.repeat(3000)],
+    ['surrogate pairs across chunk ends', 'x' + '😀'.repeat(1500)],
+  ])('reads back %s as written', async (_what, value) => {
+    await secureStorage.setItem('root', value);
+    expect(await secureStorage.getItem('root')).toBe(value);
+  });
+
+  it('leaves no chunk of a longer value behind when a shorter one replaces it, nor after removal', async () => {
+    await secureStorage.setItem('root', 'a'.repeat(9000));
+    await secureStorage.setItem('root', 'short');
+    expect(mockEntries.size).toBe(2);
+    expect(await secureStorage.getItem('root')).toBe('short');
+
+    await secureStorage.removeItem('root');
+    expect(mockEntries.size).toBe(0);
+    expect(await secureStorage.getItem('root')).toBeNull();
+  });
+
+  it('keeps the previous value readable when a write is cut short', async () => {
+    await secureStorage.setItem('root', 'before');
+    mockFailures.setAfter = 2;
+    await expect(secureStorage.setItem('root', 'b'.repeat(9000))).rejects.toThrow('keystore busy');
+    mockFailures.setAfter = null;
+
+    expect(await secureStorage.getItem('root')).toBe('before');
+    await secureStorage.setItem('root', 'after');
+    expect(await secureStorage.getItem('root')).toBe('after');
+  });
+
+  it('rejects a value whose chunks are missing, and a key the keystore would refuse', async () => {
+    await secureStorage.setItem('root', 'a'.repeat(5000));
+    mockEntries.delete([...mockEntries.keys()].find((key) => key.endsWith('.1')) ?? '');
+    await expect(secureStorage.getItem('root')).rejects.toThrow();
+    await expect(secureStorage.setItem('a/b', 'x')).rejects.toThrow();
+  });
+
+  it('keeps the order of concurrent writes', async () => {
+    await Promise.all(['a'.repeat(5000), 'b', 'c'.repeat(3000)].map((v) => secureStorage.setItem('root', v)));
+    expect(await secureStorage.getItem('root')).toBe('c'.repeat(3000));
+  });
+});
+
+describe('credentialKey', () => {
+  const emails = [
+    'owner@example.com',
+    'Owner@example.com',
+    'OWNER@EXAMPLE.COM',
+    'owner+1@example.com',
+    'o.w-n_e r@example.com',
+    '',
+    'é@x.in',
+    'e\u0301@x.in',
+    'рита@пример.рф',
+    '😀@x',
+    '\ud800@x',
+    '\ufffd@x',
+  ];
+
+  it('gives every e-mail its own key, of allowed characters only', () => {
+    const keys = emails.map(credentialKey);
+    expect(new Set(keys).size).toBe(emails.length);
+    for (const key of keys) expect(key).toMatch(/^[\w.-]+$/);
+  });
+
+  it.each(emails.filter((email) => email.isWellFormed()))(
+    'encodes %j so that it decodes back exactly',
+    (email) => {
+      const key = credentialKey(email);
+      expect(Buffer.from(key.replace(/^cred_/, ''), 'base64url').toString('utf8')).toBe(email);
+    },
+  );
+});
+
+describe('phone credential store', () => {
+  it('saves, reads and deletes per exact e-mail', async () => {
+    await credentialStore.savePassword('Owner@example.com', 'upper');
+    await credentialStore.savePassword('owner@example.com', 'lower');
+    await credentialStore.deletePassword('owner@example.com');
+
+    expect(await credentialStore.readPassword('Owner@example.com')).toBe('upper');
+    expect(await credentialStore.readPassword('owner@example.com')).toBeNull();
+  });
+});

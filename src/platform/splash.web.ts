@@ -1,0 +1,5 @@
+// The page has no native splash screen.
+
+export function preventSplashAutoHide(): void {}
+
+export function hideSplash(): void {}

@@ -1,0 +1,23 @@
+/** Device key-value storage whose values are kept encrypted at rest. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Saved accounts' passwords, keyed by the e-mail exactly as typed (letter case counts). */
+export interface CredentialStore {
+  savePassword(email: string, password: string): Promise<void>;
+  readPassword(email: string): Promise<string | null>;
+  deletePassword(email: string): Promise<void>;
+}
+
+export interface VersionInfo {
+  /** The app's version name; empty when it cannot be told. */
+  versionName: string;
+  /** The running over-the-air update's label, empty when the build's own bundle runs. */
+  updateLabel: string;
+}
+
+/** Returns true to consume the back press; false passes it on to the handler registered before. */
+export type HardwareBackHandler = () => boolean;
