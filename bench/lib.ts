@@ -29,25 +29,49 @@ export function buildApp(apiBase: string, dir: string): void {
 }
 
 /**
- * The same toolchain drawing a single View: a throwaway Expo project beside the app that shares its
- * node_modules, so both builds differ only in what they draw.
+ * A throwaway Expo project beside the app that shares its node_modules and may import from `src/`,
+ * so a benchmark page is built with exactly the app's toolchain.
  */
-export function buildBaseline(dir: string): void {
-  const project = path.join(outDir, 'baseline-project');
+export function buildSideProject(name: string, entrySource: string, dir: string): void {
+  const project = path.join(outDir, `${name}-project`);
   fs.rmSync(project, { recursive: true, force: true });
   fs.mkdirSync(project, { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
   fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
   fs.writeFileSync(
+    path.join(project, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(root)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  fs.writeFileSync(
     path.join(project, 'package.json'),
-    JSON.stringify({ name: 'baseline', version: '1.0.0', private: true, main: 'index.js' }),
+    JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }),
   );
   fs.writeFileSync(
     path.join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'Baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   );
-  fs.writeFileSync(
-    path.join(project, 'index.js'),
+  fs.writeFileSync(path.join(project, 'index.js'), entrySource);
+  execFileSync(
+    'node',
+    [path.join(root, 'node_modules/.bin/expo'), 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+}
+
+/** The same toolchain drawing a single View. */
+export function buildBaseline(dir: string): void {
+  buildSideProject(
+    'baseline',
     [
       "import React from 'react';",
       "import { AppRegistry, View } from 'react-native';",
@@ -56,11 +80,7 @@ export function buildBaseline(dir: string): void {
       "AppRegistry.runApplication('Baseline', { rootTag: document.getElementById('root') });",
       '',
     ].join('\n'),
-  );
-  execFileSync(
-    'node',
-    [path.join(root, 'node_modules/.bin/expo'), 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
-    { cwd: project, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+    dir,
   );
 }
 

@@ -17,7 +17,7 @@ function tabOptions(label: keyof TabParamList, image: TabImageName): BottomTabNa
         label={label}
         image={image}
         focused={props['aria-selected'] === true}
-        onPress={props.onPress ?? undefined}
+        onPress={(event) => props.onPress?.(event)}
       />
     ),
   };

@@ -1,0 +1,2 @@
+// The calendar module alone: the package's index also pulls in its agenda, timeline and list views.
+export { default as CalendarView } from 'react-native-calendars/src/calendar';

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Colors, Fonts } from '../theme';
+import { NeoCard } from './NeoCard';
+import { PlainTable } from './PlainTable';
+import { SectionedTable } from './SectionedTable';
+import type { TableSection } from './tableTypes';
+
+export interface DataTableCardProps {
+  /** Plain mode: records; sectioned mode: sections with a `title` and a `data` list of records. */
+  data?: readonly object[] | readonly TableSection[] | null;
+  /** The record field shown in each column, in column order. */
+  keys: readonly string[];
+  /** Column header texts; shown in plain mode only. */
+  headers?: readonly string[];
+  section?: boolean;
+  /** A caption above the table. */
+  header?: string;
+  primaryColor?: string;
+  secondaryColor?: string;
+  tertiaryColor?: string;
+  textColor?: string;
+  headerTextColor?: string;
+}
+
+export function DataTableCard({
+  data,
+  keys,
+  headers,
+  section = false,
+  header,
+  primaryColor = Colors.tablePrimary,
+  secondaryColor = Colors.tableSecondary,
+  tertiaryColor = Colors.tableTertiary,
+  textColor = Colors.tableText,
+  headerTextColor = Colors.tableHeaderText,
+}: DataTableCardProps) {
+  const colors = { primaryColor, secondaryColor, tertiaryColor, textColor, headerTextColor };
+  // Answers are not trusted to hold lists where lists belong.
+  const rows: readonly unknown[] = Array.isArray(data) ? data : [];
+  const columns = Array.isArray(keys) ? keys : [];
+  return (
+    <NeoCard inner styles={[styles.card, section && styles.sectioned]}>
+      {header ? <Text style={[styles.caption, { color: primaryColor }]}>{header}</Text> : null}
+      {section ? (
+        <SectionedTable sections={rows} keys={columns} colors={colors} />
+      ) : (
+        <PlainTable
+          data={rows}
+          keys={columns}
+          headers={Array.isArray(headers) ? headers : []}
+          colors={colors}
+        />
+      )}
+    </NeoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginVertical: 10, borderRadius: 10 },
+  // The section list needs a bounded height to virtualise: the card takes the space its parent gives.
+  sectioned: { flex: 1 },
+  caption: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, padding: 10 },
+});

@@ -1,0 +1,55 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Colors } from '../theme';
+
+export interface TableRowProps {
+  cells: readonly string[];
+  backgroundColor: string;
+  textStyle: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One row of equal cells with thin white lines between them. */
+export function TableRow({ cells, backgroundColor, textStyle, style }: TableRowProps) {
+  return (
+    <View style={[styles.row, { backgroundColor }, style]}>
+      {cells.map((cell, index) => (
+        <Text key={index} style={[styles.cell, index > 0 && styles.divided, textStyle]}>
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export interface RecordRowProps {
+  record: unknown;
+  keys: readonly string[];
+  cellText: (record: unknown, key: string) => string;
+  backgroundColor: string;
+  textStyle: StyleProp<TextStyle>;
+}
+
+/** A record's row; memoised so a long sectioned list does not redraw rows that did not change. */
+export const RecordRow = memo(function RecordRow({
+  record,
+  keys,
+  cellText,
+  backgroundColor,
+  textStyle,
+}: RecordRowProps) {
+  return (
+    <TableRow
+      cells={keys.map((key) => cellText(record, key))}
+      backgroundColor={backgroundColor}
+      textStyle={textStyle}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  cell: { flex: 1, textAlign: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.white },
+});

@@ -1,0 +1,36 @@
+/** The palette. Screens name colours from here rather than writing literals. */
+export const Colors = {
+  /** Primary: buttons, outlines, selected marks, header tints. */
+  appCore1: '#6654CC',
+  /** Secondary: tab labels, spinners, calendar days. */
+  appCore2: '#57D9A3',
+  error: '#D51B1B',
+  black: '#313131',
+  white: '#FFFFFF',
+  /** Behind the calendar overlay. */
+  windowTint: 'rgba(0, 0, 0, 0.4)',
+
+  /** The soft-shadow surface: cards, header strip, tab bar. */
+  neoSurface: '#EEEEEE',
+  /** Loading and start-up backgrounds. */
+  lightGrey: '#eee',
+  darkGrey: '#444',
+  disabledDay: '#DDDDDD',
+  boxBorder: '#E5E5E5',
+  cardBorder: '#ddd',
+  headerTitle: '#8978D4',
+  shadowDark: '#000',
+  shadowLight: '#FFFFFF',
+  tabShadow: 'green',
+
+  gradientStart: '#667eea',
+  gradientEnd: '#764ba2',
+
+  tablePrimary: '#73c1a9',
+  tableSecondary: 'rgba(115, 193, 169, 0.2)',
+  tableTertiary: 'rgba(115, 193, 169, 0.1)',
+  tableText: '#007991',
+  tableHeaderText: '#fff',
+} as const;
+
+export type ColorName = keyof typeof Colors;

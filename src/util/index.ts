@@ -1,0 +1,4 @@
+export { formatCurrency } from './formatCurrency';
+export { DateHelper } from './DateHelper';
+export { TextHelper } from './TextHelper';
+export { readDecimal, fixed2, twoDecimals, displayText } from './numberText';

@@ -1,0 +1,50 @@
+import { displayText, readDecimal, twoDecimals } from './numberText';
+
+describe('readDecimal', () => {
+  it.each<[value: unknown, expected: number | null]>([
+    [5, 5],
+    [1234.5, 1234.5],
+    ['12', 12],
+    [' 12.5 ', 12.5],
+    ['-3', -3],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['', null],
+    ['12abc', null],
+    ['0x1F', null],
+    ['Infinity', null],
+    [NaN, null],
+    [null, null],
+    [true, null],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readDecimal(value)).toBe(expected);
+  });
+});
+
+describe('twoDecimals', () => {
+  it.each<[value: unknown, expected: string]>([
+    [7, '7.00'],
+    [12.5, '12.50'],
+    [1.005, '1.01'],
+    [-1.005, '-1.01'],
+    ['99.999', '100.00'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['n/a', '0.00'],
+  ])('%p -> %p', (value, expected) => {
+    expect(twoDecimals(value)).toBe(expected);
+  });
+});
+
+describe('displayText', () => {
+  it.each<[value: unknown, expected: string]>([
+    [undefined, ''],
+    [null, ''],
+    ['Paneer Tikka', 'Paneer Tikka'],
+    [120, '120'],
+    [false, 'false'],
+    [{ a: 1 }, '{"a":1}'],
+  ])('%p -> %p', (value, expected) => {
+    expect(displayText(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,42 @@
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The number a value reads as: a finite number, or a text holding one decimal number (blanks around it
+ * allowed). Anything else, including hex and "Infinity", reads as nothing.
+ */
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Rounded to the nearest hundredth and written with exactly two decimals: 7 -> "7.00", 1.005 -> "1.01".
+ * Shifting by the exponent in the text keeps 1.005 from rounding down the way (1.005).toFixed(2) does.
+ */
+export function fixed2(n: number): string {
+  const shifted = Math.round(Number(`${Math.abs(n)}e2`));
+  const rounded = Math.sign(n) * Number(`${shifted}e-2`);
+  return Number.isFinite(rounded) ? rounded.toFixed(2) : n.toFixed(2);
+}
+
+/** Two decimals of a value that may be missing or not a number; both count as 0. */
+export function twoDecimals(value: unknown): string {
+  return fixed2(readDecimal(value) ?? 0);
+}
+
+/** A value as display text: missing and null show nothing, records show as JSON. */
+export function displayText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
