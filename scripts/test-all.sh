@@ -4,6 +4,8 @@
 # Ends with one line "N passed, N failed": each test counts once, each other check counts once.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# Expo reads CI as a flag and rejects an empty one.
+if [ -z "${CI:-}" ]; then unset CI; fi
 
 passed=0
 failed=0
@@ -16,8 +18,8 @@ check() { # check <name> <command...>: a whole command that counts as one result
   if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); failures+=("$name"); fi
 }
 
-count_json() { # count_json <file> <label>: adds a test runner's own counts
-  local file="$1" label="$2" p f
+count_json() { # count_json <file> <label> <exit code>: adds a test runner's own counts
+  local file="$1" label="$2" code="$3" p f
   if [ -f "$file" ]; then
     read -r p f < <(node -e '
       const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
@@ -27,6 +29,8 @@ count_json() { # count_json <file> <label>: adds a test runner's own counts
   else
     p=0; f=1
   fi
+  # A runner that failed without a failing test (it could not start, a suite did not load) still fails.
+  if [ "$code" -ne 0 ] && [ "$f" -eq 0 ]; then f=1; fi
   passed=$((passed + p)); failed=$((failed + f))
   [ "$f" -gt 0 ] && failures+=("$label")
   return 0
@@ -45,12 +49,16 @@ check "type-check (web build)" node_modules/.bin/tsc -p tsconfig.web.json --noEm
 check "lint" node_modules/.bin/eslint . --max-warnings=0
 
 echo "== unit and component tests"
-node_modules/.bin/jest --ci --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
-count_json "$out/jest.json" "unit and component tests"
+node_modules/.bin/jest --ci --json --outputFile="$out/jest.json" > "$out/jest.log" 2>&1
+code=$?
+tail -n 40 "$out/jest.log"
+count_json "$out/jest.json" "unit and component tests" "$code"
 
 echo "== browser tests"
-PW_JSON_OUTPUT="$out/pw.json" CI="${CI:-}" node_modules/.bin/playwright test 2>&1 | tail -n 60
-count_json "$out/pw.json" "browser tests"
+PW_JSON_OUTPUT="$out/pw.json" node_modules/.bin/playwright test > "$out/pw.log" 2>&1
+code=$?
+tail -n 60 "$out/pw.log"
+count_json "$out/pw.json" "browser tests" "$code"
 
 check "Android bundle" bash -c 'EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 node node_modules/.bin/expo export --platform android --output-dir dist-android >/dev/null'
 

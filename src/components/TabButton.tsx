@@ -23,6 +23,7 @@ export function TabButton({ label, image, focused, onPress, accessibilityRole = 
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
       accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       style={styles.pressable}
     >
       <NeoCard inner={focused} darkShadowColor={Colors.tabShadow} styles={styles.box}>
