@@ -25,7 +25,10 @@ export const chromiumArgs = [
 ];
 
 export function buildApp(apiBase: string, dir: string): void {
-  execFileSync('bash', [path.join(root, 'scripts/build-web.sh'), apiBase, dir], { cwd: root, stdio: 'inherit' });
+  execFileSync('bash', [path.join(root, 'scripts/build-web.sh'), apiBase, dir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }
 
 /**
@@ -59,7 +62,15 @@ export function buildSideProject(name: string, entrySource: string, dir: string)
   fs.writeFileSync(path.join(project, 'index.js'), entrySource);
   execFileSync(
     'node',
-    [path.join(root, 'node_modules/.bin/expo'), 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+    [
+      path.join(root, 'node_modules/.bin/expo'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      dir,
+      '--clear',
+    ],
     {
       cwd: project,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -116,18 +127,25 @@ export function serveStatic(dir: string): Promise<{ url: string; close: () => Pr
 }
 
 /** The stand-in back office serving a build, on a port of its own. */
-export async function startBackoffice(staticDir: string, port: number): Promise<{ url: string; stop: () => void }> {
-  const child: ChildProcess = spawn(process.execPath, [path.join(root, 'node_modules/.bin/tsx'), 'backoffice/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      BACKOFFICE_PORT: String(port),
-      BACKOFFICE_HOST: '127.0.0.1',
-      BACKOFFICE_STATIC_DIR: staticDir,
-      BACKOFFICE_QUIET: '1',
+export async function startBackoffice(
+  staticDir: string,
+  port: number,
+): Promise<{ url: string; stop: () => void }> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/.bin/tsx'), 'backoffice/main.ts'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        BACKOFFICE_PORT: String(port),
+        BACKOFFICE_HOST: '127.0.0.1',
+        BACKOFFICE_STATIC_DIR: staticDir,
+        BACKOFFICE_QUIET: '1',
+      },
+      stdio: 'ignore',
     },
-    stdio: 'ignore',
-  });
+  );
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100; i += 1) {
     try {

@@ -7,7 +7,16 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 
-import { buildApp, buildBaseline, chromiumArgs, chromiumPath, median, outDir, serveStatic, startBackoffice } from './lib';
+import {
+  buildApp,
+  buildBaseline,
+  chromiumArgs,
+  chromiumPath,
+  median,
+  outDir,
+  serveStatic,
+  startBackoffice,
+} from './lib';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 
@@ -48,7 +57,9 @@ async function main() {
     }
     const a = median(app);
     const b = median(base);
-    console.log(`sign-in drawn after ${a.toFixed(0)} ms (median of ${runs}); one View after ${b.toFixed(0)} ms`);
+    console.log(
+      `sign-in drawn after ${a.toFixed(0)} ms (median of ${runs}); one View after ${b.toFixed(0)} ms`,
+    );
     console.log(`start-up ratio: ${(a / b).toFixed(2)} (goal <= 1.3)`);
   } finally {
     await browser.close();

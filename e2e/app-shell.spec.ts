@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 const demo = { email: 'owner@spicegarden.demo', password: 'garden123' };
 
 test.describe('application frame', () => {
-  test('a first start shows sign-in; signing in opens the four tabs, each with its stack', async ({ page }) => {
+  test('a first start shows sign-in; signing in opens the four tabs, each with its stack', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('SignIn')).toBeVisible();
 

@@ -47,6 +47,7 @@ export CHROMIUM_PATH
 check "type-check (phone build)" node_modules/.bin/tsc -p tsconfig.json --noEmit
 check "type-check (web build)" node_modules/.bin/tsc -p tsconfig.web.json --noEmit
 check "lint" node_modules/.bin/eslint . --max-warnings=0
+check "format" node_modules/.bin/prettier --check --log-level warn "src/**/*.{ts,tsx}" "backoffice/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "*.ts"
 
 echo "== unit and component tests"
 node_modules/.bin/jest --ci --json --outputFile="$out/jest.json" > "$out/jest.log" 2>&1

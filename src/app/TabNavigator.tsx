@@ -43,7 +43,11 @@ export default function TabNavigator() {
       }}
     >
       <Tab.Screen name="Home" component={HomeStackScreen} options={tabOptions('Home', 'tab_home_active')} />
-      <Tab.Screen name="Report" component={ReportStackScreen} options={tabOptions('Report', 'tab_report_active')} />
+      <Tab.Screen
+        name="Report"
+        component={ReportStackScreen}
+        options={tabOptions('Report', 'tab_report_active')}
+      />
       <Tab.Screen name="Void" component={VoidStackScreen} options={tabOptions('Void', 'tab_void_active')} />
       <Tab.Screen
         name="Settings"
