@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 base="$1"; out="$2"
 # Expo reads CI as a flag and rejects an empty one.
 if [ -z "${CI:-}" ]; then unset CI; fi
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_BASE_URL="$base" \
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
+  EXPO_PUBLIC_API_BASE_URL="$base" \
   node node_modules/.bin/expo export --platform web --output-dir "$out" --clear >/dev/null
 echo "Built $out for $base"

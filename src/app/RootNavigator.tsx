@@ -1,21 +1,33 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { Suspense, lazy } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../store/hooks';
+import { Colors } from '../theme';
+import { createHeaderlessStackNavigator } from './headerlessStack';
 import type { RootStackParamList } from './routes';
 import { Screens } from './screenRegistry';
 import StartupGate from './StartupGate';
-import TabNavigator from './TabNavigator';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RootStack = createHeaderlessStackNavigator<RootStackParamList>();
+
+// The tabs and every screen in them load apart from the sign-in screen, so a first start downloads
+// only what sign-in needs.
+const TabNavigator = lazy(() => import('./TabNavigator'));
+
+function TreeLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={Colors.appCore2} accessibilityLabel="Loading" />
+    </View>
+  );
+}
 
 function GateTree() {
   return (
-    <RootStack.Navigator screenOptions={{ headerShown: false }}>
+    <RootStack.Navigator>
       <RootStack.Screen name="AppContent" component={StartupGate} />
     </RootStack.Navigator>
   );
@@ -23,7 +35,7 @@ function GateTree() {
 
 function SignInTree() {
   return (
-    <RootStack.Navigator screenOptions={{ headerShown: false }}>
+    <RootStack.Navigator>
       <RootStack.Screen name="SignIn" component={Screens.SignIn} />
     </RootStack.Navigator>
   );
@@ -36,7 +48,11 @@ function treeFor(appState: number) {
     case 1:
       return <SignInTree key="signin" />;
     case 2:
-      return <TabNavigator key="tabs" />;
+      return (
+        <Suspense key="tabs" fallback={<TreeLoading />}>
+          <TabNavigator />
+        </Suspense>
+      );
     default:
       return null;
   }
@@ -63,4 +79,5 @@ export default function RootNavigator({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#eee' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eee' },
 });
