@@ -10,7 +10,8 @@ const found = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) walk(full);
-    else if (/^Montserrat_.*\.ttf$/.test(entry.name)) found.push('/' + path.relative(out, full).split(path.sep).join('/'));
+    else if (/^Montserrat_.*\.ttf$/.test(entry.name))
+      found.push('/' + path.relative(out, full).split(path.sep).join('/'));
   }
 })(path.join(out, 'assets'));
 const links = found
