@@ -14,7 +14,7 @@ import RootNavigator from './RootNavigator';
 
 // Before the root is first drawn: updates are checked at every start and only take effect at the
 // next one; the splash stays up until our own first drawing.
-applyUpdatePolicy();
+void applyUpdatePolicy();
 preventSplashAutoHide();
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
