@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 
-import { buildSideProject, chromiumArgs, chromiumPath, median, outDir, root, serveStatic } from './lib';
+import { buildComponentPage, chromiumArgs, chromiumPath, median, outDir, serveStatic } from './lib';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -67,19 +67,7 @@ async function scrollToEnd(
 
 async function main() {
   const dir = path.join(outDir, 'table-web');
-  const entry = JSON.stringify(path.join(root, 'bench/pages/TableBench'));
-  buildSideProject(
-    'tablebench',
-    [
-      "import 'expo';",
-      "import { AppRegistry } from 'react-native';",
-      `import TableBench from ${entry};`,
-      "AppRegistry.registerComponent('TableBench', () => TableBench);",
-      "AppRegistry.runApplication('TableBench', { rootTag: document.getElementById('root') });",
-      '',
-    ].join('\n'),
-    dir,
-  );
+  buildComponentPage('tablebench', 'bench/pages/TableBench', dir);
   const server = await serveStatic(dir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {

@@ -7,22 +7,7 @@ import path from 'node:path';
 export const root = path.resolve(__dirname, '..');
 export const outDir = path.join(root, 'bench', 'out');
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('bash', [path.join(root, 'scripts/ensure-chromium.sh')], { encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .pop()!;
-}
-
-export const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-];
+export { chromiumArgs, chromiumPath } from '../e2e/browser';
 
 export function buildApp(apiBase: string, dir: string): void {
   execFileSync('bash', [path.join(root, 'scripts/build-web.sh'), apiBase, dir], {
@@ -76,6 +61,23 @@ export function buildSideProject(name: string, entrySource: string, dir: string)
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
+  );
+}
+
+/** A page drawing the default export of `componentPath` (a file of this project), built as above. */
+export function buildComponentPage(name: string, componentPath: string, dir: string): void {
+  const component = JSON.stringify(path.join(root, componentPath));
+  buildSideProject(
+    name,
+    [
+      "import 'expo';",
+      "import { AppRegistry } from 'react-native';",
+      `import Page from ${component};`,
+      `AppRegistry.registerComponent(${JSON.stringify(name)}, () => Page);`,
+      `AppRegistry.runApplication(${JSON.stringify(name)}, { rootTag: document.getElementById('root') });`,
+      '',
+    ].join('\n'),
+    dir,
   );
 }
 

@@ -1,26 +1,14 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
-import { buildSideProject, outDir, root, serveStatic } from '../bench/lib';
+import { buildComponentPage, outDir, serveStatic } from '../bench/lib';
 
 let server: { url: string; close: () => Promise<void> };
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   const dir = path.join(outDir, 'gallery-web');
-  const gallery = JSON.stringify(path.join(root, 'e2e/pages/Gallery'));
-  buildSideProject(
-    'gallery',
-    [
-      "import 'expo';",
-      "import { AppRegistry } from 'react-native';",
-      `import Gallery from ${gallery};`,
-      "AppRegistry.registerComponent('Gallery', () => Gallery);",
-      "AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') });",
-      '',
-    ].join('\n'),
-    dir,
-  );
+  buildComponentPage('gallery', 'e2e/pages/Gallery', dir);
   server = await serveStatic(dir);
 });
 
