@@ -8,5 +8,5 @@ if [ -z "${CI:-}" ]; then unset CI; fi
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   EXPO_PUBLIC_API_BASE_URL="$base" \
   node node_modules/.bin/expo export --platform web --output-dir "$out" --clear >/dev/null
-node scripts/preload-fonts.js "$out"
+node scripts/preload-fonts.mjs "$out"
 echo "Built $out for $base"

@@ -40,6 +40,10 @@ const sale = {
  * Every shared view on one page, with the calendar overlay on top, so a browser test can look at
  * the soft shadows, the fonts and the table rules together.
  */
+// "?calendar=off" leaves the overlay away so the views under it can be looked at.
+const showCalendar =
+  typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('calendar');
+
 export default function Gallery() {
   const [loaded, error] = useFonts(fontAssets);
   if (!loaded && !error) return null;
@@ -89,7 +93,7 @@ export default function Gallery() {
           <ApiError errorMsg="Somethings not right..." />
         </View>
       </ScrollView>
-      <OpenCalendar dateFor="fromDate" callBack={() => undefined} />
+      {showCalendar ? <OpenCalendar dateFor="fromDate" callBack={() => undefined} /> : null}
     </View>
   );
 }

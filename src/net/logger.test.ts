@@ -44,6 +44,12 @@ const cases: Case[] = [
     line: '✉️ POST /index/refreshToken',
   },
   {
+    what: 'an absolute address on a client without a base',
+    baseURL: '',
+    send: (c) => c.post('https://pos.example/api/feedback/index?return=json&key=K-SECRET-KEY'),
+    line: '✉️ POST /api/feedback/index',
+  },
+  {
     what: 'a relative path with a fragment',
     baseURL: 'https://pos.example/api/',
     send: (c) => c.post('sale/view?id=1&store=2#K-SECRET-KEY'),
@@ -74,14 +80,26 @@ describe('installRequestLogger', () => {
     log = jest.fn();
   });
 
-  it.each(cases)('writes one line for $what, with no secret in it', async ({ baseURL, send, line }) => {
-    client.defaults.baseURL = baseURL;
-    installRequestLogger(client, log);
-    await send(client);
+  // The phone's URL takes a relative text without complaint and reads its path as "/".
+  const { URL: PhoneURL } = jest.requireActual<{ URL: typeof URL }>('react-native/Libraries/Blob/URL');
 
-    expect(log.mock.calls).toEqual([[line]]);
-    const written = JSON.stringify(log.mock.calls);
-    for (const secret of SECRETS) expect(written).not.toContain(secret);
+  describe.each([
+    ['the browser', URL],
+    ['the phone', PhoneURL],
+  ])("with %s's URL", (_where, urlClass) => {
+    const realURL = globalThis.URL;
+    beforeEach(() => void (globalThis.URL = urlClass));
+    afterEach(() => void (globalThis.URL = realURL));
+
+    it.each(cases)('writes one line for $what, with no secret in it', async ({ baseURL, send, line }) => {
+      client.defaults.baseURL = baseURL;
+      installRequestLogger(client, log);
+      await send(client);
+
+      expect(log.mock.calls).toEqual([[line]]);
+      const written = JSON.stringify(log.mock.calls);
+      for (const secret of SECRETS) expect(written).not.toContain(secret);
+    });
   });
 
   it('leaves the request as it was', async () => {

@@ -3,6 +3,8 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { apiInstance } from './clients';
 
 const SIGN = '\u2709\uFE0F';
+// scheme "://" authority, then the path if any
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\/[^/]*(\/.*)?$/is;
 
 type Log = (line: string) => void;
 
@@ -22,12 +24,12 @@ export function requestPath(url: string | undefined, baseURL: string | undefined
   if (base !== '' && (address === base || address.startsWith(`${base}/`))) {
     return address.slice(base.length) || '/';
   }
-  try {
-    return new URL(address).pathname;
-  } catch {
-    // Not absolute: a path relative to the client's base, which axios will join on.
-    return `/${address.replace(/^\/+/, '')}`;
-  }
+  // Parsed here rather than with `URL`: React Native's URL takes a relative text without complaint and
+  // then gives "/" as its path.
+  const absolute = ABSOLUTE.exec(address);
+  if (absolute) return absolute[1] ?? '/';
+  // Not absolute: a path relative to the client's base, which axios will join on.
+  return `/${address.replace(/^\/+/, '')}`;
 }
 
 /** Writes one line per request sent by the client; installing it again replaces the earlier one. */

@@ -42,9 +42,14 @@ interface Layout {
   count: number;
 }
 
+// Far more than any record of this app needs. A larger count was not written here, and walking its
+// chunks would hold up every later read and write behind it.
+const MAX_CHUNKS = 10000;
+
 function parseLayout(text: string | null): Layout | null {
-  const match = text === null ? null : /^([ab]):(\d+)$/.exec(text);
-  return match ? { slot: match[1] as Slot, count: Number(match[2]) } : null;
+  const match = text === null ? null : /^([ab]):(\d{1,5})$/.exec(text);
+  const count = match ? Number(match[2]) : 0;
+  return match && count >= 1 && count <= MAX_CHUNKS ? { slot: match[1] as Slot, count } : null;
 }
 
 /**
@@ -96,6 +101,7 @@ export function createChunkedStorage(backend: KeyValueBackend, chunkBytes = CHUN
         const previous = parseLayout(await backend.getItemAsync(key));
         const slot: Slot = previous?.slot === 'a' ? 'b' : 'a';
         const chunks = splitByUtf8Bytes(value, chunkBytes);
+        if (chunks.length > MAX_CHUNKS) throw new Error('The value is too large to store.');
         for (let i = 0; i < chunks.length; i += 1)
           await backend.setItemAsync(chunkKey(key, slot, i), chunks[i]);
         await backend.setItemAsync(key, `${slot}:${chunks.length}`);

@@ -69,6 +69,20 @@ describe('phone secure storage', () => {
     await expect(secureStorage.setItem('a/b', 'x')).rejects.toThrow();
   });
 
+  it.each(['a:99999999999', 'b:0', 'c:1', '{"authReducer":{}}'])(
+    'takes a stored layout it did not write (%j) as no value, and writes and removes past it',
+    async (layout) => {
+      mockEntries.set('root', layout);
+      expect(await secureStorage.getItem('root')).toBeNull();
+      await secureStorage.setItem('root', 'fresh');
+      expect(await secureStorage.getItem('root')).toBe('fresh');
+
+      mockEntries.set('root', layout);
+      await secureStorage.removeItem('root');
+      expect(mockEntries.has('root')).toBe(false);
+    },
+  );
+
   it('keeps the order of concurrent writes', async () => {
     await Promise.all(['a'.repeat(5000), 'b', 'c'.repeat(3000)].map((v) => secureStorage.setItem('root', v)));
     expect(await secureStorage.getItem('root')).toBe('c'.repeat(3000));

@@ -56,13 +56,17 @@ const goodAuth = { APIkey: 'key-9', AuthToken: SECRET, RefreshToken: 'ref-9' };
 const goodAccounts = [{ email: 'owner@outlet.in', active: true }];
 const goodNotifications = { notification_list: [{ title: 'Hi', body: SECRET }] };
 
-let warn: jest.SpyInstance;
+// Nothing but the request logger writes a log line, so persistence failures stay off the console.
+let consoleCalls: jest.SpyInstance[];
+const logged = () => consoleCalls.flatMap((spy) => spy.mock.calls as unknown[]);
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
 });
 afterEach(async () => {
   await flushPersistence();
-  warn.mockRestore();
+  for (const spy of consoleCalls) spy.mockRestore();
 });
 
 describe('loading', () => {
@@ -72,7 +76,7 @@ describe('loading', () => {
     expect(state.authReducer).toEqual({ APIkey: '', AuthToken: '', RefreshToken: '' });
     expect(state.accounts).toEqual([]);
     expect(state.notificationListReducer).toEqual({ notification_list: [] });
-    expect(warn).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
   });
 
   it('restores after sign-in and restart: session and accounts exactly, appState 0, no redirect', async () => {
@@ -125,12 +129,11 @@ describe('loading', () => {
         getItem: async () => ({ token: SECRET }) as unknown as string,
       }),
     },
-  ])('a record that cannot be read ($name) starts afresh with one log line', async ({ storage }) => {
+  ])('a record that cannot be read ($name) starts afresh without logging', async ({ storage }) => {
     const state = (await createAppStore(storage())).getState();
     expect(state.authReducer.AuthToken).toBe('');
     expect(state.accounts).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(warn.mock.calls)).not.toContain(SECRET);
+    expect(logged()).toEqual([]);
   });
 
   it.each<{ name: string; stored: Record<string, unknown>; dropped: string }>([
@@ -167,9 +170,7 @@ describe('loading', () => {
           expect(loaded[key]).toEqual(stored[key]);
         }
       }
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(String(warn.mock.calls[0][0])).toContain(dropped);
-      expect(JSON.stringify(warn.mock.calls)).not.toContain(SECRET);
+      expect(logged()).toEqual([]);
     },
   );
 
@@ -230,6 +231,26 @@ describe('writing', () => {
     });
   });
 
+  // However many microtask turns pass between two changes, the write of the second is never swallowed,
+  // including a change landing just as the first write ends.
+  it.each(Array.from({ length: 10 }, (_, turns) => turns))(
+    'a change %i microtask turns after another still reaches storage',
+    async (turns) => {
+      const device = memoryStorage();
+      const store = makeStore();
+      const persisted = persistStore(store, device.storage);
+      store.dispatch(updateAuthToken(session));
+      for (let i = 0; i < turns; i += 1) await Promise.resolve();
+      store.dispatch(addAccount({ email: 'late@outlet.in', active: true }));
+      await persisted.flush();
+      expect(device.stored()).toEqual({
+        authReducer: goodAuth,
+        notificationListReducer: { notification_list: [] },
+        accounts: [{ email: 'late@outlet.in', active: true }],
+      });
+    },
+  );
+
   it('a burst of dispatches in one turn is one write', async () => {
     const device = memoryStorage();
     const store = makeStore({ authReducer: goodAuth, notificationListReducer: goodNotifications });
@@ -245,7 +266,7 @@ describe('writing', () => {
     });
   });
 
-  it('a failing write is logged once without content, and the next change still reaches storage', async () => {
+  it('a failing write stays silent, and the next change still reaches storage', async () => {
     const device = memoryStorage();
     const setItem = device.storage.setItem as jest.Mock;
     const realSetItem = setItem.getMockImplementation()!;
@@ -259,8 +280,7 @@ describe('writing', () => {
     await persisted.flush();
     store.dispatch(addAccount({ email: 'a@outlet.in', active: true }));
     await persisted.flush();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(warn.mock.calls)).not.toContain(SECRET);
+    expect(logged()).toEqual([]);
 
     setItem.mockImplementation(realSetItem);
     store.dispatch(setAppState(2));

@@ -28,14 +28,10 @@ const shapeChecks: { [K in PersistedKey]: (value: unknown) => value is Persisted
     value.every((entry) => isRecord(entry) && isText(entry.email) && typeof entry.active === 'boolean'),
 };
 
-// The record holds the session token: diagnostics name the problem, never the content.
-function warn(message: string): void {
-  console.warn(`[persistence] ${message}`);
-}
-
 /**
  * Reads the persisted slices. Anything unreadable starts from its initial value; a damaged record never
- * stops the app from starting.
+ * stops the app from starting. Failures here and in writing stay silent: the request logger's line is the
+ * app's only log.
  */
 export async function loadPersistedState(
   storage: SecureStorage = secureStorage,
@@ -44,7 +40,6 @@ export async function loadPersistedState(
   try {
     raw = await storage.getItem(PERSIST_KEY);
   } catch {
-    warn('stored state could not be read; starting from initial values');
     return {};
   }
   if (raw === null || raw === undefined) return {};
@@ -55,24 +50,13 @@ export async function loadPersistedState(
   } catch {
     parsed = undefined;
   }
-  if (!isRecord(parsed)) {
-    warn('stored state is not a readable record; starting from initial values');
-    return {};
-  }
+  if (!isRecord(parsed)) return {};
 
   const restored: Partial<PersistedState> = {};
-  const rejected: PersistedKey[] = [];
   for (const key of PERSISTED_KEYS) {
     if (!(key in parsed)) continue;
     const value = parsed[key];
-    if (shapeChecks[key](value)) {
-      (restored as Record<PersistedKey, unknown>)[key] = value;
-    } else {
-      rejected.push(key);
-    }
-  }
-  if (rejected.length > 0) {
-    warn(`stored ${rejected.join(', ')} had an unexpected shape; starting those from initial values`);
+    if (shapeChecks[key](value)) (restored as Record<PersistedKey, unknown>)[key] = value;
   }
   return restored;
 }
@@ -103,7 +87,6 @@ export function persistStore(store: AppStore, storage: SecureStorage = secureSto
   let stored = pickPersisted(store.getState());
   let running: Promise<void> | null = null;
   let again = false;
-  let failureLogged = false;
 
   async function writeLatest(): Promise<void> {
     do {
@@ -113,11 +96,8 @@ export function persistStore(store: AppStore, storage: SecureStorage = secureSto
       try {
         await storage.setItem(PERSIST_KEY, JSON.stringify(snapshot));
         stored = snapshot;
-        failureLogged = false;
       } catch {
         // Left unwritten, the snapshot differs from `stored`, so the next dispatch tries again.
-        if (!failureLogged) warn('state could not be written; will retry on the next change');
-        failureLogged = true;
       }
     } while (again);
   }
@@ -132,6 +112,8 @@ export function persistStore(store: AppStore, storage: SecureStorage = secureSto
       .then(writeLatest)
       .finally(() => {
         running = null;
+        // A change dispatched after the loop's last check but before this point only raised `again`.
+        if (again) schedule();
       });
   }
 

@@ -6,6 +6,9 @@ export type NoData = '';
 /** An id or key exactly as the server gives it: a number or a text. */
 export type PickerValue = string | number;
 
+/** A filter's choice: null once the picker's placeholder entry has been chosen, so requests leave it out. */
+export type PickerChoice = PickerValue | null;
+
 /** One entry of a drop-down picker or filter chip. */
 export interface PickerItem {
   value: PickerValue;
@@ -140,8 +143,8 @@ export interface ContainerState {
 export interface VoidSelectionState {
   storeItems: PickerItem[];
   cashierItems: PickerItem[];
-  store: PickerValue;
-  cashier: PickerValue;
+  store: PickerChoice;
+  cashier: PickerChoice;
   startDate: string;
   endDate: string;
 }

@@ -46,4 +46,13 @@ describe('formatCurrency', () => {
   ])('reads the leading integer of %p as %p', (value, expected) => {
     expect(formatCurrency(value, false)).toBe(expected);
   });
+
+  it('groups a very long digit text in one pass', () => {
+    const digits = '9'.repeat(1_000_000);
+    const shown = formatCurrency(digits, false);
+    expect(shown.startsWith('9,99,99,')).toBe(true);
+    expect(shown.endsWith(',99,999')).toBe(true);
+    expect(shown.replace(/,/g, '')).toBe(digits);
+    expect(shown.length - digits.length).toBe(499_999);
+  });
 });

@@ -24,11 +24,13 @@ function groupIndian(digits: string): string {
   if (digits.length <= 3) return digits;
   const head = digits.slice(0, -3);
   const tail = digits.slice(-3);
-  const pairs: string[] = [];
-  for (let end = head.length; end > 0; end -= 2) {
-    pairs.unshift(head.slice(Math.max(0, end - 2), end));
+  // Left to right, so a head of odd length opens with its single digit; unshift would make a long
+  // digit text take quadratic time.
+  const groups: string[] = [];
+  for (let start = 0, end = head.length % 2 || 2; start < head.length; start = end, end += 2) {
+    groups.push(head.slice(start, end));
   }
-  return `${pairs.join(',')},${tail}`;
+  return `${groups.join(',')},${tail}`;
 }
 
 /**

@@ -126,6 +126,13 @@ describe('login outcomes', () => {
       opensTabs: false,
     },
     {
+      name: 'failure with an empty message',
+      reply: { body: { status: 401, message: '' } },
+      errorMsg: SIGNIN_FALLBACK_ERROR,
+      result: 'empty',
+      opensTabs: false,
+    },
+    {
       name: 'failure whose message is not a text',
       reply: { body: { status: 401, message: { text: 'nope' } } },
       errorMsg: SIGNIN_FALLBACK_ERROR,
@@ -408,6 +415,17 @@ describe('automatic sign-in after a switch', () => {
     expect(store.getState().accounts).toEqual([
       { email: SPICE.email, active: false },
       { email: target.email, active: true },
+    ]);
+  });
+
+  it('sends what the fields hold when the 300 ms are up', async () => {
+    passwords.set(target.email, 'tandoor123');
+    await showWithRedirect();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'typed-meanwhile');
+    await act(async () => jest.advanceTimersByTime(300));
+
+    expect(loginServer.requests.map((r) => r.body)).toEqual([
+      { username: target.email, password: 'typed-meanwhile', platform: platformName },
     ]);
   });
 

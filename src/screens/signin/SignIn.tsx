@@ -55,7 +55,12 @@ export default function SignIn() {
   const [showSecret, setShowSecret] = useState(false);
   const [url, setUrl] = useState(getBaseUrl);
   const [urlReason, setUrlReason] = useState('');
-  const [autoSignIn, setAutoSignIn] = useState<Credentials | null>(null);
+  const [autoSignInArmed, setAutoSignInArmed] = useState(false);
+  // The automatic sign-in submits what the fields hold when its timer fires, like a tap on "SUBMIT".
+  const fields = useRef<Credentials>({ email: username, password });
+  useEffect(() => {
+    fields.current = { email: username, password };
+  }, [username, password]);
 
   const [pushTokenSender] = useState(() => createPushTokenSender(() => dispatch(readSession())));
   // The button is disabled while a login runs, but the automatic sign-in's timer may still fire.
@@ -101,7 +106,7 @@ export default function SignIn() {
         // Without a saved password the e-mail alone is filled in and the user types the password.
         if (!live || saved === null) return;
         setPassword(saved);
-        setAutoSignIn({ email, password: saved });
+        setAutoSignInArmed(true);
       });
     return () => {
       live = false;
@@ -110,10 +115,10 @@ export default function SignIn() {
 
   // Runs after the render that shows the filled fields, so the delay counts from when they show.
   useEffect(() => {
-    if (autoSignIn === null) return undefined;
-    const timer = setTimeout(() => void signIn(autoSignIn), AUTO_SIGN_IN_DELAY_MS);
+    if (!autoSignInArmed) return undefined;
+    const timer = setTimeout(() => void signIn(fields.current), AUTO_SIGN_IN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [autoSignIn, signIn]);
+  }, [autoSignInArmed, signIn]);
 
   const onSecretTap = () => {
     if (counter === 0) {

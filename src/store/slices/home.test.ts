@@ -41,6 +41,14 @@ describe('storeSelectionReducer', () => {
       action: store_updateObjStore({ obj_store: { '7': 'Koramangala' }, selected_store: allStores }),
       changes: { obj_stores: { '7': 'Koramangala' }, selected_store: allStores },
     },
+    {
+      name: 'an answer without a stores map leaves an empty one',
+      action: store_updateObjStore({
+        obj_store: null as unknown as Record<string, string>,
+        selected_store: allStores,
+      }),
+      changes: { obj_stores: {}, selected_store: allStores },
+    },
   ])('$name', ({ action, changes }) => {
     expectHandled(storeSelectionReducer, chosen, action, changes);
   });

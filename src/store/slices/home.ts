@@ -60,8 +60,12 @@ export function storeSelectionReducer(
       return { ...state, store: action.data };
     case STORE_SELECTION_UPDATE_STORE_ITEMS:
       return { ...state, storeItems: action.data };
-    case STORE_SELECTION_UPDATE_STORE_OBJECT:
-      return { ...state, obj_stores: action.data.obj_store, selected_store: action.data.selected_store };
+    case STORE_SELECTION_UPDATE_STORE_OBJECT: {
+      // `obj_store` is the answer's `stores` as received; the live-KOT cards index it, so it stays a record.
+      const { obj_store, selected_store } = action.data;
+      const isRecord = typeof obj_store === 'object' && obj_store !== null && !Array.isArray(obj_store);
+      return { ...state, obj_stores: isRecord ? obj_store : {}, selected_store };
+    }
     default:
       return state;
   }

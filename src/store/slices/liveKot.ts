@@ -18,8 +18,8 @@ import type {
   FromDate,
   LiveKotOrder,
   NoData,
+  PickerChoice,
   PickerItem,
-  PickerValue,
   ToDate,
 } from '../types';
 
@@ -47,7 +47,8 @@ export function LiveKotListReducer(
   const action = received as LiveKotListAction;
   switch (action.type) {
     case UPDATE_VOID_LIVEKOT_LIST:
-      return { ...state, voided_orders: action.data };
+      // The answer's `items` arrive unchanged; one without a list must not leave the cards without one.
+      return { ...state, voided_orders: Array.isArray(action.data) ? action.data : [] };
     default:
       return state;
   }
@@ -114,13 +115,13 @@ export interface LiveKotSelectionState {
   cashierItems: PickerItem[];
   tableItem: PickerItem[];
   caption: PickerItem[];
-  store: PickerValue;
+  store: PickerChoice;
   startDate: string;
   endDate: string;
 }
 
 export type LiveKotSelectionAction =
-  | { type: typeof LIVEKOT_SELECTION_UPDATE_STORE; data: PickerValue }
+  | { type: typeof LIVEKOT_SELECTION_UPDATE_STORE; data: PickerChoice }
   | { type: typeof LIVEKOT_SELECTION_UPDATE_START; data: FromDate }
   | { type: typeof LIVEKOT_SELECTION_UPDATE_END; data: ToDate }
   | { type: typeof LIVEKOT_SELECTION_UPDATE_DROP_ITEMS; data: DropItems };
@@ -138,7 +139,7 @@ export function initialLiveKotSelectionState(): LiveKotSelectionState {
   };
 }
 
-export function order_updateStore(value: PickerValue): LiveKotSelectionAction {
+export function order_updateStore(value: PickerChoice): LiveKotSelectionAction {
   return { type: LIVEKOT_SELECTION_UPDATE_STORE, data: value };
 }
 

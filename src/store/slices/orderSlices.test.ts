@@ -100,6 +100,18 @@ describe.each([
     { name: 'store', before, action: make.store('7'), changes: { store: '7' } },
     { name: 'cashier', before, action: make.cashier(11), changes: { cashier: 11 } },
     {
+      name: 'the placeholder leaves the store without a value',
+      before: { ...before, store: '7' },
+      action: make.store(null),
+      changes: { store: null },
+    },
+    {
+      name: 'the placeholder leaves the cashier without a value',
+      before: { ...before, cashier: 11 },
+      action: make.cashier(null),
+      changes: { cashier: null },
+    },
+    {
       name: 'start date from `fromDate`',
       before,
       action: make.start({ fromDate: '2024-02-01' }),
@@ -131,6 +143,12 @@ describe('live KOT selection', () => {
 
   it.each<Case<liveKot.LiveKotSelectionState>>([
     { name: 'store', before, action: liveKot.order_updateStore('7'), changes: { store: '7' } },
+    {
+      name: 'the placeholder leaves the store without a value',
+      before: { ...before, store: '7' },
+      action: liveKot.order_updateStore(null),
+      changes: { store: null },
+    },
     {
       name: 'start date from `fromDate`',
       before,
@@ -194,3 +212,12 @@ describe('order lists', () => {
     expectHandled(reducer, empty, action, changes);
   });
 });
+
+it.each([null, undefined, { items: [] }, 'none'])(
+  'a live KOT answer whose items are not a list (%p) leaves an empty list',
+  (items) => {
+    const before = { voided_orders: [{ id: 5 }] };
+    const action = { ...liveKot.order_updateVoidOrderList([]), data: items } as UnknownAction;
+    expect(liveKot.LiveKotListReducer(before, action)).toEqual({ voided_orders: [] });
+  },
+);

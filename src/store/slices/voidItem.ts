@@ -18,7 +18,7 @@ import type {
   DropItems,
   FromDate,
   NoData,
-  PickerValue,
+  PickerChoice,
   ToDate,
   VoidItemGroup,
   VoidSelectionState,
@@ -112,8 +112,8 @@ export type VoidItemSelectionState = VoidSelectionState;
 export type VoidItemDropItems = Pick<DropItems, 'storeItems' | 'cashierItems'>;
 
 export type VoidItemSelectionAction =
-  | { type: typeof VOIDITEM_SELECTION_UPDATE_STORE; data: PickerValue }
-  | { type: typeof VOIDITEM_SELECTION_UPDATE_CASHIER; data: PickerValue }
+  | { type: typeof VOIDITEM_SELECTION_UPDATE_STORE; data: PickerChoice }
+  | { type: typeof VOIDITEM_SELECTION_UPDATE_CASHIER; data: PickerChoice }
   | { type: typeof VOIDITEM_SELECTION_UPDATE_START; data: FromDate }
   | { type: typeof VOIDITEM_SELECTION_UPDATE_END; data: ToDate }
   | { type: typeof VOIDITEM_SELECTION_UPDATE_DROP_ITEMS; data: VoidItemDropItems };
@@ -123,11 +123,11 @@ export function initialVoidItemSelectionState(): VoidItemSelectionState {
   return { storeItems: [], cashierItems: [], store: '', cashier: '', startDate: today, endDate: today };
 }
 
-export function item_updateStore(value: PickerValue): VoidItemSelectionAction {
+export function item_updateStore(value: PickerChoice): VoidItemSelectionAction {
   return { type: VOIDITEM_SELECTION_UPDATE_STORE, data: value };
 }
 
-export function item_updateCashier(value: PickerValue): VoidItemSelectionAction {
+export function item_updateCashier(value: PickerChoice): VoidItemSelectionAction {
   return { type: VOIDITEM_SELECTION_UPDATE_CASHIER, data: value };
 }
 

@@ -18,7 +18,7 @@ import type {
   DropItems,
   FromDate,
   NoData,
-  PickerValue,
+  PickerChoice,
   ToDate,
   VoidOrderRow,
   VoidSelectionState,
@@ -112,8 +112,8 @@ export type VoidOrderSelectionState = VoidSelectionState;
 export type VoidOrderDropItems = Pick<DropItems, 'storeItems' | 'cashierItems'>;
 
 export type VoidOrderSelectionAction =
-  | { type: typeof VOIDORDER_SELECTION_UPDATE_STORE; data: PickerValue }
-  | { type: typeof VOIDORDER_SELECTION_UPDATE_CASHIER; data: PickerValue }
+  | { type: typeof VOIDORDER_SELECTION_UPDATE_STORE; data: PickerChoice }
+  | { type: typeof VOIDORDER_SELECTION_UPDATE_CASHIER; data: PickerChoice }
   | { type: typeof VOIDORDER_SELECTION_UPDATE_START; data: FromDate }
   | { type: typeof VOIDORDER_SELECTION_UPDATE_END; data: ToDate }
   | { type: typeof VOIDORDER_SELECTION_UPDATE_DROP_ITEMS; data: VoidOrderDropItems };
@@ -123,11 +123,11 @@ export function initialVoidOrderSelectionState(): VoidOrderSelectionState {
   return { storeItems: [], cashierItems: [], store: '', cashier: '', startDate: today, endDate: today };
 }
 
-export function order_updateStore(value: PickerValue): VoidOrderSelectionAction {
+export function order_updateStore(value: PickerChoice): VoidOrderSelectionAction {
   return { type: VOIDORDER_SELECTION_UPDATE_STORE, data: value };
 }
 
-export function order_updateCashier(value: PickerValue): VoidOrderSelectionAction {
+export function order_updateCashier(value: PickerChoice): VoidOrderSelectionAction {
   return { type: VOIDORDER_SELECTION_UPDATE_CASHIER, data: value };
 }
 

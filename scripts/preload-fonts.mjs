@@ -1,7 +1,7 @@
 // Adds preload links for the app's font files to a web build's index.html, so the browser fetches
 // them while the script still runs instead of after the app asks for them.
-const fs = require('node:fs');
-const path = require('node:path');
+import fs from 'node:fs';
+import path from 'node:path';
 
 const out = process.argv[2];
 const html = path.join(out, 'index.html');
