@@ -1,48 +1,32 @@
 /**
- * Renders the app's own icon pictures from their SVG sources in assets/images/source to transparent PNGs
- * in assets/images, at 3x the size the screens draw them. Run: npx tsx scripts/draw-images.ts
- * Needs the Chromium on the machine (CHROMIUM_PATH, default /usr/bin/chromium); nothing is downloaded.
+ * Renders the app's own pictures from their SVG sources in assets/images/source to transparent PNGs in
+ * assets/images. Each source declares the PNG's size in pixels (3x the size the screens draw it) and
+ * keeps its drawing in a viewBox. Run: node_modules/.bin/tsx scripts/draw-images.ts
  */
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
-const IMAGES = path.resolve(__dirname, '..', 'assets', 'images');
-const SIZE = 96;
+import { chromiumArgs, chromiumPath } from '../e2e/browser';
 
-const PICTURES = [
-  'back',
-  'menu_icon',
-  'calendar',
-  'edit',
-  'drop',
-  'star_select',
-  'star_unselect',
-  'tab_home_active',
-  'tab_report_active',
-  'tab_void_active',
-  'tab_setting_active',
-] as const;
+const IMAGES = path.resolve(__dirname, '..', 'assets', 'images');
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  const sources = (await readdir(path.join(IMAGES, 'source'))).filter((f) => f.endsWith('.svg')).sort();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
-    for (const name of PICTURES) {
-      const svg = await readFile(path.join(IMAGES, 'source', `${name}.svg`), 'utf8');
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const file of sources) {
+      const svg = await readFile(path.join(IMAGES, 'source', file), 'utf8');
+      const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
+      const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
+      await page.setViewportSize({ width, height });
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
       );
-      await page.locator('svg').screenshot({ path: path.join(IMAGES, `${name}.png`), omitBackground: true });
-      console.log(`drew ${name}.png`);
+      const png = file.replace(/\.svg$/, '.png');
+      await page.locator('svg').screenshot({ path: path.join(IMAGES, png), omitBackground: true });
+      console.log(`drew ${png} ${width}x${height}`);
     }
   } finally {
     await browser.close();
