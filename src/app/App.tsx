@@ -7,6 +7,7 @@ import { installRequestLogger } from '../net/logger';
 import { AlertHost } from '../platform/alert';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { applyUpdatePolicy } from '../platform/updates';
+import { createAppStore } from '../store/persistence';
 import { fontAssets } from '../theme';
 import { installNavigationBack } from './navigationBack';
 import PersistenceGate from './PersistenceGate';
@@ -18,6 +19,10 @@ void applyUpdatePolicy();
 preventSplashAutoHide();
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// Reading the saved record starts with the module, alongside React's first render; an unreadable
+// record starts from the initial values, so this never rejects.
+const restoring = createAppStore();
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
@@ -33,7 +38,9 @@ export default function App() {
 
   return (
     <>
-      <PersistenceGate>{ready ? <RootNavigator navigationRef={navigationRef} /> : null}</PersistenceGate>
+      <PersistenceGate restoring={restoring}>
+        {ready ? <RootNavigator navigationRef={navigationRef} /> : null}
+      </PersistenceGate>
       <AlertHost />
     </>
   );

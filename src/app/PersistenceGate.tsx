@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/persistence';
 import type { AppStore } from '../store';
 
 /**
@@ -11,17 +10,19 @@ import type { AppStore } from '../store';
  */
 export default function PersistenceGate({
   children,
+  restoring,
   onStore,
 }: {
   children: ReactNode;
+  /** The store being built from the saved record; it never rejects. */
+  restoring: Promise<AppStore>;
   onStore?: (store: AppStore) => void;
 }) {
   const [store, setStore] = useState<AppStore | null>(null);
 
   useEffect(() => {
     let alive = true;
-    // createAppStore never rejects: an unreadable record starts from the initial values.
-    void createAppStore().then((created) => {
+    void restoring.then((created) => {
       if (!alive) return;
       onStore?.(created);
       setStore(created);
