@@ -8,7 +8,7 @@ import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme';
 import { createHeaderlessStackNavigator } from './headerlessStack';
 import type { RootStackParamList } from './routes';
-import { Screens } from './screenRegistry';
+import SignIn from '../screens/signin/SignIn';
 import StartupGate from './StartupGate';
 
 const RootStack = createHeaderlessStackNavigator<RootStackParamList>();
@@ -36,7 +36,7 @@ function GateTree() {
 function SignInTree() {
   return (
     <RootStack.Navigator>
-      <RootStack.Screen name="SignIn" component={Screens.SignIn} />
+      <RootStack.Screen name="SignIn" component={SignIn} />
     </RootStack.Navigator>
   );
 }

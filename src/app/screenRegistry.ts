@@ -1,25 +1,24 @@
 import type { ComponentType } from 'react';
 
-import SignIn from '../screens/signin/SignIn';
-import { makePlaceholder } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 
 /**
- * Every screen by its registry name; navigators name screens only through this table. Features still
- * being built show a placeholder that names the screen.
+ * Every screen of the main tabs by its registry name; the tab stacks name screens only through this
+ * table. Only the lazily loaded tabs import it: each screen's module loads when it is first shown.
+ * Sign-in is not here: the root navigator imports it directly, so it stays in the first download.
  */
 export const Screens = {
-  Home: makePlaceholder('Home'),
-  ItemWiseReport: makePlaceholder('ItemWiseReport'),
-  Report: makePlaceholder('Report'),
-  Settings: makePlaceholder('Settings'),
-  SignIn,
-  VoidItem: makePlaceholder('VoidItem'),
-  VoidOrder: makePlaceholder('VoidOrder'),
-  VoidSelection: makePlaceholder('VoidSelection'),
-  Notifications: makePlaceholder('Notifications'),
-  LiveKot: makePlaceholder('LiveKot'),
-  LiveKotView: makePlaceholder('LiveKotView'),
-  FeedBack: makePlaceholder('FeedBack'),
+  Home: lazyScreen(() => import('../screens/home/Home')),
+  ItemWiseReport: lazyScreen(() => import('../screens/itemwise/ItemWiseReport')),
+  Report: lazyScreen(() => import('../screens/report/Report')),
+  Settings: lazyScreen(() => import('../screens/settings/Settings')),
+  Notifications: lazyScreen(() => import('../screens/settings/Notifications')),
+  VoidSelection: lazyScreen(() => import('../screens/voids/VoidSelection')),
+  VoidOrder: lazyScreen(() => import('../screens/voids/VoidOrder')),
+  VoidItem: lazyScreen(() => import('../screens/voids/VoidItem')),
+  LiveKot: lazyScreen(() => import('../screens/orders/LiveKot')),
+  LiveKotView: lazyScreen(() => import('../screens/orders/LiveKotView')),
+  FeedBack: lazyScreen(() => import('../screens/feedback/FeedBack')),
 } satisfies Record<string, ComponentType>;
 
 export type ScreenName = keyof typeof Screens;

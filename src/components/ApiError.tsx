@@ -1,19 +1,33 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../theme';
 import { displayText } from '../util';
 
+export const TRY_AGAIN_TEXT = 'Try again';
+
 export interface ApiErrorProps {
   errorMsg?: unknown;
+  /** Given, a "Try again" button under the text sends the screen's last request again. */
+  onRetry?: () => void;
 }
 
 /** Takes the place of a screen's content while its error flag is on. */
-export function ApiError({ errorMsg }: ApiErrorProps) {
+export function ApiError({ errorMsg, onRetry }: ApiErrorProps) {
   return (
     <View style={styles.area}>
       <Text accessibilityRole="alert" style={styles.text}>
         {displayText(errorMsg)}
       </Text>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={TRY_AGAIN_TEXT}
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>{TRY_AGAIN_TEXT}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -28,4 +42,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   text: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.s18, color: Colors.black, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Colors.appCore1,
+  },
+  retryText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.appCore1 },
 });

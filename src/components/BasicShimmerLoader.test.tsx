@@ -2,7 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { BasicShimmerLoader } from './BasicShimmerLoader';
 import dotsLoader from './dotsLoader.json';
-import { asNode } from './testTree';
+import { asNode } from '../test/testTree';
 
 describe('BasicShimmerLoader', () => {
   it('plays the loader animation at once and in a loop', () => {

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { DataTableCard } from './DataTableCard';
 import { NO_TABLE_DATA_TEXT } from './PlainTable';
-import { hostViewAround, textsIn } from './testTree';
+import { hostViewAround, textsIn } from '../test/testTree';
 
 const GREEN_EVEN = 'rgba(115, 193, 169, 0.2)';
 const GREEN_ODD = 'rgba(115, 193, 169, 0.1)';

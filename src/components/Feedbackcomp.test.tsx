@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Feedbackcomp } from './Feedbackcomp';
 import type { FeedbackEntry } from './Feedbackcomp';
 import { starImages } from './starRule';
-import { textsIn } from './testTree';
+import { textsIn } from '../test/testTree';
 
 describe('the star rule', () => {
   it.each<[rating: unknown, filled: number]>([

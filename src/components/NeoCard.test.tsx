@@ -5,8 +5,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NeoCard } from './NeoCard';
 import { withOpacity } from './neoShadow';
 import { TabButton } from './TabButton';
-import { asNode } from './testTree';
-import type { TreeNode } from './testTree';
+import { asNode } from '../test/testTree';
+import type { TreeNode } from '../test/testTree';
 
 function cardStyle(testID: string): Record<string, unknown> {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { textsIn } from './testTree';
+import { textsIn } from '../test/testTree';
 import { TitleRows } from './TitleRows';
 
 describe('TitleRows', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Total } from './Total';
-import { textsIn } from './testTree';
+import { textsIn } from '../test/testTree';
 import type { SaleTotals } from './totalLines';
 
 function shownLines(): Array<[string, string]> {

@@ -4,7 +4,7 @@ import { DatePicker } from './DatePicker';
 import { DateSubmit } from './DateSubmit';
 import { ImageComp } from './ImageComp';
 import { Kotlist } from './Kotlist';
-import { textsIn } from './testTree';
+import { textsIn } from '../test/testTree';
 
 describe('filter row pieces', () => {
   it('a date box hands its tag back on a tap', () => {

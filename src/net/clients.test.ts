@@ -8,7 +8,7 @@ import {
   setBaseUrl,
 } from './clients';
 import type * as Clients from './clients';
-import { createFakeServer } from './fakeAdapter';
+import { createFakeServer } from '../test/fakeServer';
 
 const authkeys = () => [
   apiInstance.defaults.headers.common.Authkey,

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import type { AxiosInstance } from 'axios';
 
-import { createFakeServer } from './fakeAdapter';
-import type { FakeServer } from './fakeAdapter';
+import { createFakeServer } from '../test/fakeServer';
+import type { FakeServer } from '../test/fakeServer';
 import { installRequestLogger } from './logger';
 
 const SECRETS = ['K-SECRET-KEY', 'T-SECRET-TOKEN', 'hunter2', 'user@example.com', 'basicpw'];

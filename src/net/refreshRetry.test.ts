@@ -1,7 +1,7 @@
 import { apiInstance, apiPost, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from './clients';
 import type { Answer } from './checker';
-import { createFakeServer } from './fakeAdapter';
-import type { FakeReply, FakeServer } from './fakeAdapter';
+import { createFakeServer } from '../test/fakeServer';
+import type { FakeReply, FakeServer } from '../test/fakeServer';
 import { createRefreshRetry } from './refreshRetry';
 import type { RefreshRetryOptions } from './refreshRetry';
 

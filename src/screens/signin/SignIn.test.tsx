@@ -24,14 +24,14 @@ import {
   type SignInResult,
   fetchSigninApi,
 } from './signInFlow';
-import { pressBack } from './testing/fakeHardwareBack';
-import { type FakeHttp, type Reply, type SentRequest, installFakeHttp } from './testing/fakeHttp';
-import { memoryCredentialStore, passwords } from './testing/memoryCredentials';
+import { pressBack } from '../../test/fakeHardwareBack';
+import { type FakeHttp, type Reply, type SentRequest, installFakeHttp } from '../../test/fakeServer';
+import { memoryCredentialStore, passwords } from '../../test/memoryCredentials';
 
 jest.mock('../../platform/credentials', () => ({
-  credentialStore: jest.requireActual('./testing/memoryCredentials').memoryCredentialStore,
+  credentialStore: jest.requireActual('../../test/memoryCredentials').memoryCredentialStore,
 }));
-jest.mock('../../platform/hardwareBack', () => jest.requireActual('./testing/fakeHardwareBack'));
+jest.mock('../../platform/hardwareBack', () => jest.requireActual('../../test/fakeHardwareBack'));
 
 const SPICE = { email: 'owner@spicegarden.demo', password: 'garden123' };
 const goodBody = {

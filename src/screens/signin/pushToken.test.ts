@@ -3,7 +3,7 @@ import axios from 'axios';
 import { apiInstance } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
 import { createPushTokenSender } from './pushToken';
-import { type Reply, installFakeHttp } from './testing/fakeHttp';
+import { type Reply, installFakeHttp } from '../../test/fakeServer';
 
 const session = () => ({ APIkey: 'key-1', AuthToken: 'tok-stored' });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, scale, verticalScale } from '../../../theme';
-import { useBackClose } from './useBackClose';
+import { useBackClose } from '../../../components/useBackClose';
 
 export const BASE_URL_PLACEHOLDER = 'Enter Base Url. Ex : https://backoffice.example.com/api/';
 

@@ -12,8 +12,8 @@ import type { AccountEntry } from '../../store/slices/accounts';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { SWITCH_DELAY_MS, switchAccountFlow, useAccountActions } from './accountActions';
 import { AccountsDialog } from './AccountsDialog';
-import SignIn from './SignIn';
-import { installFakeHttp } from './testing/fakeHttp';
+import SignIn from '../signin/SignIn';
+import { installFakeHttp } from '../../test/fakeServer';
 
 // The device keystore under the real credential store.
 jest.mock('expo-secure-store', () => {

@@ -1,4 +1,4 @@
-import type { HardwareBackHandler } from '../../../platform/types';
+import type { HardwareBackHandler } from '../platform/types';
 
 // jest runs the phone build, where the back button is a native event that tests cannot raise.
 const handlers: HardwareBackHandler[] = [];

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { addHardwareBackListener } from '../../../platform/hardwareBack';
+import { addHardwareBackListener } from '../platform/hardwareBack';
 
 /**
  * While `visible`, the hardware back button (Escape in the browser) calls `onClose` and is consumed.

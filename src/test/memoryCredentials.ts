@@ -1,4 +1,4 @@
-import type { CredentialStore } from '../../../platform/types';
+import type { CredentialStore } from '../platform/types';
 
 /** Stands in for the platform credential store in component tests; `passwords` shows what it holds. */
 export const passwords = new Map<string, string>();

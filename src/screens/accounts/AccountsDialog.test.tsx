@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AccountEntry } from '../../store/slices/accounts';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AccountsDialog } from './AccountsDialog';
-import { pressBack } from './testing/fakeHardwareBack';
+import { pressBack } from '../../test/fakeHardwareBack';
 
-jest.mock('../../platform/hardwareBack', () => jest.requireActual('./testing/fakeHardwareBack'));
+jest.mock('../../platform/hardwareBack', () => jest.requireActual('../../test/fakeHardwareBack'));
 
 const A: AccountEntry = { email: 'owner@spicegarden.demo', active: false };
 const B: AccountEntry = { email: 'owner@tandoorhouse.demo', active: true };

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useAppSelector } from '../../store/hooks';
 import type { AccountEntry } from '../../store/slices/accounts';
 import { Colors, Fonts, scale, verticalScale } from '../../theme';
-import { useBackClose } from './components/useBackClose';
+import { useBackClose } from '../../components/useBackClose';
 
 export interface AccountsDialogProps {
   visible?: boolean;

@@ -1,0 +1,45 @@
+import { isRecord, listOr, orderedKeys, recordOr } from './json';
+
+describe('orderedKeys', () => {
+  it.each([
+    [
+      'whole numbers ascending, then the rest as received',
+      '{"b":1,"12":1,"a":1,"3":1,"0":1}',
+      ['0', '3', '12', 'b', 'a'],
+    ],
+    [
+      'non-canonical number texts keep their received place',
+      '{"x":1,"012":1,"7":1,"-1":1,"1.5":1}',
+      ['7', 'x', '012', '-1', '1.5'],
+    ],
+    [
+      'numbers past the array index range still sort by value',
+      '{"99999999999":1,"4294967296":1,"5":1,"k":1}',
+      ['5', '4294967296', '99999999999', 'k'],
+    ],
+    ['only names', '{"dinein":1,"takeaway":1,"delivery":1}', ['dinein', 'takeaway', 'delivery']],
+    ['empty', '{}', []],
+  ])('%s', (_name, text, expected) => {
+    expect(orderedKeys(JSON.parse(text) as Record<string, unknown>)).toEqual(expected);
+  });
+});
+
+describe('record and list guards', () => {
+  it.each([
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    ['x', false],
+    [3, false],
+    [undefined, false],
+  ])('isRecord(%p) is %p', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+
+  it('replaces values of the wrong kind with empty ones', () => {
+    expect(recordOr([1])).toEqual({});
+    expect(recordOr({ a: 1 })).toEqual({ a: 1 });
+    expect(listOr({ 0: 'a' })).toEqual([]);
+    expect(listOr([1, 2])).toEqual([1, 2]);
+  });
+});

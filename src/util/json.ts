@@ -1,0 +1,42 @@
+// Answers arrive from the network: any level of them may be missing or of another type than expected.
+
+export type JsonRecord = Record<string, unknown>;
+
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `value` when it is a JSON object, else the empty record. */
+export function recordOr(value: unknown): JsonRecord {
+  return isRecord(value) ? value : {};
+}
+
+/** `value` when it is a list, else the empty list. */
+export function listOr(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+const CANONICAL_WHOLE = /^(?:0|[1-9][0-9]*)$/;
+
+function compareWholeTexts(a: string, b: string): number {
+  // Canonical texts of whole numbers: the shorter one is the smaller, equal lengths compare as text.
+  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+}
+
+/**
+ * The keys of a received object in the order every list built from one follows: keys that are
+ * canonical non-negative whole numbers first, ascending by value, then the others as received.
+ * JavaScript already puts keys below 2^32 - 1 first in that order; larger ones need the sort.
+ */
+export function orderedKeys(record: JsonRecord): string[] {
+  const keys = Object.keys(record);
+  const whole: string[] = [];
+  const other: string[] = [];
+  for (const key of keys) (CANONICAL_WHOLE.test(key) ? whole : other).push(key);
+  if (whole.length === 0 || other.length === 0) {
+    // Still sort: a whole-number key of 10 or more digits is not one JavaScript orders by itself.
+    return whole.length === 0 ? other : whole.sort(compareWholeTexts);
+  }
+  return whole.sort(compareWholeTexts).concat(other);
+}
