@@ -1,5 +1,5 @@
 import type { DropItems, LiveKotOrder, PickerItem } from '../../store/types';
-import { jsonEqual } from '../../util';
+import { isRecord, jsonEqual } from '../../util';
 import { readLiveKotAnswer } from './answers';
 import type { KotCounts } from './answers';
 import { getDropItems, LiveKot } from './OrderListTransforms';
@@ -65,7 +65,8 @@ function sameCounts(a: KotCounts, b: KotCounts): boolean {
 /**
  * Decides what a good live-KOT answer changes. A quiet kitchen sends the same text every 5 seconds:
  * when the text is the one last handled and the slices still hold what it left, nothing is parsed at
- * all. Otherwise the answer is read and each part compared by content with what is shown.
+ * all. Otherwise the answer is read and each part compared by content with what is shown. A body
+ * that is not a JSON object throws, so the request ends as a failed one.
  */
 export function decideKotAnswer(
   answer: KotAnswerBody,
@@ -76,7 +77,10 @@ export function decideKotAnswer(
   if (memo !== null && answer.text !== null && answer.text === memo.text && sameHeld(memo.held, held)) {
     return NOTHING_CHANGED;
   }
-  const read = readLiveKotAnswer(answer.body());
+  const body = answer.body();
+  // Cut-off text or a proxy's page is no answer at all; read as one, it would show an empty kitchen.
+  if (!isRecord(body)) throw new Error('The answer could not be read');
+  const read = readLiveKotAnswer(body);
   const list = LiveKot(read);
   const drop = getDropItems(read.typeList, read.storeList, read.tableList, read.captianList);
   return {

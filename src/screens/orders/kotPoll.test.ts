@@ -1,0 +1,89 @@
+import type { LiveKotOrder } from '../../store/types';
+import type { KotCounts } from './answers';
+import { decideKotAnswer, NOTHING_CHANGED } from './kotPoll';
+import type { HeldKots, KotAnswerBody } from './kotPoll';
+
+const kots: LiveKotOrder[] = [
+  { id: 1, store: '7', billno: 101, orderType: 1, orderTable: { id: 't1' }, captain: 5 },
+  { id: 2, store: '7', billno: 102, orderType: 2, orderTable: null, captain: 5 },
+];
+const body = {
+  status: 200,
+  pending: 2,
+  dispatched: 0,
+  completed: 4,
+  voided: 1,
+  typeList: [{ id: 1, name: 'Dine In' }],
+  storeList: { '7': 'Koramangala' },
+  tableList: [{ id: 't1', name: 'T1' }],
+  captianList: [{ id: 5, name: 'Anil Kumar' }],
+  items: kots,
+};
+const text = JSON.stringify(body);
+const counts: KotCounts = { pending: 2, dispatched: 0, completed: 4, voided: 1 };
+
+function answerOf(value: string | null, parsed: unknown = value === null ? body : JSON.parse(value)) {
+  const answer: KotAnswerBody & { parses: number } = {
+    text: value,
+    parses: 0,
+    body: () => {
+      answer.parses += 1;
+      return parsed;
+    },
+  };
+  return answer;
+}
+
+/** What the slices hold after `body` was applied. */
+function shown(list: LiveKotOrder[] = JSON.parse(JSON.stringify(kots))): HeldKots {
+  return {
+    list,
+    storeItems: [{ value: '7', label: 'Koramangala' }],
+    cashierItems: [{ value: 1, label: 'Dine In' }],
+    tableItem: [{ value: 't1', label: 'T1' }],
+    caption: [{ value: 5, label: 'Anil Kumar' }],
+  };
+}
+
+describe('decideKotAnswer', () => {
+  it('the text last handled, with the slices as it left them, is not even parsed', () => {
+    const held = shown();
+    const answer = answerOf(text);
+    expect(decideKotAnswer(answer, held, counts, { text, held: { ...held } })).toBe(NOTHING_CHANGED);
+    expect(answer.parses).toBe(0);
+  });
+
+  it('the same text is read again once the slices hold something else', () => {
+    const held = shown([]);
+    const answer = answerOf(text);
+    const decision = decideKotAnswer(answer, held, counts, { text, held: shown() });
+    expect(answer.parses).toBe(1);
+    expect(decision.list).toEqual(kots);
+  });
+
+  it.each<[name: string, answer: KotAnswerBody]>([
+    ['new text of the same content', answerOf(JSON.stringify({ ...body, items: [...kots] }, null, 1))],
+    ['an answer without its text', answerOf(null)],
+  ])('%s changes nothing that is shown', (_name, answer) => {
+    expect(decideKotAnswer(answer, shown(), counts, null)).toEqual(NOTHING_CHANGED);
+  });
+
+  it.each<[name: string, change: Record<string, unknown>, expected: Partial<Record<string, unknown>>]>([
+    ['one ticket moved on', { items: [kots[1]] }, { list: [kots[1]], counts: null, drop: null }],
+    [
+      'a field of a ticket changed',
+      { items: [kots[0], { ...kots[1], total: 99 }] },
+      { list: [kots[0], { ...kots[1], total: 99 }] },
+    ],
+    ['a count changed', { pending: 3 }, { counts: { ...counts, pending: 3 }, list: null, drop: null }],
+    ['a count went missing', { voided: undefined }, { counts: { ...counts, voided: undefined } }],
+    [
+      'a new table',
+      { tableList: [...body.tableList, { id: 't2', name: 'T2' }] },
+      { list: null, counts: null, drop: expect.objectContaining({ tableItem: expect.any(Array) }) },
+    ],
+  ])('%s', (_name, change, expected) => {
+    const next = JSON.stringify({ ...body, ...change });
+    expect(decideKotAnswer(answerOf(next), shown(), counts, { text, held: shown() })).toMatchObject(expected);
+  });
+});

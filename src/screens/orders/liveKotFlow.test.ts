@@ -1,0 +1,258 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { apiInstance, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from '../../net/clients';
+import { createRefreshRetry } from '../../net/refreshRetry';
+import { platformName } from '../../platform/platformName';
+import { makeStore } from '../../store';
+import { apiError } from '../../store/slices/liveKot';
+import { createFakeServer } from '../../test/fakeServer';
+import type { FakeReply } from '../../test/fakeServer';
+import type { KotCounts } from './answers';
+import { createLiveKotService, INITIAL_POST_PARAM, liveKotRequestOptions } from './liveKotFlow';
+
+const ADMIN = 'sale/admin?key=K1&platform=' + platformName;
+const REFRESH = 'index/refreshToken?key=K1';
+
+const kots = [
+  { id: 1, store: '7', billno: 101, kotno: 1, createdAt: '2024-03-05 09:05:00', orderType: 1, total: 250 },
+  { id: 2, store: '7', billno: 102, kotno: 2, createdAt: '2024-03-05 09:15:00', orderType: 2, total: 120 },
+];
+const answerBody = (extra: object = {}) => ({
+  status: 200,
+  pending: 2,
+  dispatched: 1,
+  completed: 5,
+  voided: 0,
+  typeList: [
+    { id: 1, name: 'Dine In' },
+    { id: 2, name: 'Take Away' },
+  ],
+  storeList: { '7': 'Koramangala' },
+  tableList: [],
+  captianList: [],
+  items: kots,
+  ...extra,
+});
+/** A reply as on the wire: transport status and JSON text. */
+const reply = (status: number, body: object): FakeReply => ({ status, body });
+const good = (extra?: object) => reply(200, answerBody(extra));
+
+function setUp(replies: FakeReply[]) {
+  const server = createFakeServer(replies);
+  apiInstance.defaults.adapter = server.adapter;
+  const store = makeStore({ authReducer: { APIkey: 'K1', AuthToken: 'T0', RefreshToken: 'R0' } });
+  const actions: string[] = [];
+  const dispatch = ((action: UnknownAction) => {
+    actions.push(action.type.replace(/^\w+\//, ''));
+    return store.dispatch(action);
+  }) as typeof store.dispatch;
+  const counts: KotCounts[] = [];
+  const alerts: string[] = [];
+  const service = createLiveKotService((params) => routine.run(params));
+  const options = liveKotRequestOptions({
+    dispatch,
+    session: () => ({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
+    getState: store.getState,
+    currentParams: () => service.postParam,
+    setCounts: (next) => counts.push(next),
+    showAlert: (message) => alerts.push(message),
+  });
+  const routine = createRefreshRetry(options);
+  const sent = () => server.requests.map((r) => r.url.slice(getBaseUrl().length));
+  const bodies = () => server.requests.map((r) => r.body);
+  const container = () => store.getState().LiveKotContainerReducer;
+  return { server, store, service, actions, counts, alerts, sent, bodies, container };
+}
+
+afterEach(() => {
+  removeAuthkey('both');
+  apiInstance.defaults.adapter = undefined;
+});
+
+describe('getVoidOrderApiService', () => {
+  it('sends the filter body and merges given fields into it, keeping the others', async () => {
+    const { service, bodies, sent } = setUp([good(), good()]);
+    await service.getVoidOrderApiService();
+    await service.getVoidOrderApiService({ status: 3 });
+    expect(sent()).toEqual([ADMIN, ADMIN]);
+    expect(bodies()).toEqual([INITIAL_POST_PARAM, { status: 3, orderType: null, store_id: '' }]);
+    expect(service.postParam).toEqual({ status: 3, orderType: null, store_id: '' });
+  });
+});
+
+describe('the live KOT request cycle', () => {
+  it('a first good answer stops the loader, sets the counts, the picker items and the list', async () => {
+    const { service, store, actions, counts } = setUp([good()]);
+    await service.getVoidOrderApiService();
+    expect(actions).toEqual([
+      'LIVEKOT_SERVICE_STOP_LOADER',
+      'LIVEKOT_SELECTION_UPDATE_DROP_ITEMS',
+      'UPDATE_VOID_LIVEKOT_LIST',
+    ]);
+    expect(counts).toEqual([{ pending: 2, dispatched: 1, completed: 5, voided: 0 }]);
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual(kots);
+    expect(store.getState().LiveKotSelectionReducer.cashierItems).toEqual([
+      { value: 1, label: 'Dine In' },
+      { value: 2, label: 'Take Away' },
+    ]);
+    expect(store.getState().LiveKotContainerReducer.loader).toBe(false);
+  });
+
+  it.each<[name: string, second: FakeReply]>([
+    ['the same text', good()],
+    ['the same content in other text', reply(200, JSON.parse(JSON.stringify(answerBody())) as object)],
+    ['the same content with its keys in another order', reply(200, { items: kots, ...answerBody() })],
+  ])('an unchanged answer (%s) dispatches only the loader stop', async (_name, second) => {
+    const { service, store, actions, counts } = setUp([good(), second]);
+    await service.getVoidOrderApiService();
+    const list = store.getState().LiveKotListReducer.voided_orders;
+    const selection = store.getState().LiveKotSelectionReducer;
+    actions.length = 0;
+    await service.getVoidOrderApiService();
+    expect(actions).toEqual(['LIVEKOT_SERVICE_STOP_LOADER']);
+    expect(counts).toHaveLength(1);
+    expect(store.getState().LiveKotListReducer.voided_orders).toBe(list);
+    expect(store.getState().LiveKotSelectionReducer).toBe(selection);
+  });
+
+  it('a changed list is dispatched; unchanged counts and picker items are not', async () => {
+    const { service, store, actions } = setUp([good(), good({ items: [kots[1]] })]);
+    await service.getVoidOrderApiService();
+    actions.length = 0;
+    await service.getVoidOrderApiService();
+    expect(actions).toEqual(['LIVEKOT_SERVICE_STOP_LOADER', 'UPDATE_VOID_LIVEKOT_LIST']);
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual([kots[1]]);
+  });
+
+  it('the transport status decides: a 200 whose body says 500 is still shown', async () => {
+    const { service, store, container } = setUp([good({ status: 500, errMessage: 'ignored' })]);
+    await service.getVoidOrderApiService();
+    expect(container()).toMatchObject({ loader: false, error: false });
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual(kots);
+  });
+
+  it('201 with status 300 refreshes once, on the shared client only, and sends the filters as they are now', async () => {
+    setAuthkey('T0', 'both');
+    const { service, sent, bodies, store, server } = setUp([
+      reply(201, { status: 300 }),
+      reply(200, { status: 200, refreshToken: 'T1' }),
+      good(),
+      reply(201, { status: 300, errMessage: 'Session expired' }),
+    ]);
+    const first = service.getVoidOrderApiService();
+    // A tab change while the refresh is on its way: the repeat asks for the new tab.
+    service.setPostParam({ status: 2 });
+    await first;
+    expect(sent()).toEqual([ADMIN, REFRESH, ADMIN]);
+    expect(bodies()[1]).toEqual({ Authkey: 'T0' });
+    expect(bodies()[2]).toEqual({ status: 2, orderType: null, store_id: '' });
+    expect(server.requests[2].headers.Authkey).toBe('T1');
+    expect(defaultClient.defaults.headers.common.Authkey).toBe('T0');
+    expect(store.getState().authReducer.AuthToken).toBe('T0');
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual(kots);
+
+    await service.getVoidOrderApiService();
+    expect(sent()).toEqual([ADMIN, REFRESH, ADMIN, ADMIN]);
+    expect(store.getState().LiveKotContainerReducer).toMatchObject({
+      error: true,
+      errorMsg: 'Session expired',
+    });
+  });
+
+  it.each<[name: string, replies: FakeReply[], errorMsg: string, alerts: number]>([
+    [
+      'an error answer shows its text',
+      [reply(201, { status: 500, errMessage: 'Invalid store' })],
+      'Invalid store',
+      0,
+    ],
+    ['an error answer without a text', [reply(202, { status: 400 })], 'Somethings not right...', 0],
+    [
+      'a refused refresh',
+      [reply(201, { status: 300 }), reply(200, { status: 401 })],
+      'Somethings not right...',
+      0,
+    ],
+    ['a transport failure', ['refused'], 'Somethings not right...', 1],
+    ['a reply outside 2xx', [{ status: 502, body: { status: 200 } }], 'Somethings not right...', 1],
+    ['a failed refresh', [reply(201, { status: 300 }), 'timeout'], 'Somethings not right...', 1],
+  ])('%s', async (_name, replies, errorMsg, alertCount) => {
+    const { service, container, alerts, store } = setUp(replies);
+    await service.getVoidOrderApiService();
+    expect(container()).toMatchObject({ loader: false, error: true, errorMsg });
+    expect(alerts).toHaveLength(alertCount);
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual([]);
+  });
+
+  it('a transport failure alerts with the failure’s own message', async () => {
+    const { service, alerts } = setUp(['timeout']);
+    await service.getVoidOrderApiService();
+    expect(alerts).toEqual(['timeout of 10000ms exceeded']);
+  });
+
+  it('a lasting failure alerts once; a good answer takes the error away and re-arms the alert', async () => {
+    const { service, container, alerts, store } = setUp(['refused', 'refused', 'refused', good(), 'refused']);
+    for (let tick = 0; tick < 3; tick += 1) await service.getVoidOrderApiService();
+    expect(alerts).toHaveLength(1);
+    expect(container()).toMatchObject({ error: true });
+
+    await service.getVoidOrderApiService();
+    expect(container()).toMatchObject({ loader: false, error: false, errorMsg: '' });
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual(kots);
+
+    await service.getVoidOrderApiService();
+    expect(alerts).toHaveLength(2);
+  });
+
+  it('an error answer does not clear the error: only a good answer does', async () => {
+    const { service, container } = setUp(['refused', reply(201, { status: 500, errMessage: 'Closed' })]);
+    await service.getVoidOrderApiService();
+    await service.getVoidOrderApiService();
+    expect(container()).toMatchObject({ error: true, errorMsg: 'Closed' });
+  });
+
+  it.each<[name: string, text: string]>([
+    ['not JSON', '<html>busy</html>'],
+    ['cut off', JSON.stringify(answerBody()).slice(0, 40)],
+    ['a list', '[1,2]'],
+  ])('a 200 answer that is %s fails like a lost request, keeping the list', async (_name, text) => {
+    const { service, store, container, alerts } = setUp([good(), { status: 200, body: text }]);
+    await service.getVoidOrderApiService();
+    await service.getVoidOrderApiService();
+    expect(container()).toMatchObject({ loader: false, error: true, errorMsg: 'Somethings not right...' });
+    expect(alerts).toEqual(['The answer could not be read']);
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual(kots);
+  });
+
+  it('a 200 answer with odd field types shows what it can: an empty list and blank counts', async () => {
+    const { service, store, container, counts } = setUp([
+      good(),
+      { status: 200, body: '{"pending":{"n":1},"items":"none","typeList":5}' },
+    ]);
+    await service.getVoidOrderApiService();
+    await service.getVoidOrderApiService();
+    expect(container()).toMatchObject({ loader: false, error: false });
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual([]);
+    expect(counts[counts.length - 1]).toEqual({
+      pending: undefined,
+      dispatched: undefined,
+      completed: undefined,
+      voided: undefined,
+    });
+  });
+
+  it('a list changed by another screen instance is compared anew, not taken as unchanged', async () => {
+    const { service, store } = setUp([good(), good()]);
+    await service.getVoidOrderApiService();
+    store.dispatch({ type: 'order/UPDATE_VOID_LIVEKOT_LIST', data: [] });
+    await service.getVoidOrderApiService();
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual(kots);
+  });
+
+  it('keeps the error text of an earlier failure while the loader stops', async () => {
+    const { service, store, container } = setUp([reply(201, { status: 500, errMessage: 'Closed' })]);
+    store.dispatch(apiError('Earlier'));
+    await service.getVoidOrderApiService();
+    expect(container().errorMsg).toBe('Closed');
+  });
+});
