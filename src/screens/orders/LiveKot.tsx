@@ -15,8 +15,7 @@ import { captainShortName, labelOf, storeNameOf } from './kotText';
 import { useLiveKot } from './useLiveKot';
 
 function kotKey(kot: LiveKotOrder, index: number): string {
-  const id = displayText(kot.id);
-  return id === '' ? `at-${index}` : `${displayText(kot.store)}:${id}`;
+  return kot.id === undefined ? `at ${index}` : `${displayText(kot.store)}:${displayText(kot.id)}`;
 }
 
 /** The running kitchen order tickets, refreshed every 5 seconds while the screen is in front. */

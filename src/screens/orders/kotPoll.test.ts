@@ -1,6 +1,6 @@
 import type { LiveKotOrder } from '../../store/types';
 import type { KotCounts } from './answers';
-import { decideKotAnswer, NOTHING_CHANGED } from './kotPoll';
+import { decideKotAnswer, NOTHING_CHANGED, shareUnchanged } from './kotPoll';
 import type { HeldKots, KotAnswerBody } from './kotPoll';
 
 const kots: LiveKotOrder[] = [
@@ -85,5 +85,17 @@ describe('decideKotAnswer', () => {
   ])('%s', (_name, change, expected) => {
     const next = JSON.stringify({ ...body, ...change });
     expect(decideKotAnswer(answerOf(next), shown(), counts, { text, held: shown() })).toMatchObject(expected);
+  });
+});
+
+describe('shareUnchanged', () => {
+  it('keeps the shown object of every ticket whose content is the same', () => {
+    const shownList = JSON.parse(JSON.stringify(kots)) as LiveKotOrder[];
+    const next = [{ ...kots[1] }, { ...kots[0], total: 300 }, { id: 3, store: '7' }];
+    const shared = shareUnchanged(next, shownList);
+    expect(shared).toEqual(next);
+    expect(shared[0]).toBe(shownList[1]);
+    expect(shared[1]).toBe(next[1]);
+    expect(shared[2]).toBe(next[2]);
   });
 });

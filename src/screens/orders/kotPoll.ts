@@ -1,6 +1,6 @@
 import type { DropItems, LiveKotOrder, PickerItem } from '../../store/types';
 import { isRecord, jsonEqual } from '../../util';
-import { readLiveKotAnswer } from './answers';
+import { keyText, readLiveKotAnswer } from './answers';
 import type { KotCounts } from './answers';
 import { getDropItems, LiveKot } from './OrderListTransforms';
 
@@ -62,6 +62,23 @@ function sameCounts(a: KotCounts, b: KotCounts): boolean {
   );
 }
 
+function ticketKey(kot: LiveKotOrder, index: number): string {
+  return kot.id === undefined ? `at ${index}` : `${keyText(kot.store)}:${keyText(kot.id)}`;
+}
+
+/**
+ * The new list, with each ticket that is the same as one already shown replaced by the one shown, so
+ * only the cards of tickets that changed are drawn again.
+ */
+export function shareUnchanged(next: LiveKotOrder[], shown: LiveKotOrder[]): LiveKotOrder[] {
+  const byKey = new Map<string, LiveKotOrder>();
+  shown.forEach((kot, index) => byKey.set(ticketKey(kot, index), kot));
+  return next.map((kot, index) => {
+    const before = byKey.get(ticketKey(kot, index));
+    return before !== undefined && jsonEqual(before, kot) ? before : kot;
+  });
+}
+
 /**
  * Decides what a good live-KOT answer changes. A quiet kitchen sends the same text every 5 seconds:
  * when the text is the one last handled and the slices still hold what it left, nothing is parsed at
@@ -86,6 +103,6 @@ export function decideKotAnswer(
   return {
     counts: sameCounts(read.counts, counts) ? null : read.counts,
     drop: sameDrop(drop, held) ? null : drop,
-    list: jsonEqual(list, held.list) ? null : list,
+    list: jsonEqual(list, held.list) ? null : shareUnchanged(list, held.list),
   };
 }

@@ -101,7 +101,10 @@ describe('the live KOT request cycle', () => {
   it.each<[name: string, second: FakeReply]>([
     ['the same text', good()],
     ['the same content in other text', reply(200, JSON.parse(JSON.stringify(answerBody())) as object)],
-    ['the same content with its keys in another order', reply(200, { items: kots, ...answerBody() })],
+    [
+      'the same content with its keys in another order',
+      reply(200, Object.fromEntries(Object.entries(answerBody()).reverse())),
+    ],
   ])('an unchanged answer (%s) dispatches only the loader stop', async (_name, second) => {
     const { service, store, actions, counts } = setUp([good(), second]);
     await service.getVoidOrderApiService();
