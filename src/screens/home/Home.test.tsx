@@ -14,6 +14,8 @@ import Home from './Home';
 
 jest.mock('../../platform/hardwareBack', () => jest.requireActual('../../test/fakeHardwareBack'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+// jest has no native animation driver to move the views; the JS driver moves them in the rendered tree.
+jest.mock('../../platform/animationDriver', () => ({ useNativeDriver: false }));
 
 function Target() {
   const navigation = useNavigation();
@@ -90,7 +92,7 @@ describe('the Home frame and its drawer', () => {
     expect(pressBack()).toBe(true);
     await settle();
     expect(drawerOffset()).toBeLessThan(0);
-    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Dashboard' })).toBeTruthy();
     expect(pressBack()).toBe(false);
   });
 
