@@ -26,6 +26,12 @@ const MEAN_WEEKDAY_FACTOR = [0, 1, 2, 3, 4, 5, 6].reduce((sum, day) => sum + wee
 const BILL_VOID_CHANCE = 0.07;
 const ITEM_VOID_CHANCE = 0.12;
 const UNGIVEN_REASON_CHANCE = 0.15;
+/**
+ * After a longer gap (a laptop asleep over a weekend, a ledger generated for another date) the kitchen
+ * books only this last stretch: catching up months minute by minute would stall the request. Clocks that
+ * never jump this far get the same books whatever the path.
+ */
+export const CATCH_UP_LIMIT_MS = 3 * 24 * 60 * MINUTE;
 /** No ticket stays on the pass longer than this, so readers need look back no further for running ones. */
 export const LONGEST_TICKET_MS = 2 * 60 * MINUTE;
 
@@ -106,6 +112,11 @@ export class Kitchen {
   advance(account: LedgerAccount, now: number): void {
     const kitchen = this.kitchens.get(account);
     if (!kitchen || now <= kitchen.upTo) return;
+    const earliestMinute = Math.floor((now - CATCH_UP_LIMIT_MS) / MINUTE);
+    if (kitchen.nextMinute < earliestMinute) {
+      this.applyEvents(kitchen, (at) => at < earliestMinute * MINUTE);
+      kitchen.nextMinute = earliestMinute;
+    }
     // A minute's arrivals are booked once the minute is over, so no ticket is ever dated in the future.
     while ((kitchen.nextMinute + 1) * MINUTE <= now) {
       const minuteEnd = (kitchen.nextMinute + 1) * MINUTE;
@@ -214,7 +225,9 @@ export class Kitchen {
         arrivals.push({ counter, createdAt: start + rng.int(0, 59) * SECOND });
     }
     const topUp = this.rng(account, `top-up/${minute}`);
-    if (kitchen.tickets.length + arrivals.length < TICKET_FLOOR && topUp.chance(TOP_UP_CHANCE_PER_MINUTE)) {
+    const onThePass = kitchen.tickets.length + arrivals.length;
+    // An empty kitchen is refilled at once: the live list is never left blank for more than a minute.
+    if (onThePass === 0 || (onThePass < TICKET_FLOOR && topUp.chance(TOP_UP_CHANCE_PER_MINUTE))) {
       arrivals.push({ counter: topUp.pick(kitchen.outlets), createdAt: start + topUp.int(0, 59) * SECOND });
     }
     // Stable: tickets of the same second keep the order they were drawn in.
