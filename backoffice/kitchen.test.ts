@@ -149,8 +149,9 @@ describe('the kitchen while the server runs', () => {
   it('gives the same books for the same seed and clock, however often it was asked on the way', async () => {
     const often = await server(1);
     const once = await server(1);
+    // Into the night, where the floor of running tickets decides what arrives.
     for (let step = 0; step < 40; step += 1) {
-      often.bo.clock.advance(4 * MINUTE + 7_000);
+      often.bo.clock.advance(12 * MINUTE + 7_000);
       await often.post('sale/admin', { status: 1 });
     }
     once.bo.clock.set(often.bo.clock());
