@@ -1,4 +1,4 @@
-import { isRecord, listOr, orderedKeys, recordOr } from './json';
+import { isRecord, jsonEqual, listOr, orderedKeys, recordOr } from './json';
 
 describe('orderedKeys', () => {
   it.each([
@@ -41,5 +41,23 @@ describe('record and list guards', () => {
     expect(recordOr({ a: 1 })).toEqual({ a: 1 });
     expect(listOr({ 0: 'a' })).toEqual([]);
     expect(listOr([1, 2])).toEqual([1, 2]);
+  });
+});
+
+describe('jsonEqual', () => {
+  it.each<[name: string, a: unknown, b: unknown, equal: boolean]>([
+    ['same content, keys in another order', { a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }, true],
+    ['a changed leaf deep down', { a: [{ b: 1 }] }, { a: [{ b: 2 }] }, false],
+    ['a missing key', { a: 1, b: 2 }, { a: 1 }, false],
+    ['an extra key', { a: 1 }, { a: 1, b: 2 }, false],
+    ['undefined is not a missing key', { a: undefined, b: 1 }, { b: 1, c: 2 }, false],
+    ['a key only the prototype has', { constructor: 1 }, { other: 1 }, false],
+    ['a list against a record', [1], { 0: 1 }, false],
+    ['lists of another length', [1, 2], [1], false],
+    ['the number 12 and the text 12', 12, '12', false],
+    ['null against an empty record', null, {}, false],
+  ])('%s', (_name, a, b, equal) => {
+    expect(jsonEqual(a, b)).toBe(equal);
+    expect(jsonEqual(b, a)).toBe(equal);
   });
 });

@@ -65,10 +65,13 @@ export function jsonEqual(a: unknown, b: unknown): boolean {
   const right = b as JsonRecord;
   let count = 0;
   for (const key in left) {
-    if (!Object.prototype.hasOwnProperty.call(left, key)) continue;
-    if (!Object.prototype.hasOwnProperty.call(right, key) || !jsonEqual(left[key], right[key])) return false;
+    const value = right[key];
+    // Read first, asked about only when missing: most keys are there, and the read is the cheap part.
+    if (value === undefined && !Object.prototype.hasOwnProperty.call(right, key)) return false;
+    if (!jsonEqual(left[key], value)) return false;
     count += 1;
   }
-  for (const key in right) if (Object.prototype.hasOwnProperty.call(right, key)) count -= 1;
+  // Every key of the left is in the right, so equal counts mean the same keys.
+  for (const _key in right) if (--count < 0) return false;
   return count === 0;
 }

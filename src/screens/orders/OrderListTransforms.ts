@@ -1,12 +1,7 @@
-import type {
-  DropItems,
-  OrderItem,
-  PickerItem,
-  VoidItemGroup,
-  VoidItemLine,
-  VoidOrderRow,
-} from '../../store/types';
-import { displayText, orderKeyTexts } from '../../util';
+import type { DropItems, OrderItem, PickerItem, VoidItemGroup, VoidOrderRow } from '../../store/types';
+// Straight from their modules: the index re-exports through getters, a cost on every call in a loop.
+import { orderKeyTexts } from '../../util/json';
+import { displayText } from '../../util/numberText';
 import { parseDateTime } from '../../util/dateTime';
 import { keyText } from './answers';
 import type { IdNames, NameMap, VoidOrderSource, VoidOrdersAnswer } from './answers';
@@ -79,13 +74,14 @@ function nameLookup(answer: VoidOrdersAnswer): NameLookup {
 }
 
 function voidOrderRow(order: VoidOrderSource, item: OrderItem, names: NameLookup): VoidOrderRow {
-  return {
-    ...order,
-    items_name: itemsName(item),
-    cashierName: names.cashierName(order),
-    storeName: names.storeName(order),
-    orderTypeName: names.orderTypeName(order),
-  };
+  // Not a spread: in V8 a spread followed by more fields takes a slow path for every row (over ten
+  // times slower on a void answer of thousands of bills).
+  const row: Record<string, unknown> = Object.assign({}, order);
+  row.items_name = itemsName(item);
+  row.cashierName = names.cashierName(order);
+  row.storeName = names.storeName(order);
+  row.orderTypeName = names.orderTypeName(order);
+  return row as unknown as VoidOrderRow;
 }
 
 /** The values of a map keyed by bill number, whole-number bill numbers first, ascending. */
@@ -124,23 +120,31 @@ function oneRowPerBill(answer: VoidOrdersAnswer): VoidOrderRow[] {
   return byDateTime(inBillOrder(byBill), (row) => row.createdAt);
 }
 
-function voidItemLine(order: VoidOrderSource, name: string): VoidItemLine {
-  return { name, reason: typeof order.voidReason === 'string' ? order.voidReason : '' };
+function reasonOf(order: VoidOrderSource): string {
+  return typeof order.voidReason === 'string' ? order.voidReason : '';
 }
 
 function groupedPerBill(answer: VoidOrdersAnswer): VoidItemGroup[] {
   const names = nameLookup(answer);
   const byBill = new Map<string, VoidItemGroup>();
   for (const order of answer.items) {
-    for (const item of sourceItems(order)) {
-      const bill = keyText(order.billno);
-      const line = voidItemLine(order, itemsName(item));
-      const group = byBill.get(bill);
-      if (group) group.items.push(line);
-      else byBill.set(bill, { ...voidOrderRow(order, item, names), items: [line] });
+    const source = sourceItems(order);
+    if (source.length === 0) continue;
+    const bill = keyText(order.billno);
+    const reason = reasonOf(order);
+    let group = byBill.get(bill);
+    let from = 0;
+    if (group === undefined) {
+      group = voidOrderRow(order, source[0], names) as unknown as VoidItemGroup;
+      group.items = [{ name: group.items_name, reason }];
+      byBill.set(bill, group);
+      from = 1;
+    }
+    for (let at = from; at < source.length; at += 1) {
+      group.items.push({ name: itemsName(source[at]), reason });
     }
   }
-  return byDateTime(inBillOrder(byBill), (group) => group.time);
+  return byDateTime(inBillOrder(byBill), (entry) => entry.time);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Figure, LiveKotOrder, OrderItem, PickerValue, VoidOrderFields } from '../../store/types';
-import { displayText, isRecord, listOr, orderedKeys } from '../../util';
-import type { JsonRecord } from '../../util';
+import { isRecord, listOr, orderedKeys } from '../../util/json';
+import type { JsonRecord } from '../../util/json';
+import { displayText } from '../../util/numberText';
 
 // The order-list answers read once, here: everything past this file works on these typed values. A
 // field of the wrong type reads as missing, so one odd field never takes a whole list down with it.

@@ -1,5 +1,5 @@
 import type { DropItems, LiveKotOrder, PickerItem } from '../../store/types';
-import { isRecord, jsonEqual } from '../../util';
+import { isRecord, jsonEqual } from '../../util/json';
 import { keyText, readLiveKotAnswer } from './answers';
 import type { KotCounts } from './answers';
 import { getDropItems, LiveKot } from './OrderListTransforms';
