@@ -1,0 +1,132 @@
+import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
+
+import { TANDOOR, recordedRequests, resetBackoffice, signIn } from './session';
+
+const shots = '/tmp/orders';
+const ADMIN = '/api/sale/admin';
+
+async function adminCount(request: APIRequestContext): Promise<number> {
+  return (await recordedRequests(request)).filter((entry) => entry.path === ADMIN).length;
+}
+
+async function openLiveKot(page: Page): Promise<Locator> {
+  await signIn(page, TANDOOR);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Live Kot', exact: true }).click();
+  const screen = page.getByTestId('LiveKot');
+  await expect(screen.getByRole('heading', { name: 'Live Kot' })).toBeInViewport();
+  await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible();
+  return screen;
+}
+
+/** The four tab labels, "Pending (3)" and so on. */
+async function tabLabels(screen: Locator): Promise<string[]> {
+  return screen.getByRole('tab').allTextContents();
+}
+
+test.describe('live KOT', () => {
+  test.beforeEach(async ({ request }) => resetBackoffice(request));
+
+  test('fills from the drawer; a tab change shows the loader until the next tick', async ({
+    page,
+    request,
+  }) => {
+    const screen = await openLiveKot(page);
+    const tabs = await tabLabels(screen);
+    expect(tabs.map((label) => label.replace(/\d+/, 'n'))).toEqual([
+      'Pending (n)',
+      'Dispatched (n)',
+      'Completed (n)',
+      'Voided (n)',
+    ]);
+    await expect(screen.getByRole('tab', { name: /^Pending/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      screen.getByText(/^Created At {2}: {2}\d\d \w{3} \d{4} \d{1,2}:\d\d [ap]m$/).first(),
+    ).toBeVisible();
+    await page.screenshot({ path: `${shots}-list.png` });
+
+    const before = await adminCount(request);
+    await screen.getByRole('tab', { name: /^Completed/ }).click();
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.screenshot({ path: `${shots}-loading.png` });
+    // The tab change itself sends nothing; the next tick asks for the completed tickets.
+    expect(await adminCount(request)).toBe(before);
+    await expect(screen.getByRole('tab', { name: /^Completed/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible();
+    expect(await adminCount(request)).toBe(before + 1);
+    await page.screenshot({ path: `${shots}-completed.png` });
+
+    // An order-type chip narrows the list from the next tick on.
+    await screen.getByRole('button', { name: 'Take Away', exact: true }).click();
+    await expect(screen.getByRole('button', { name: 'Take Away', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    // Every card left is a take-away ticket (its first line is the order type), or none is left.
+    await expect(screen.getByText('Dine In', { exact: true })).toHaveCount(1);
+    await page.screenshot({ path: `${shots}-takeaway.png` });
+  });
+
+  test('View opens the bill; back restarts the timer with the first request 5 seconds later', async ({
+    page,
+    request,
+  }) => {
+    const screen = await openLiveKot(page);
+    const bill = (
+      await screen
+        .getByText(/^Bill Number/)
+        .first()
+        .textContent()
+    )?.replace(/\D+/g, '');
+    await screen.getByRole('button', { name: 'View' }).first().click();
+    const view = page.getByTestId('LiveKotView');
+    await expect(view.getByText(`Bill NO : ${bill}`)).toBeVisible();
+    await expect(view.getByText('Total :')).toBeVisible();
+    await expect(view.getByText(/^CGST /)).toBeVisible();
+    await page.screenshot({ path: `${shots}-bill.png` });
+
+    // No live-KOT request while the bill is in front.
+    const onBill = await adminCount(request);
+    await page.waitForTimeout(6000);
+    expect(await adminCount(request)).toBe(onBill);
+
+    await page.keyboard.press('Escape');
+    await expect(screen.getByRole('heading', { name: 'Live Kot' })).toBeInViewport();
+    const backAt = Date.now();
+    await expect.poll(() => adminCount(request), { timeout: 9000 }).toBe(onBill + 1);
+    // Generous: the point is that back does not ask at once, as the first showing does.
+    expect(Date.now() - backAt).toBeGreaterThan(3000);
+  });
+
+  test('a lost network shows one alert and the error view; the list comes back with the network', async ({
+    page,
+  }) => {
+    const screen = await openLiveKot(page);
+    await page.route('**/api/sale/admin**', (route) => route.abort('internetdisconnected'));
+    const alert = page.getByRole('alert').filter({ hasText: 'Network Error' });
+    await expect(alert).toBeVisible({ timeout: 8000 });
+    await page.screenshot({ path: `${shots}-alert.png` });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(screen.getByText('Somethings not right...')).toBeVisible();
+    await page.screenshot({ path: `${shots}-error.png` });
+
+    // Two more failed ticks raise no second alert.
+    await page.waitForTimeout(11000);
+    await expect(alert).toHaveCount(0);
+
+    await page.unroute('**/api/sale/admin**');
+    await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible({ timeout: 8000 });
+    await expect(screen.getByText('Somethings not right...')).toHaveCount(0);
+  });
+
+  test('the kitchen moves: the tabs change with no tap while the screen is in front', async ({ page }) => {
+    test.setTimeout(180_000);
+    const screen = await openLiveKot(page);
+    const first = await tabLabels(screen);
+    // New tickets are booked as each minute ends, and running ones move on after a few minutes.
+    await expect.poll(() => tabLabels(screen), { timeout: 150_000, intervals: [5000] }).not.toEqual(first);
+    await page.screenshot({ path: `${shots}-moved.png` });
+  });
+});
