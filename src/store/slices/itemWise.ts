@@ -16,7 +16,7 @@ import type { CalendarToggle, ItemWiseSection, NoData } from '../types';
 export interface ItemWiseContainerState {
   itemReportData: ItemWiseSection[];
   loader: boolean;
-  /** no action clears it */
+  /** cleared when the user starts a new request */
   error: boolean;
   errorMsg: string;
 }
@@ -57,7 +57,8 @@ export function itemWiseContainerReducer(
   const action = received as ItemWiseContainerAction;
   switch (action.type) {
     case ITEM_WISE_REPORT_START_LOADER:
-      return { ...state, loader: true };
+      // Otherwise one failure would hide the report for the rest of the run: nothing else clears the flag.
+      return { ...state, loader: true, error: false, errorMsg: '' };
     case ITEM_WISE_REPORT_STOP_LOADER:
       return { ...state, loader: false };
     case ITEM_WISE_REPORT_API_ERROR:

@@ -15,7 +15,7 @@ import {
   REPORT_UPDATE_TO_DATE,
 } from '../actionTypes';
 import { DateHelper } from '../../util/DateHelper';
-import type { FromDate, NoData, PickerItem, PickerValue, ReportDataPoints, ToDate } from '../types';
+import type { FromDate, NoData, PickerChoice, PickerItem, ReportDataPoints, ToDate } from '../types';
 
 // ---- reportServiceReducer: the Report screen's request state
 
@@ -67,10 +67,11 @@ export interface ReportSelectionState {
   showFilters: boolean;
   storeItems: PickerItem[];
   timeItems: PickerItem[];
-  store: string;
+  /** id of the chosen store; null once the picker's placeholder was chosen */
+  store: PickerChoice;
   /** `key` of the chosen start time slot */
-  startTime: PickerValue;
-  endTime: PickerValue;
+  startTime: PickerChoice;
+  endTime: PickerChoice;
 }
 
 export interface ReportDropItems {
@@ -80,9 +81,9 @@ export interface ReportDropItems {
 
 export type ReportSelectionAction =
   | { type: typeof REPORT_SELECTION_SHOW_HIDE_FILTER; data: boolean }
-  | { type: typeof REPORT_SELECTION_UPDATE_STORE; data: string }
-  | { type: typeof REPORT_SELECTION_UPDATE_START; data: PickerValue }
-  | { type: typeof REPORT_SELECTION_UPDATE_END; data: PickerValue }
+  | { type: typeof REPORT_SELECTION_UPDATE_STORE; data: PickerChoice }
+  | { type: typeof REPORT_SELECTION_UPDATE_START; data: PickerChoice }
+  | { type: typeof REPORT_SELECTION_UPDATE_END; data: PickerChoice }
   | { type: typeof REPORT_SELECTION_UPDATE_DROP_ITEMS; data: ReportDropItems };
 
 export const initialReportSelectionState: ReportSelectionState = {
@@ -94,15 +95,15 @@ export const initialReportSelectionState: ReportSelectionState = {
   endTime: '',
 };
 
-export function updateStore(storeId: string): ReportSelectionAction {
+export function updateStore(storeId: PickerChoice): ReportSelectionAction {
   return { type: REPORT_SELECTION_UPDATE_STORE, data: storeId };
 }
 
-export function updateStartTime(key: PickerValue): ReportSelectionAction {
+export function updateStartTime(key: PickerChoice): ReportSelectionAction {
   return { type: REPORT_SELECTION_UPDATE_START, data: key };
 }
 
-export function updateEndTime(key: PickerValue): ReportSelectionAction {
+export function updateEndTime(key: PickerChoice): ReportSelectionAction {
   return { type: REPORT_SELECTION_UPDATE_END, data: key };
 }
 
