@@ -3,7 +3,6 @@ import { createRefreshRetry } from '../../net/refreshRetry';
 import { platformName } from '../../platform/platformName';
 import { makeStore } from '../../store';
 import type { RootState } from '../../store';
-import { store_updateStore } from '../../store/slices/home';
 import { initialReportSelectionState, updateStore } from '../../store/slices/report';
 import { createFakeServer } from '../../test/fakeServer';
 import type { FakeReply } from '../../test/fakeServer';
