@@ -1,14 +1,11 @@
 import type { Figure, ItemWiseItem } from '../../store/types';
-import { isRecord } from '../../util';
+import { isRecord, orderedKeys } from '../../util';
 import type { JsonRecord } from '../../util';
 
 // The item-wise answer as the screen reads it, read once here: the transform takes these shapes.
 
-/** One group's item records as received: a list, or a map whose values are the records. */
-export type ReceivedGroup = ItemWiseItem[] | { [key: string]: ItemWiseItem };
-
-/** Group title to the group's items. */
-export type ItemGroups = { [title: string]: ReceivedGroup };
+/** Group title to the group's items, in their order. */
+export type ItemGroups = { [title: string]: ItemWiseItem[] };
 
 export interface ItemsAnswer {
   /** Null when the answer has no `report` or the report no `items`: the sections shown then stay. */
@@ -20,28 +17,40 @@ function figure(value: unknown): Figure | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The three fields the table shows; one of another kind is left out, so its cell stays empty. */
-function item(record: JsonRecord): ItemWiseItem {
-  const read: ItemWiseItem = {};
-  const name = record.name;
-  if (typeof name === 'string') read.name = name;
-  else if (typeof name === 'number' && Number.isFinite(name)) read.name = String(name);
-  const qty = figure(record.qty);
-  if (qty !== undefined) read.qty = qty;
-  const total = figure(record.total);
-  if (total !== undefined) read.total = total;
-  return read;
+function nameOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
-function group(value: unknown): ReceivedGroup {
-  if (Array.isArray(value)) return value.filter(isRecord).map(item);
-  if (!isRecord(value)) return [];
-  const items: { [key: string]: ItemWiseItem } = {};
-  for (const key of Object.keys(value)) {
-    const entry = value[key];
-    if (isRecord(entry)) items[key] = item(entry);
-  }
-  return items;
+function isShown(value: unknown): boolean {
+  return (
+    value === undefined || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
+/** The three fields the table shows; one of another kind is left undefined, so its cell stays empty. */
+function item(record: JsonRecord): ItemWiseItem {
+  return { name: nameOf(record.name), qty: figure(record.qty), total: figure(record.total) };
+}
+
+function isShownItem(value: unknown): value is ItemWiseItem {
+  return (
+    isRecord(value) &&
+    typeof value.name !== 'number' &&
+    isShown(value.name) &&
+    isShown(value.qty) &&
+    isShown(value.total)
+  );
+}
+
+/** A group's items come as a list, or as a map whose values are taken in key order. */
+function group(value: unknown): ItemWiseItem[] {
+  let entries: unknown[];
+  if (Array.isArray(value)) entries = value;
+  else if (isRecord(value)) entries = orderedKeys(value).map((key) => value[key]);
+  else return [];
+  // Taken as they are when every item is well formed: thousands of them come in one answer.
+  return entries.every(isShownItem) ? entries : entries.filter(isRecord).map(item);
 }
 
 function present(value: unknown): boolean {

@@ -2,11 +2,7 @@ import type { ItemWiseSection } from '../../store/types';
 import { orderedKeys } from '../../util';
 import type { ItemGroups } from './answers';
 
-/** One section per group, in key order; a group given as a map lists its values in key order too. */
+/** One section per group, groups in key order, each with its items in their order. */
 export function transformSectionList(items: ItemGroups): ItemWiseSection[] {
-  return orderedKeys(items).map((title) => {
-    const group = items[title];
-    const data = Array.isArray(group) ? group : orderedKeys(group).map((key) => group[key]);
-    return { title, data };
-  });
+  return orderedKeys(items).map((title) => ({ title, data: items[title] }));
 }

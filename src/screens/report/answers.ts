@@ -85,10 +85,19 @@ function orderFigures(value: unknown): OrderFigures | null {
   return { completed: addend(value.completed), pending: addend(value.pending), voided: addend(value.voided) };
 }
 
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 function paymentEntries(value: unknown): PaymentEntry[] {
   const entries: PaymentEntry[] = [];
   for (const payment of listOr(value)) {
     if (!isRecord(payment)) continue;
+    // A well-formed record is taken as it is: a chain's answer holds thousands of them.
+    if (typeof payment.name === 'string' && isFiniteNumber(payment.count) && isFiniteNumber(payment.amount)) {
+      entries.push(payment as unknown as PaymentEntry);
+      continue;
+    }
     entries.push({
       name: nameText(payment.name),
       count: addend(payment.count),
