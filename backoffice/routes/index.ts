@@ -1,7 +1,23 @@
+import { coversRoute } from './covers';
+import { dailyReportRoute } from './dailyReport';
+import { dashboardIndexRoute } from './dashboardIndex';
+import { homeSalesRoute } from './homeSales';
+import { itemsReportRoute } from './itemsReport';
 import { loginRoute } from './login';
+import { outletSalesRoute } from './outletSales';
 import { refreshTokenRoute } from './refreshToken';
 import { saveTokenRoute } from './saveToken';
 import type { ApiRoute } from './types';
 
 /** Every endpoint of the API; a new endpoint is one module and one line here. */
-export const apiRoutes: readonly ApiRoute[] = [loginRoute, refreshTokenRoute, saveTokenRoute];
+export const apiRoutes: readonly ApiRoute[] = [
+  loginRoute,
+  refreshTokenRoute,
+  saveTokenRoute,
+  homeSalesRoute,
+  dashboardIndexRoute,
+  outletSalesRoute,
+  dailyReportRoute,
+  coversRoute,
+  itemsReportRoute,
+];
