@@ -53,16 +53,19 @@ test.describe('the dashboard', () => {
     await page.getByRole('button', { name: 'Table view' }).click();
     await expect(page.getByText('Order Type', { exact: true })).toBeVisible();
     await page.getByText('Order Type', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800); // animations settle
     await page.screenshot({ path: `${shots}/home-table.png` });
 
     await page.getByRole('button', { name: 'Bar chart view' }).click();
     await expect(page.getByTestId('BarChart')).toBeVisible();
     await page.getByTestId('BarChart').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800); // animations settle
     await page.screenshot({ path: `${shots}/home-bar.png` });
 
     await page.getByRole('button', { name: 'Pie chart view' }).click();
     await expect(page.getByTestId('PieChart')).toBeVisible();
     await page.getByTestId('PieChart').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800); // animations settle
     await page.screenshot({ path: `${shots}/home-pie.png` });
   });
 
@@ -76,6 +79,7 @@ test.describe('the dashboard', () => {
     const all = await cards.count();
     await search.fill('a');
     expect(await cards.count()).toBe(all);
+    await page.waitForTimeout(800); // animations settle
     await page.screenshot({ path: `${shots}/home-outlets-dialog.png` });
     await search.fill('zzqq');
     await expect(page.getByRole('button', { name: 'All Outlets', exact: true })).toBeVisible();
@@ -93,6 +97,7 @@ test.describe('the dashboard', () => {
     await dashboardFilled(page);
     await openDrawer(page);
     await expect(page.getByText(/^v\d/)).toBeVisible();
+    await page.waitForTimeout(800); // animations settle
     await page.screenshot({ path: `${shots}/home-drawer.png` });
 
     await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
