@@ -2,3 +2,4 @@ export { formatCurrency } from './formatCurrency';
 export { DateHelper } from './DateHelper';
 export { TextHelper } from './TextHelper';
 export { readDecimal, fixed2, twoDecimals, displayText } from './numberText';
+export { isRecord } from './isRecord';
