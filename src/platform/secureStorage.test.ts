@@ -1,6 +1,7 @@
 import { credentialKey } from './credentialKey';
 import { credentialStore } from './credentials';
 import { secureStorage } from './secureStorage';
+import { UnreadableRecordError } from './unreadableRecord';
 
 // A stand-in for the device keystore, as strict as the real one about keys and value sizes.
 const mockEntries = new Map<string, string>();
@@ -65,7 +66,8 @@ describe('phone secure storage', () => {
   it('rejects a value whose chunks are missing, and a key the keystore would refuse', async () => {
     await secureStorage.setItem('root', 'a'.repeat(5000));
     mockEntries.delete([...mockEntries.keys()].find((key) => key.endsWith('.1')) ?? '');
-    await expect(secureStorage.getItem('root')).rejects.toThrow();
+    // The keystore reads a chunk it cannot decrypt as missing: the value is lost, not out of reach.
+    await expect(secureStorage.getItem('root')).rejects.toBeInstanceOf(UnreadableRecordError);
     await expect(secureStorage.setItem('a/b', 'x')).rejects.toThrow();
   });
 
