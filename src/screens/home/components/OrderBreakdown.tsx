@@ -94,12 +94,7 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
           <DotsLoaderAnimation />
         </View>
       ) : (
-        <BreakdownChart
-          headers={HEADERS}
-          keys={KEYS}
-          mode={tableMode}
-          data={lists[displayMode]}
-        />
+        <BreakdownChart headers={HEADERS} keys={KEYS} mode={tableMode} data={lists[displayMode]} />
       )}
     </View>
   );
