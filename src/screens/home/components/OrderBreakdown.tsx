@@ -109,8 +109,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   tabs: { flexDirection: 'row' },
+  // Each tab as wide as its title, the room left shared out: equal thirds would wrap the longest title.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    paddingHorizontal: 4,
     paddingVertical: 8,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
