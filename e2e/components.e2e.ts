@@ -69,7 +69,10 @@ test('the dashboard widgets: tiles, outlets with their dialog, the three chart v
 
   await view('Pie chart view').click();
   await breakdown.getByRole('tab', { name: 'Orders By Paymode' }).click();
-  await expect(breakdown.getByRole('tab', { name: 'Orders By Paymode' })).toHaveAttribute('aria-selected', 'true');
+  await expect(breakdown.getByRole('tab', { name: 'Orders By Paymode' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(breakdown.getByRole('img', { name: 'Pie chart' })).toBeVisible();
   await expect(breakdown.getByText('Card (28)')).toBeVisible();
   await page.waitForTimeout(400);
