@@ -8,7 +8,7 @@ async function dashboardFilled(page: Page) {
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(page.getByText("Yestersay's Sales")).toBeVisible();
   await expect(page.getByText('Outlet Wise Sales Summary')).toBeVisible();
-  await expect(page.getByText('TOTAL COVERS')).toBeVisible();
+  await expect(page.getByText('TOTAL COVERS', { exact: true })).toBeVisible();
 }
 
 test.describe('the dashboard', () => {
@@ -48,13 +48,13 @@ test.describe('the dashboard', () => {
     await page.screenshot({ path: `${shots}/home-table.png` });
 
     await page.getByRole('button', { name: 'Bar chart view' }).click();
-    await expect(page.getByLabel('Bar chart')).toBeVisible();
-    await page.getByLabel('Bar chart').scrollIntoViewIfNeeded();
+    await expect(page.getByLabel('Bar chart', { exact: true })).toBeVisible();
+    await page.getByLabel('Bar chart', { exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${shots}/home-bar.png` });
 
     await page.getByRole('button', { name: 'Pie chart view' }).click();
-    await expect(page.getByLabel('Pie chart')).toBeVisible();
-    await page.getByLabel('Pie chart').scrollIntoViewIfNeeded();
+    await expect(page.getByLabel('Pie chart', { exact: true })).toBeVisible();
+    await page.getByLabel('Pie chart', { exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${shots}/home-pie.png` });
   });
 
@@ -65,6 +65,8 @@ test.describe('the dashboard', () => {
     const search = page.getByLabel('Search', { exact: true });
     await expect(search).toBeVisible();
     const cards = page.getByRole('dialog').getByRole('button');
+    // The web Modal takes its dialog role once it has slid in; counting earlier finds no cards.
+    await expect(page.getByRole('dialog')).toBeVisible();
     const all = await cards.count();
     await search.fill('a');
     expect(await cards.count()).toBe(all);
