@@ -10,7 +10,7 @@ import type { Figure, SalesTally } from './tally';
 // The pieces of the sales answers that more than one endpoint sends, so that they are one figure.
 
 /** Keys are the ledger's own codes; a code the account does not name is named by itself. */
-export function namesOf(codes: Iterable<string>, named: ReadonlyMap<string, string>): JsonObject {
+function namesOf(codes: Iterable<string>, named: ReadonlyMap<string, string>): JsonObject {
   return Object.fromEntries([...codes].map((code) => [code, named.get(code) ?? code]));
 }
 

@@ -1,5 +1,4 @@
 import { toRupees } from '../ledger/types';
-import type { LedgerAccount } from '../ledger/types';
 import { figuresByCode, orderTypeNames, paymentNames, storeNames } from '../reports/answers';
 import { readSalesFilter } from '../reports/filters';
 import { TIME_SLOTS } from '../reports/periods';
@@ -15,8 +14,7 @@ function amounts(bills: BillFigures): Record<string, number> {
   return Object.fromEntries(BILL_STATES.map((state) => [state, toRupees(bills[state].paise)]));
 }
 
-function storeReport(account: LedgerAccount, store: StoreTally) {
-  const modeNames = new Map(account.paymentModes.map((mode) => [mode.id, mode.name]));
+function storeReport(store: StoreTally, modeNames: ReadonlyMap<string, string>) {
   return {
     name: store.outlet.name,
     count: counts(store.bills),
@@ -55,6 +53,7 @@ export const dailyReportRoute: ApiRoute = {
     const reading = readSalesFilter(body, account, clock(), 'month/day/year');
     if ('refusal' in reading) return reading.refusal;
     const tally = tallySales(account, reading.filter);
+    const modeNames = new Map(account.paymentModes.map((mode) => [mode.id, mode.name]));
     return {
       body: {
         status: 200,
@@ -62,7 +61,9 @@ export const dailyReportRoute: ApiRoute = {
         order_types: orderTypeNames(account, tally),
         payments: paymentNames(account, tally),
         timeSlots: TIME_SLOTS.map(({ key, label }) => ({ key, label })),
-        report: Object.fromEntries([...tally.stores].map(([id, store]) => [id, storeReport(account, store)])),
+        report: Object.fromEntries(
+          [...tally.stores].map(([id, store]) => [id, storeReport(store, modeNames)]),
+        ),
         summarytoapp: summary(tally),
       },
     };
