@@ -42,5 +42,7 @@ export type { SaleTotals, TotalLine, TotalLineKind } from './totalLines';
 export { Feedbackcomp } from './Feedbackcomp';
 export type { FeedbackcompProps, FeedbackEntry, FeedbackStore } from './Feedbackcomp';
 export { isStarSelected, starImages } from './starRule';
+export { StarRating } from './StarRating';
+export type { StarRatingProps } from './StarRating';
 export { TabButton } from './TabButton';
 export type { TabButtonProps, TabImageName } from './TabButton';

@@ -129,7 +129,9 @@ describe('logout', () => {
     firstRun.unmount();
 
     const restarted = await createAppStore(storage);
-    renderWithProviders(<RootNavigator navigationRef={createNavigationContainerRef()} />, { store: restarted });
+    renderWithProviders(<RootNavigator navigationRef={createNavigationContainerRef()} />, {
+      store: restarted,
+    });
     expect(await screen.findByTestId('SignIn')).toBeOnTheScreen();
     const state = restarted.getState();
     expect(state.authReducer).toEqual({ APIkey: '', AuthToken: '', RefreshToken: '' });
