@@ -43,6 +43,8 @@ export { Feedbackcomp } from './Feedbackcomp';
 export type { FeedbackcompProps, FeedbackEntry, FeedbackStore } from './Feedbackcomp';
 export { isStarSelected, starImages } from './starRule';
 export { StarRating } from './StarRating';
+export { SelectPicker } from './SelectPicker';
+export type { SelectPickerProps } from './SelectPicker';
 export type { StarRatingProps } from './StarRating';
 export { TabButton } from './TabButton';
 export type { TabButtonProps, TabImageName } from './TabButton';
