@@ -25,12 +25,10 @@ function compareWholeTexts(a: string, b: string): number {
 }
 
 /**
- * The keys of a received object in the order every list built from one follows: keys that are
- * canonical non-negative whole numbers first, ascending by value, then the others as received.
- * JavaScript already puts keys below 2^32 - 1 first in that order; larger ones need the sort.
+ * Keys in the order every list built from a received object follows: keys that are canonical
+ * non-negative whole numbers first, ascending by value, then the others in the order given.
  */
-export function orderedKeys(record: JsonRecord): string[] {
-  const keys = Object.keys(record);
+export function orderKeyTexts(keys: readonly string[]): string[] {
   const whole: string[] = [];
   const other: string[] = [];
   for (const key of keys) (CANONICAL_WHOLE.test(key) ? whole : other).push(key);
@@ -39,4 +37,12 @@ export function orderedKeys(record: JsonRecord): string[] {
     return whole.length === 0 ? other : whole.sort(compareWholeTexts);
   }
   return whole.sort(compareWholeTexts).concat(other);
+}
+
+/**
+ * The keys of a received object in that order. JavaScript already puts keys below 2^32 - 1 first in
+ * ascending order; larger ones need the sort.
+ */
+export function orderedKeys(record: JsonRecord): string[] {
+  return orderKeyTexts(Object.keys(record));
 }

@@ -1,0 +1,139 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { SPICE, TANDOOR, recordedRequests, resetBackoffice, signIn } from './session';
+
+const shots = 'test-results';
+
+async function dashboardFilled(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByText("Yestersay's Sales")).toBeVisible();
+  await expect(page.getByText('Outlet Wise Sales Summary')).toBeVisible();
+  await expect(page.getByText('TOTAL COVERS')).toBeVisible();
+}
+
+test.describe('the dashboard', () => {
+  test.beforeEach(async ({ request }) => resetBackoffice(request));
+
+  test('fills after sign-in; a period change refetches the report and covers only', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, TANDOOR);
+    await dashboardFilled(page);
+    await expect(page.getByRole('button', { name: 'Show All Outlets' })).toBeVisible();
+    const before = await recordedRequests(request);
+    const count = (list: { path: string }[], path: string) => list.filter((r) => r.path === path).length;
+
+    await page.getByLabel('Period').first().selectOption({ label: 'Last 7 Days' });
+    await expect
+      .poll(async () => count(await recordedRequests(request), '/api/index/averagepercoverwidget'))
+      .toBe(count(before, '/api/index/averagepercoverwidget') + 1);
+    const after = await recordedRequests(request);
+    expect(count(after, '/api/report/daily') - count(before, '/api/report/daily')).toBe(1);
+    expect(count(after, '/api/index/index')).toBe(count(before, '/api/index/index'));
+    // Both choosers are bound to the same period.
+    for (const chooser of await page.getByLabel('Period').all()) {
+      await expect(chooser).toHaveValue('7');
+    }
+  });
+
+  test('draws the breakdown as table, bar chart and pie chart', async ({ page }) => {
+    await signIn(page, TANDOOR);
+    await dashboardFilled(page);
+    await page.getByRole('tab', { name: 'Orders By Type' }).click();
+
+    await page.getByRole('button', { name: 'Table view' }).click();
+    await expect(page.getByText('Order Type', { exact: true })).toBeVisible();
+    await page.getByText('Order Type', { exact: true }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/home-table.png` });
+
+    await page.getByRole('button', { name: 'Bar chart view' }).click();
+    await expect(page.getByLabel('Bar chart')).toBeVisible();
+    await page.getByLabel('Bar chart').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/home-bar.png` });
+
+    await page.getByRole('button', { name: 'Pie chart view' }).click();
+    await expect(page.getByLabel('Pie chart')).toBeVisible();
+    await page.getByLabel('Pie chart').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/home-pie.png` });
+  });
+
+  test('the all-outlets dialog searches name and area, and a choice refetches', async ({ page, request }) => {
+    await signIn(page, TANDOOR);
+    await dashboardFilled(page);
+    await page.getByRole('button', { name: 'Show All Outlets' }).click();
+    const search = page.getByLabel('Search', { exact: true });
+    await expect(search).toBeVisible();
+    const cards = page.getByRole('dialog').getByRole('button');
+    const all = await cards.count();
+    await search.fill('a');
+    expect(await cards.count()).toBe(all);
+    await page.screenshot({ path: `${shots}/home-outlets-dialog.png` });
+    await search.fill('zzqq');
+    await expect(page.getByRole('button', { name: 'All Outlets', exact: true })).toBeVisible();
+    expect(await cards.count()).toBeLessThan(all);
+
+    await search.fill('');
+    const before = (await recordedRequests(request)).length;
+    await page.getByRole('button', { name: 'All Outlets', exact: true }).click();
+    await expect(search).toHaveCount(0);
+    await expect.poll(async () => (await recordedRequests(request)).length).toBeGreaterThan(before);
+  });
+
+  test('the drawer opens its screens and the content comes back', async ({ page }) => {
+    await signIn(page, SPICE);
+    await dashboardFilled(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Close menu' })).toBeInViewport();
+    await expect(page.getByText(/^v\d/)).toBeVisible();
+    await page.screenshot({ path: `${shots}/home-drawer.png` });
+
+    await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Close menu' })).not.toBeInViewport();
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Live Kot', exact: true }).click();
+    await expect(page.getByTestId('Home')).not.toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeInViewport();
+
+    // With the drawer open, back only closes the drawer.
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Close menu' })).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Close menu' })).not.toBeInViewport();
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeInViewport();
+  });
+});
+
+test.describe('switching accounts from the dashboard', () => {
+  test('adds, switches to (signing in by itself) and deletes a saved account', async ({ page, request }) => {
+    await resetBackoffice(request);
+    await signIn(page, SPICE);
+    await dashboardFilled(page);
+
+    // "Add Account" opens an empty sign-in.
+    await page.getByRole('button', { name: 'Switch Accounts' }).click();
+    await page.getByRole('button', { name: 'Add Account' }).click();
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+    await page.getByLabel('Email', { exact: true }).fill(TANDOOR.email);
+    await page.getByLabel('Password', { exact: true }).fill(TANDOOR.password);
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    await dashboardFilled(page);
+    await expect(page.getByRole('button', { name: 'Show All Outlets' })).toBeVisible();
+
+    // Switching signs in to the other saved account by itself: one outlet, so no "Show All Outlets".
+    await page.getByRole('button', { name: 'Switch Accounts' }).click();
+    await page.getByRole('button', { name: `Switch to ${SPICE.email}` }).click();
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    await dashboardFilled(page);
+    await expect(page.getByRole('button', { name: 'All Outlets', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Show All Outlets' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Switch Accounts' }).click();
+    await page.getByRole('button', { name: `Delete ${TANDOOR.email}` }).click();
+    await page.getByRole('button', { name: 'Switch Accounts' }).click();
+    await expect(page.getByRole('button', { name: `Switch to ${TANDOOR.email}` })).toHaveCount(0);
+  });
+});

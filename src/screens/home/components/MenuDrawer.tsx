@@ -1,0 +1,86 @@
+import React from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NeoCard, appImages } from '../../../components';
+import { Colors, Fonts } from '../../../theme';
+import type { DrawerTarget } from '../useHomeDrawer';
+
+export interface MenuDrawerProps {
+  width: number;
+  drawerX: Animated.Value;
+  appVersion: string;
+  moveView: (target?: DrawerTarget) => void;
+}
+
+const TILES: readonly { text: string; target?: DrawerTarget }[] = [
+  { text: 'Dashboard' },
+  { text: 'Item Wise Report', target: 'Item Wise Report' },
+  { text: 'Live Kot', target: 'Live Kot' },
+  { text: 'Feedback', target: 'Feedback' },
+];
+
+/** The menu drawer: a panel on the left edge, slid in and out by `drawerX`. */
+export function MenuDrawer({ width, drawerX, appVersion, moveView }: MenuDrawerProps) {
+  return (
+    <Animated.View
+      style={[styles.panel, { width: width / 1.75, transform: [{ translateX: drawerX }] }]}
+      accessibilityLabel="Menu drawer"
+    >
+      <Pressable
+        style={styles.close}
+        onPress={() => moveView()}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      >
+        <NeoCard styles={styles.closeCard}>
+          <Image source={appImages.back} style={styles.closeImage} resizeMode="contain" />
+        </NeoCard>
+      </Pressable>
+      <View style={styles.tiles}>
+        {TILES.map(({ text, target }) => (
+          <Pressable
+            key={text}
+            onPress={() => moveView(target)}
+            accessibilityRole="button"
+            accessibilityLabel={text}
+            accessibilityState={{ selected: target === undefined }}
+          >
+            {/* The current screen's tile is drawn pressed in. */}
+            <NeoCard inner={target === undefined} styles={[styles.tile, { width: width / 2.1 }]}>
+              <Text style={styles.tileText}>{text}</Text>
+            </NeoCard>
+          </Pressable>
+        ))}
+      </View>
+      <Text style={styles.version}>{appVersion}</Text>
+    </Animated.View>
+  );
+}
+
+const CLOSE_SIZE = 24;
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 2,
+    elevation: 8,
+    backgroundColor: Colors.neoSurface,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 12, right: 12 },
+  closeCard: { padding: 8, borderRadius: CLOSE_SIZE / 2 + 8 },
+  closeImage: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+  tiles: { flex: 1, justifyContent: 'center', gap: 18 },
+  tile: { height: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tileText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.s14, color: Colors.appCore1 },
+  version: {
+    marginBottom: 16,
+    fontFamily: Fonts.type.reg,
+    fontSize: Fonts.size.s12,
+    color: Colors.black,
+    textAlign: 'center',
+  },
+});

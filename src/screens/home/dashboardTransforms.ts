@@ -1,0 +1,158 @@
+import { orderedKeys, readDecimal, fixed2, isRecord } from '../../util';
+import type { JsonRecord } from '../../util';
+import type { DailyAnswer } from './answers';
+import type { BreakdownEntry, OutletSales, StoreChoice } from './types';
+
+/** The `interval` text the server takes for each period code; any other code sends "". */
+export function intervalFor(code: unknown): string {
+  switch (code) {
+    case 0:
+      return 'today';
+    case 1:
+      return 'yesterday';
+    case 7:
+      return '7days';
+    case 30:
+      return 'thismonth';
+    default:
+      return '';
+  }
+}
+
+/** The `store_id` sent for a store choice: all outlets ("default") go as the empty text. */
+export function storeIdFor(store: string): string {
+  return store === 'default' ? '' : store;
+}
+
+/**
+ * A random colour, padded with zeros on the right: a small number such as 255 gives #ff0000, not
+ * #0000ff. The charts have always coloured slices this way; keeping it keeps their look.
+ */
+export function randomColor(random: () => number = Math.random): string {
+  const n = Math.floor(random() * 16777215);
+  return '#' + (n.toString(16) + '000000').slice(0, 6);
+}
+
+function figureOrZero(value: unknown): number {
+  // Missing, null, 0 and anything that is no number count as no figure.
+  const n = readDecimal(value);
+  return n ?? 0;
+}
+
+/**
+ * Today's figures onto each outlet, largest amount first. Outlets with equal amounts keep their order
+ * from the index answer: Array.prototype.sort is stable.
+ */
+export function outletsWithTotals(outlets: readonly JsonRecord[], report: JsonRecord): OutletSales[] {
+  const withTotals = outlets.map((outlet): OutletSales => {
+    const entry = report[String(outlet._id)];
+    const figures = isRecord(entry) ? entry : {};
+    // Object.assign rather than a spread: the transpiled spread copies field by field, ten times slower.
+    return Object.assign({}, outlet, {
+      totalbillamount: figureOrZero(figures.totalbillamount),
+      totalbills: figureOrZero(figures.totalbills),
+    });
+  });
+  return withTotals.sort((a, b) => b.totalbillamount - a.totalbillamount);
+}
+
+/** "All Outlets" and then the answer's stores in key order. */
+export function storeChoices(stores: JsonRecord | null): StoreChoice[] {
+  const choices: StoreChoice[] = [{ label: 'All Outlets', value: 'default' }];
+  if (!stores) return choices;
+  for (const key of orderedKeys(stores)) choices.push({ label: String(stores[key]), value: key });
+  return choices;
+}
+
+/** A missing, null or 0 amount stays as it came; any other becomes two-decimal text. */
+function amountText(source: unknown): BreakdownEntry['amount'] {
+  if (source === undefined || source === null || source === 0) return source;
+  const n = readDecimal(source);
+  return n === null ? String(source) : fixed2(n);
+}
+
+function countValue(count: unknown): number {
+  return readDecimal(count) ?? 0;
+}
+
+interface EntrySource {
+  key: string;
+  name: string;
+  count: unknown;
+  hasCount: boolean;
+  amount: unknown;
+}
+
+function entry(source: EntrySource, random: () => number): BreakdownEntry {
+  const built: BreakdownEntry = {
+    name: source.name,
+    value: countValue(source.count),
+    amount: amountText(source.amount),
+    key: source.key,
+    svg: { fill: randomColor(random) },
+  };
+  if (source.hasCount) built.count = source.count;
+  return built;
+}
+
+function figureEntries(figures: JsonRecord, names: JsonRecord, random: () => number): BreakdownEntry[] {
+  const list: BreakdownEntry[] = [];
+  for (const key of orderedKeys(figures)) {
+    if (!Object.prototype.hasOwnProperty.call(names, key)) continue;
+    const figure = isRecord(figures[key]) ? (figures[key] as JsonRecord) : {};
+    list.push(
+      entry(
+        {
+          key,
+          name: String(names[key]),
+          count: figure.count,
+          hasCount: figure.count !== undefined,
+          amount: figure.totalamount,
+        },
+        random,
+      ),
+    );
+  }
+  return list;
+}
+
+export interface Breakdowns {
+  ordersByType: BreakdownEntry[];
+  paymentTypeSales: BreakdownEntry[];
+  ordersByStatus: BreakdownEntry[];
+}
+
+/**
+ * The breakdown lists a daily report answer replaces, in their order. A figures table with entries
+ * whose name table is missing stops the build there: that list and the ones after it are left out of
+ * the result and keep what they held. No summary replaces nothing.
+ */
+export function breakdownsFrom(answer: DailyAnswer, random: () => number = Math.random): Partial<Breakdowns> {
+  const { summary } = answer;
+  if (!summary) return {};
+  const result: Partial<Breakdowns> = {};
+  const stopsAt = (figures: JsonRecord, names: JsonRecord | null) =>
+    names === null && Object.keys(figures).length > 0;
+
+  if (stopsAt(summary.servicetypesales, answer.orderTypeNames)) return result;
+  result.ordersByType = figureEntries(summary.servicetypesales, answer.orderTypeNames ?? {}, random);
+
+  if (stopsAt(summary.payments, answer.paymentNames)) return result;
+  result.paymentTypeSales = figureEntries(summary.payments, answer.paymentNames ?? {}, random);
+
+  if (stopsAt(summary.count, summary.collection)) return result;
+  const collection = summary.collection ?? {};
+  const byStatus: BreakdownEntry[] = [];
+  for (const key of orderedKeys(summary.count)) {
+    if (!Object.prototype.hasOwnProperty.call(collection, key)) continue;
+    const count = summary.count[key];
+    byStatus.push(
+      entry(
+        { key, name: key.toUpperCase(), count, hasCount: count !== undefined, amount: collection[key] },
+        random,
+      ),
+    );
+  }
+  result.ordersByStatus = byStatus;
+  return result;
+}

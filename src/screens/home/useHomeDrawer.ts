@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { HomeStackParamList } from '../../app/routes';
+import { useNativeDriver } from '../../platform/animationDriver';
+import { addHardwareBackListener } from '../../platform/hardwareBack';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { hideTab, showTab } from '../../store/slices/app';
+
+/** The screens the drawer leads to. */
+export type DrawerTarget = 'Item Wise Report' | 'Live Kot' | 'Feedback';
+
+export interface HomeDrawer {
+  showDrawer: boolean;
+  drawerOpen: boolean;
+  drawerX: Animated.Value;
+  x: Animated.Value;
+  scale: Animated.Value;
+  opacity: Animated.Value;
+  width: number;
+  moveView: (target?: DrawerTarget) => void;
+}
+
+function timing(value: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver });
+}
+
+/**
+ * The menu drawer and the content's way out and back. A trip through the drawer closes it, shrinks,
+ * slides and dims the content, opens the target and flips `tabState`; every focus slides the content
+ * back in (on the first one it is already in place, so nothing moves).
+ */
+export function useHomeDrawer(): HomeDrawer {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { width } = useWindowDimensions();
+  const widthRef = useRef(width);
+  widthRef.current = width;
+
+  const [showDrawer, setShowDrawer] = useState(true);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+  const [values] = useState(() => ({
+    drawerX: new Animated.Value(-width),
+    x: new Animated.Value(0),
+    scale: new Animated.Value(1),
+    opacity: new Animated.Value(1),
+  }));
+  const { drawerX, x, scale, opacity } = values;
+
+  const fadeLeft = useCallback(
+    (target: DrawerTarget) => {
+      setShowDrawer(false);
+      const W = widthRef.current;
+      Animated.sequence([timing(scale, 0.5, 100), timing(x, -W, 100), timing(opacity, 0.5, 100)]).start(
+        () => {
+          navigation.navigate(target);
+          x.setValue(-W);
+          opacity.setValue(1);
+          scale.setValue(0.5);
+          dispatch(store.getState().tabState ? hideTab() : showTab());
+        },
+      );
+    },
+    [dispatch, navigation, opacity, scale, store, x],
+  );
+
+  const moveView = useCallback(
+    (target?: DrawerTarget) => {
+      const open = drawerOpenRef.current;
+      timing(drawerX, open ? -widthRef.current : 0, 100).start(() => {
+        if (target) fadeLeft(target);
+        drawerOpenRef.current = !open;
+        setDrawerOpen(!open);
+      });
+    },
+    [drawerX, fadeLeft],
+  );
+
+  const fadeIn = useCallback(() => {
+    Animated.sequence([timing(x, 0, 200), timing(scale, 1, 200)]).start(() => setShowDrawer(true));
+  }, [scale, x]);
+
+  useEffect(() => {
+    let removeBack: (() => void) | null = null;
+    const onBackButtonPressAndroid = () => {
+      if (!drawerOpenRef.current) return false;
+      moveView();
+      return true;
+    };
+    const onFocus = () => {
+      removeBack?.();
+      removeBack = addHardwareBackListener(onBackButtonPressAndroid);
+      fadeIn();
+    };
+    const unsubscribeFocus = navigation.addListener('focus', onFocus);
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      removeBack?.();
+      removeBack = null;
+    });
+    // The screen may already have the focus when this runs; its focus event has then been missed.
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+      removeBack?.();
+    };
+  }, [fadeIn, moveView, navigation]);
+
+  return { showDrawer, drawerOpen, drawerX, x, scale, opacity, width, moveView };
+}

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+import { useAppStore } from '../../store/hooks';
+import { useScreenRequest } from '../shared/useScreenRequest';
+import { getAppVersion, homeDailyReportOptions, homeSalesOptions } from './homeFlow';
+
+/**
+ * What the Home screen loads once when it is created: the daily report that fills the shared store
+ * choice, then the home sales figures; and the version text of the drawer's foot.
+ */
+export function useHomeRequests(): { appVersion: string } {
+  const store = useAppStore();
+  const homeSales = useScreenRequest(homeSalesOptions);
+  const dailyReport = useScreenRequest((deps) => homeDailyReportOptions(deps, store.getState, homeSales.run));
+  const [appVersion, setAppVersion] = useState('');
+
+  useEffect(() => {
+    void dailyReport.run({});
+    let live = true;
+    getAppVersion().then(
+      (text) => live && setAppVersion(text),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // Once per screen: the requests are not sent again while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { appVersion };
+}
