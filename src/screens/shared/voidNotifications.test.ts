@@ -10,12 +10,16 @@ import {
   voidNotificationBody,
   voidedBillsIn,
 } from './voidNotifications';
-import type { VoidedBill } from './voidNotifications';
+import type { BillFields, VoidedBill } from './voidNotifications';
+import { readLiveKotAnswer, readNameMap, readVoidOrdersAnswer } from '../orders/answers';
 
-const stores = { '7': 'MG Road', '12': 'Koramangala' };
+const storeMap = { '7': 'MG Road', '12': 'Koramangala' };
+const stores = readNameMap(storeMap);
+const liveKot = (body: unknown) => readLiveKotAnswer(body);
+const voidOrders = (body: unknown) => readVoidOrdersAnswer(body);
 
 describe('voidedBillsIn', () => {
-  it.each<[what: string, order: unknown, askedForVoided: boolean, bills: VoidedBill[]]>([
+  it.each<[what: string, order: BillFields, askedForVoided: boolean, bills: VoidedBill[]]>([
     [
       'a voided order',
       { billno: 101, store: 7, status: 4, total: 1250.5 },
@@ -45,22 +49,13 @@ describe('voidedBillsIn', () => {
       [{ billno: '104', store: '99', total: 1 }],
     ],
     ['no store', { billno: 105, status: 4, total: 1 }, false, [{ billno: '105', store: '', total: 1 }]],
-    ['not a record', 'bill 106', true, []],
   ])('%s', (_what, order, askedForVoided, bills) => {
     expect(voidedBillsIn([order], stores, askedForVoided)).toEqual(bills);
   });
 
-  it.each<[what: string, orders: unknown, names: unknown]>([
-    ['no list', undefined, stores],
-    ['a record for a list', { 0: { billno: 1, status: 4 } }, stores],
-  ])('%s gives no bills', (_what, orders, names) => {
-    expect(voidedBillsIn(orders, names)).toEqual([]);
-  });
-
-  it('a name map that is not one leaves the store ids', () => {
-    expect(voidedBillsIn([{ billno: 1, store: 7, status: 4, total: 2 }], ['MG Road'])).toEqual([
-      { billno: '1', store: '7', total: 2 },
-    ]);
+  it('a void-orders answer whose store map is not one keeps the store ids', () => {
+    const answer = voidOrders({ stores: 'MG Road', items: [{ billno: 1, store: 7, status: 4, total: 2 }] });
+    expect(voidedBillsIn(answer.items, answer.stores)).toEqual([{ billno: '1', store: '7', total: 2 }]);
   });
 });
 
@@ -105,13 +100,13 @@ describe('newVoidNotifications', () => {
 });
 
 describe('appending to the notification list', () => {
-  const liveKotAnswer = {
-    storeList: stores,
+  const liveKotAnswer = liveKot({
+    storeList: storeMap,
     items: [
       { billno: 201, store: 7, status: 4, total: 300 },
       { billno: 202, store: 12, status: 1, total: 80 },
     ],
-  };
+  });
 
   it('a live KOT answer appends its new voided bills once, however often it arrives', () => {
     const store = makeStore();
@@ -126,14 +121,16 @@ describe('appending to the notification list', () => {
     const store = makeStore();
     store.dispatch(noteLiveKotVoids(liveKotAnswer, 4));
     store.dispatch(
-      noteVoidOrderVoids({
-        stores,
-        items: [
-          { billno: '201', store: '7', status: 4, total: '300.00' },
-          { billno: 203, store: 12, total: 40 },
-          { billno: 204, store: 12, status: 3, total: 60, voidItems: [{ name: 'Tea', qty: 1 }] },
-        ],
-      }),
+      noteVoidOrderVoids(
+        voidOrders({
+          stores: storeMap,
+          items: [
+            { billno: '201', store: '7', status: 4, total: '300.00' },
+            { billno: 203, store: 12, total: 40 },
+            { billno: 204, store: 12, status: 3, total: 60, voidItems: [{ name: 'Tea', qty: 1 }] },
+          ],
+        }),
+      ),
     );
     expect(store.getState().notificationListReducer.notification_list.map((r) => r.body)).toEqual([
       'Bill 201 at MG Road, amount ₹ 300',
@@ -155,12 +152,12 @@ describe('appending to the notification list', () => {
   it.each<[what: string, body: unknown]>([
     ['a null body', null],
     ['a text body', 'oops'],
-    ['no items', { storeList: stores }],
+    ['no items', { storeList: storeMap, stores: storeMap }],
   ])('%s appends nothing and changes no slice', (_what, body) => {
     const store = makeStore();
     const before = store.getState();
-    store.dispatch(noteLiveKotVoids(body, 4));
-    store.dispatch(noteVoidOrderVoids(body));
+    store.dispatch(noteLiveKotVoids(liveKot(body), 4));
+    store.dispatch(noteVoidOrderVoids(voidOrders(body)));
     expect(store.getState()).toBe(before);
   });
 });

@@ -1,7 +1,8 @@
 import type { AppThunk } from '../../store';
 import { appendNotifications } from '../../store/slices/notifications';
 import type { NotificationRecord } from '../../store/slices/notifications';
-import { displayText, formatCurrency, isRecord, listOr, readDecimal, recordOr } from '../../util';
+import { displayText, formatCurrency, readDecimal } from '../../util';
+import type { LiveKotAnswer, NameMap, VoidOrdersAnswer } from '../orders/answers';
 
 // Voided bills become notifications from two answers: the void-orders report and the live KOT list.
 
@@ -17,16 +18,26 @@ export interface VoidedBill {
   total: unknown;
 }
 
+/** The fields of an order or KOT that tell whether it is a voided bill, and which one. */
+export interface BillFields {
+  billno?: unknown;
+  store?: unknown;
+  status?: unknown;
+  total?: unknown;
+}
+
 /**
  * The voided bills among an answer's orders, with their store names from the answer's name map.
  * An order counts when its `status` is 4; one that carries no status at all counts when the request
  * itself asked for voided orders only (`askedForVoided`). Orders without a bill number are skipped.
  */
-export function voidedBillsIn(orders: unknown, storeNames: unknown, askedForVoided = false): VoidedBill[] {
-  const names = recordOr(storeNames);
+export function voidedBillsIn(
+  orders: readonly BillFields[],
+  storeNames: NameMap,
+  askedForVoided = false,
+): VoidedBill[] {
   const bills: VoidedBill[] = [];
-  for (const order of listOr(orders)) {
-    if (!isRecord(order)) continue;
+  for (const order of orders) {
     const voided =
       order.status === undefined || order.status === null
         ? askedForVoided
@@ -35,7 +46,7 @@ export function voidedBillsIn(orders: unknown, storeNames: unknown, askedForVoid
       typeof order.billno === 'number' || typeof order.billno === 'string' ? String(order.billno) : '';
     if (!voided || billno === '') continue;
     const storeId = displayText(order.store);
-    const storeName = storeId === '' ? '' : displayText(names[storeId]);
+    const storeName = storeId === '' ? '' : (storeNames.get(storeId) ?? '');
     bills.push({ billno, store: storeName !== '' ? storeName : storeId, total: order.total });
   }
   return bills;
@@ -86,21 +97,19 @@ export function appendVoidNotifications(bills: readonly VoidedBill[]): AppThunk 
 }
 
 /**
- * For the live KOT screen's request cycle: call it with every `sale/admin` answer body and the status the
- * request asked for. Its stores are named in `storeList`.
+ * For the live KOT screen's request cycle: call it with every `sale/admin` answer and the status the
+ * request asked for. A KOT keeps the fields the typed answer does not name, its `status` among them.
  */
-export function noteLiveKotVoids(body: unknown, askedStatus?: unknown): AppThunk {
-  const answer = recordOr(body);
+export function noteLiveKotVoids(answer: LiveKotAnswer, askedStatus?: unknown): AppThunk {
   return appendVoidNotifications(
     voidedBillsIn(answer.items, answer.storeList, readDecimal(askedStatus) === VOIDED_STATUS),
   );
 }
 
 /**
- * For the void-orders screen: every good `report/voidorders` answer body. Its stores are named in `stores`;
- * a bill there without a status is a voided one, while a bill with only some items voided is not.
+ * For the void-orders screen: every good `report/voidorders` answer. A bill there without a status is a
+ * voided one, while a bill with only some of its items voided is not.
  */
-export function noteVoidOrderVoids(body: unknown): AppThunk {
-  const answer = recordOr(body);
+export function noteVoidOrderVoids(answer: VoidOrdersAnswer): AppThunk {
   return appendVoidNotifications(voidedBillsIn(answer.items, answer.stores, true));
 }

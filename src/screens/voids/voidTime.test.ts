@@ -1,4 +1,4 @@
-import { parseDateTime, voidCreationTime } from './voidTime';
+import { voidCreationTime } from './voidTime';
 
 describe('voidCreationTime', () => {
   it.each<[createdAt: unknown, shown: string]>([
@@ -17,10 +17,12 @@ describe('voidCreationTime', () => {
     expect(voidCreationTime(createdAt)).toBe(shown);
   });
 
-  it('reads a time with a zone as that instant, shown in local time', () => {
-    const instant = new Date('2024-07-03T03:35:00Z');
-    const local = `${instant.getDate()}/${instant.getMonth() + 1}/${instant.getFullYear()}`;
-    expect(voidCreationTime('2024-07-03T03:35:00Z')).toMatch(new RegExp(`^${local} `));
-    expect(parseDateTime('2024-07-03T03:35:00+00:00')?.getTime()).toBe(instant.getTime());
+  it('shows a time with a zone in local time', () => {
+    const instant = new Date(Date.UTC(2024, 6, 3, 3, 35));
+    const h = instant.getHours();
+    const local =
+      `${instant.getDate()}/${instant.getMonth() + 1}/${instant.getFullYear()} ` +
+      `${h % 12 === 0 ? 12 : h % 12}:${instant.getMinutes()} ${h >= 12 ? 'PM' : 'AM'}`;
+    expect(voidCreationTime('2024-07-03T03:35:00Z')).toBe(local);
   });
 });
