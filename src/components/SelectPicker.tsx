@@ -27,7 +27,13 @@ function selectedPosition(items: readonly PickerItem[], selected: PickerChoice):
 }
 
 /** A drop-down in a bordered box whose first entry is a placeholder that clears the choice. */
-export function SelectPicker({ items, selected, placeholder, onChange, accessibilityLabel }: SelectPickerProps) {
+export function SelectPicker({
+  items,
+  selected,
+  placeholder,
+  onChange,
+  accessibilityLabel,
+}: SelectPickerProps) {
   const position = selectedPosition(items, selected);
   return (
     <View style={styles.box}>
