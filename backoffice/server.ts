@@ -11,6 +11,7 @@ import { corsHeaders } from './http/cors';
 import { sendJson } from './http/json';
 import { createStaticHandler } from './http/staticFiles';
 import { generateLedger } from './ledger/generate';
+import { forkLedger, Kitchen } from './ledger/kitchen';
 import type { Ledger } from './ledger/types';
 import { authorize } from './routes/guard';
 import { apiRoutes } from './routes';
@@ -36,7 +37,10 @@ export interface BackofficeOptions {
   bodyLimitBytes?: number;
   /** One access line per request; omit for silence. */
   log?: (line: string) => void;
-  /** A ledger generated beforehand (tests share one); else one is generated from `seed` and the clock. */
+  /**
+   * A ledger generated beforehand (tests share one), which this server forks so that its kitchen leaves
+   * the original alone; else one is generated from `seed` and the clock.
+   */
   ledger?: Ledger;
   /** Extra endpoints, mounted after the standard ones. */
   extraRoutes?: readonly ApiRoute[];
@@ -63,7 +67,9 @@ function apiPathOf(pathname: string): string | null {
 
 export function createBackoffice(options: BackofficeOptions): Backoffice {
   const clock = options.clock ?? systemClock;
-  const ledger = options.ledger ?? generateLedger({ seed: options.seed, now: clock() });
+  const ledger = options.ledger
+    ? forkLedger(options.ledger)
+    : generateLedger({ seed: options.seed, now: clock() });
   const context: BackofficeContext = {
     ledger,
     directory: new AccountDirectory(ledger, options.logins),
@@ -73,6 +79,7 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
       refreshLifetimeMs: (options.refreshLifetimeSeconds ?? 24 * 60 * 60) * 1000,
     }),
     clock,
+    kitchen: new Kitchen(ledger),
     deviceTokens: new Map(),
     recentRequests: [],
   };
@@ -117,6 +124,8 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     if (route.access === 'public') return route.handle(call, context);
     const verdict = authorize(call, context, route.access);
     if ('refusal' in verdict) return verdict.refusal;
+    // The one place the books catch up with the clock, so every endpoint reads the kitchen as it is now.
+    context.kitchen.advance(verdict.account, clock());
     return route.handle({ ...call, account: verdict.account }, context);
   }
 

@@ -181,6 +181,17 @@ test.describe('the hidden base-URL form', () => {
     await expect(urlField(page)).toBeVisible();
   });
 
+  test('Escape typed in the address field closes the form at once', async ({ page }) => {
+    await openSignIn(page);
+    await tapCorner(page, 6);
+    await urlField(page).fill('https://backoffice.example.com/api/');
+    await expect(urlField(page)).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(urlField(page)).toHaveCount(0);
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+  });
+
   test('after a change of base URL the login still goes to the default server', async ({ page, request }) => {
     const second = createBackoffice({
       seed: DEFAULT_SETTINGS.seed,

@@ -32,8 +32,10 @@ import type {
 export const LEDGER_DAYS = 90;
 
 const MINUTE = 60_000;
-const OPENS_AT_MINUTE = 11 * 60;
-const LAST_ORDER_MINUTE = 23 * 60 + 45;
+export const OPENS_AT_MINUTE = 11 * 60;
+export const LAST_ORDER_MINUTE = 23 * 60 + 45;
+const LUNCH = { share: 0.45, peak: 13.5 * 60, spread: 55 };
+const DINNER = { share: 0.45, peak: 20.5 * 60, spread: 75 };
 /** Orders younger than this may still be in the kitchen. */
 const LIVE_WINDOW = 40 * MINUTE;
 
@@ -151,19 +153,16 @@ function orderTimes(rng: Random, dailyBills: number, now: number): number[] {
   const times: number[] = [];
   for (let back = LEDGER_DAYS - 1; back >= 0; back -= 1) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
-    const weekday = day.getDay();
-    const weekdayFactor =
-      weekday === 6 ? 1.4 : weekday === 0 ? 1.35 : weekday === 5 ? 1.2 : weekday === 1 ? 0.85 : 1;
-    const count = Math.round(dailyBills * busyness * weekdayFactor * (0.8 + 0.4 * rng.next()));
+    const count = Math.round(dailyBills * busyness * weekdayFactor(day.getDay()) * (0.8 + 0.4 * rng.next()));
     const midnight = day.getTime();
     for (let i = 0; i < count; i += 1) {
       // Lunch and dinner rushes, and a trickle through the afternoon.
       const rush = rng.next();
       const minute =
-        rush < 0.45
-          ? rng.gaussian(13.5 * 60, 55)
-          : rush < 0.9
-            ? rng.gaussian(20.5 * 60, 75)
+        rush < LUNCH.share
+          ? rng.gaussian(LUNCH.peak, LUNCH.spread)
+          : rush < LUNCH.share + DINNER.share
+            ? rng.gaussian(DINNER.peak, DINNER.spread)
             : OPENS_AT_MINUTE + rng.next() * (LAST_ORDER_MINUTE - OPENS_AT_MINUTE);
       const clamped = Math.min(LAST_ORDER_MINUTE, Math.max(OPENS_AT_MINUTE, minute));
       const time = midnight + Math.floor(clamped * MINUTE + rng.int(0, 59) * 1000);
@@ -179,6 +178,20 @@ function orderTimes(rng: Random, dailyBills: number, now: number): number[] {
   return times.sort((a, b) => a - b);
 }
 
+/** Weekends are busiest, Mondays quietest. `weekday` as `Date#getDay` gives it. */
+export function weekdayFactor(weekday: number): number {
+  return weekday === 6 ? 1.4 : weekday === 0 ? 1.35 : weekday === 5 ? 1.2 : weekday === 1 ? 0.85 : 1;
+}
+
+/** The share of a day's bills that falls in one minute of opening hours (0 when closed): the rushes above. */
+export function billShareAt(minuteOfDay: number): number {
+  if (minuteOfDay < OPENS_AT_MINUTE || minuteOfDay > LAST_ORDER_MINUTE) return 0;
+  const rush = ({ share, peak, spread }: typeof LUNCH) =>
+    (share * Math.exp(-(((minuteOfDay - peak) / spread) ** 2) / 2)) / (spread * Math.sqrt(2 * Math.PI));
+  const trickle = (1 - LUNCH.share - DINNER.share) / (LAST_ORDER_MINUTE - OPENS_AT_MINUTE);
+  return rush(LUNCH) + rush(DINNER) + trickle;
+}
+
 function generateOutletOrders(
   account: LedgerAccount,
   outlet: Outlet,
@@ -186,10 +199,7 @@ function generateOutletOrders(
   rng: Random,
   now: number,
 ): Order[] {
-  const cashiers = account.cashiers.filter((member) => member.storeId === outlet.id);
-  const captains = account.captains.filter((member) => member.storeId === outlet.id);
-  const tables = account.tables.filter((table) => table.storeId === outlet.id);
-  const items = account.menu.flatMap((group) => group.items);
+  const staff = outletStaff(account, outlet);
   const times = orderTimes(rng, dailyBills, now);
 
   const orders: Order[] = [];
@@ -217,15 +227,44 @@ function generateOutletOrders(
         createdAt,
         billno: index + 1,
         kotno,
-        cashiers,
-        captains,
-        tables,
-        items,
+        ...staff,
         forced,
       }),
     );
   });
   return orders;
+}
+
+type OutletStaff = Pick<OrderSeed, 'cashiers' | 'captains' | 'tables' | 'items'>;
+
+function outletStaff(account: LedgerAccount, outlet: Outlet): OutletStaff {
+  return {
+    cashiers: account.cashiers.filter((member) => member.storeId === outlet.id),
+    captains: account.captains.filter((member) => member.storeId === outlet.id),
+    tables: account.tables.filter((table) => table.storeId === outlet.id),
+    items: account.menu.flatMap((group) => group.items),
+  };
+}
+
+/**
+ * A ticket just raised at the till, drawn like the ledger's own bills: pending, unpaid, nothing voided.
+ * Its `id` is 0 until it is booked into the account.
+ */
+export function newTicket(
+  account: LedgerAccount,
+  outlet: Outlet,
+  rng: Random,
+  ticket: { createdAt: number; billno: number; kotno: number },
+): Order {
+  return buildOrder({
+    account,
+    outlet,
+    rng,
+    now: ticket.createdAt,
+    ...ticket,
+    ...outletStaff(account, outlet),
+    forced: ORDER_STATUS.pending,
+  });
 }
 
 interface OrderSeed {
@@ -312,28 +351,8 @@ function buildOrder(seed: OrderSeed): Order {
   }
 
   const discount = orderTypeId !== 4 && rng.chance(0.12) ? rng.pick(account.discounts) : null;
-  const subTotalPaise = lines.reduce((sum, line) => sum + line.qty * line.pricePaise, 0);
-  const discountPaise = discount ? Math.round((subTotalPaise * discount.percent) / 100) : 0;
-  const taxable = subTotalPaise - discountPaise;
-  const taxSplit = account.taxes.map((tax) => ({
-    taxName: tax.name,
-    taxValue: tax.rate,
-    amountPaise: Math.round((taxable * tax.rate) / 100),
-  }));
-  const taxesPaise = taxSplit.reduce((sum, line) => sum + line.amountPaise, 0);
 
-  let paymentModeId: string | null = null;
-  if (status === ORDER_STATUS.completed) {
-    const byName = (name: string) => account.paymentModes.find((mode) => mode.name === name)?.id;
-    paymentModeId =
-      orderTypeId === 4
-        ? (byName('online') ?? byName('upi') ?? account.paymentModes[0].id)
-        : rng.weighted(
-            account.paymentModes
-              .filter((mode) => mode.name !== 'online')
-              .map((mode) => [mode.id, { cash: 30, card: 30, upi: 35 }[mode.name] ?? 5] as const),
-          );
-  }
+  const paymentModeId = status === ORDER_STATUS.completed ? settlementMode(account, orderTypeId, rng) : null;
 
   const minutesLater = (min: number, max: number) => Math.min(now, createdAt + rng.int(min, max) * MINUTE);
   const updatedAt =
@@ -363,12 +382,44 @@ function buildOrder(seed: OrderSeed): Order {
     voidItems,
     voidReason,
     discountId: discount ? discount.id : null,
-    subTotalPaise,
-    discountPaise,
-    taxSplit,
-    taxesPaise,
-    totalPaise: taxable + taxesPaise,
+    ...priceBill(account, lines, discount ? discount.id : null),
   };
+}
+
+export type BillFigures = Pick<
+  Order,
+  'subTotalPaise' | 'discountPaise' | 'taxSplit' | 'taxesPaise' | 'totalPaise'
+>;
+
+/** The bill's money, from its lines: the discount comes off before tax, as at the till. */
+export function priceBill(
+  account: LedgerAccount,
+  lines: OrderLine[],
+  discountId: number | null,
+): BillFigures {
+  const discount = account.discounts.find((entry) => entry.id === discountId);
+  const subTotalPaise = lines.reduce((sum, line) => sum + line.qty * line.pricePaise, 0);
+  const discountPaise = discount ? Math.round((subTotalPaise * discount.percent) / 100) : 0;
+  const taxable = subTotalPaise - discountPaise;
+  const taxSplit = account.taxes.map((tax) => ({
+    taxName: tax.name,
+    taxValue: tax.rate,
+    amountPaise: Math.round((taxable * tax.rate) / 100),
+  }));
+  const taxesPaise = taxSplit.reduce((sum, line) => sum + line.amountPaise, 0);
+  return { subTotalPaise, discountPaise, taxSplit, taxesPaise, totalPaise: taxable + taxesPaise };
+}
+
+/** How a bill is paid when it is settled; online orders are paid before they reach the kitchen. */
+export function settlementMode(account: LedgerAccount, orderTypeId: number, rng: Random): string {
+  const byName = (name: string) => account.paymentModes.find((mode) => mode.name === name)?.id;
+  return orderTypeId === 4
+    ? (byName('online') ?? byName('upi') ?? account.paymentModes[0].id)
+    : rng.weighted(
+        account.paymentModes
+          .filter((mode) => mode.name !== 'online')
+          .map((mode) => [mode.id, { cash: 30, card: 30, upi: 35 }[mode.name] ?? 5] as const),
+      );
 }
 
 function generateFeedback(orders: Order[], account: LedgerAccount, rng: Random, now: number): Feedback[] {

@@ -1,7 +1,21 @@
+import { feedbackRoute } from './feedback';
 import { loginRoute } from './login';
 import { refreshTokenRoute } from './refreshToken';
+import { saleAdminRoute } from './saleAdmin';
+import { saleViewRoute } from './saleView';
 import { saveTokenRoute } from './saveToken';
 import type { ApiRoute } from './types';
+import { voidItemsRoute } from './voidItems';
+import { voidOrdersRoute } from './voidOrders';
 
 /** Every endpoint of the API; a new endpoint is one module and one line here. */
-export const apiRoutes: readonly ApiRoute[] = [loginRoute, refreshTokenRoute, saveTokenRoute];
+export const apiRoutes: readonly ApiRoute[] = [
+  loginRoute,
+  refreshTokenRoute,
+  saveTokenRoute,
+  saleAdminRoute,
+  saleViewRoute,
+  voidOrdersRoute,
+  voidItemsRoute,
+  feedbackRoute,
+];

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { AccountDirectory } from '../accounts';
 import type { Clock } from '../clock';
 import type { JsonObject } from '../http/json';
+import type { Kitchen } from '../ledger/kitchen';
 import type { Ledger, LedgerAccount } from '../ledger/types';
 import type { SessionStore } from '../sessions';
 
@@ -20,6 +21,8 @@ export interface BackofficeContext {
   directory: AccountDirectory;
   sessions: SessionStore;
   clock: Clock;
+  /** Moves the ledger's tickets on with the clock; the server advances an account before each of its calls. */
+  kitchen: Kitchen;
   /** Device tokens given to `index/saveToken`, newest last, per account id. */
   deviceTokens: Map<string, string[]>;
   recentRequests: RecordedRequest[];

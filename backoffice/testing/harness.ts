@@ -85,7 +85,7 @@ export interface Running {
 
 let sharedLedger: Ledger | undefined;
 
-/** A server on an ephemeral port with a hand-moved clock; all share one ledger, which nothing changes. */
+/** A server on an ephemeral port with a hand-moved clock; all fork one ledger, so none sees another's kitchen. */
 export async function startBackoffice(overrides: Partial<BackofficeOptions> = {}): Promise<Running> {
   const clock = manualClock(TEST_NOW);
   sharedLedger ??= generateLedger({ seed: TEST_SEED, now: TEST_NOW });

@@ -14,6 +14,16 @@ export const appImages = {
   tab_report_active: require('../../assets/images/tab_report_active.png'),
   tab_void_active: require('../../assets/images/tab_void_active.png'),
   tab_setting_active: require('../../assets/images/tab_setting_active.png'),
+  filter_active: require('../../assets/images/filter_active.png'),
+  filter_inactive: require('../../assets/images/filter_inactive.png'),
+  table_active: require('../../assets/images/table_active.png'),
+  table_inactive: require('../../assets/images/table_inactive.png'),
+  graph_active: require('../../assets/images/graph_active.png'),
+  graph_inactive: require('../../assets/images/graph_inactive.png'),
+  pie_active: require('../../assets/images/pie_active.png'),
+  pie_inactive: require('../../assets/images/pie_inactive.png'),
+  down_arrow: require('../../assets/images/down_arrow.png'),
+  drawer_close: require('../../assets/images/drawer_close.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof appImages;

@@ -87,6 +87,45 @@ describe('Escape as the hardware back button', () => {
     expect(calls).toEqual(['screen']);
   });
 
+  /** A text field as react-native-web's TextInput draws it: its keydown never bubbles past it. */
+  function textField(parent: HTMLElement, tag: 'input' | 'textarea' = 'input'): HTMLElement {
+    const field = document.createElement(tag);
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    parent.appendChild(field);
+    return field;
+  }
+
+  function modal(role: 'dialog' | null): HTMLElement {
+    const element = document.createElement('div');
+    element.setAttribute('aria-modal', 'true');
+    if (role) element.setAttribute('role', role);
+    document.body.appendChild(element);
+    return element;
+  }
+
+  const escapeOn = (target: HTMLElement) =>
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, bubbles: true }));
+
+  it.each<[where: string, place: () => HTMLElement, called: string[]]>([
+    ['a dialog still opening, input', () => textField(modal(null)), ['dialog']],
+    ['a dialog still opening, text area', () => textField(modal(null), 'textarea'), ['dialog']],
+    // Once open, the web Modal takes the keyup itself and closes.
+    ['an open dialog', () => textField(modal('dialog')), []],
+    ['a screen, outside any dialog', () => textField(document.body), []],
+  ])('Escape typed in a text field of %s', (_where, place, called) => {
+    add('dialog', true);
+    escapeOn(place());
+    expect(calls).toEqual(called);
+  });
+
+  it('a button inside a dialog still opening passes Escape to the handlers', () => {
+    add('dialog', true);
+    const button = document.createElement('button');
+    modal(null).appendChild(button);
+    escapeOn(button);
+    expect(calls).toEqual(['dialog']);
+  });
+
   it('removes exactly the registration it was given, once', () => {
     const shared = () => {
       calls.push('shared');

@@ -14,9 +14,21 @@ function webModalIsOpen(): boolean {
   return document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
 }
 
+/**
+ * A text field of a screen keeps Escape to itself, as react-native-web's TextInput always made it do by
+ * stopping the keydown: on a phone the first back press in a field only hides the keyboard, and going
+ * back from a half-typed form would lose it. A field inside a dialog does not: Escape there closes the
+ * dialog, as everywhere else in it.
+ */
+function isScreenTextField(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) return false;
+  // Every web Modal carries aria-modal, also while it is still fading in and has no role yet.
+  return target.closest('[aria-modal="true"]') === null;
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.repeat || event.isComposing || event.defaultPrevented) return;
-  if (webModalIsOpen()) return;
+  if (webModalIsOpen() || isScreenTextField(event.target)) return;
   // A copy: a handler may remove itself (or add another) while the press is handled.
   for (const entry of entries.slice().reverse()) {
     let consumed = false;
@@ -40,7 +52,9 @@ export function addHardwareBackListener(handler: HardwareBackHandler): () => voi
   const entry = { handler };
   entries.push(entry);
   if (!listening && typeof document !== 'undefined') {
-    document.addEventListener('keydown', onKeyDown);
+    // In the capture phase: react-native-web's TextInput stops the keydown from bubbling, and a dialog
+    // still opening takes no Escape of its own, so a press in its text field would reach nobody.
+    document.addEventListener('keydown', onKeyDown, true);
     listening = true;
   }
   return () => {

@@ -26,6 +26,17 @@ export const Colors = {
   gradientStart: '#667eea',
   gradientEnd: '#764ba2',
 
+  /** The dashboard's sales tiles, one colour per period. */
+  tileToday: '#60CC03',
+  tileYesterday: '#01A7CC',
+  tileWeek: '#9A6C05',
+  tileMonth: '#98047B',
+  /** The border of the chosen outlet's card. */
+  outletHighlight: '#9A037B',
+  chartAxis: 'grey',
+  chartGrid: '#E0E0E0',
+  inactiveGrey: '#A0A0A0',
+
   tablePrimary: '#73c1a9',
   tableSecondary: 'rgba(115, 193, 169, 0.2)',
   tableTertiary: 'rgba(115, 193, 169, 0.1)',

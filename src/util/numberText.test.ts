@@ -1,4 +1,4 @@
-import { displayText, readDecimal, twoDecimals } from './numberText';
+import { displayText, fixedDigits, readDecimal, twoDecimals } from './numberText';
 
 describe('readDecimal', () => {
   it.each<[value: unknown, expected: number | null]>([
@@ -33,6 +33,19 @@ describe('twoDecimals', () => {
     ['n/a', '0.00'],
   ])('%p -> %p', (value, expected) => {
     expect(twoDecimals(value)).toBe(expected);
+  });
+});
+
+describe('fixedDigits', () => {
+  it.each<[n: number, digits: number, expected: string]>([
+    [0, 1, '0.0'],
+    [0.05, 1, '0.1'],
+    [-0.05, 1, '-0.1'],
+    [33.333333, 1, '33.3'],
+    [1.0005, 3, '1.001'],
+    [2, 3, '2.000'],
+  ])('%p to %p decimals -> %p', (n, digits, expected) => {
+    expect(fixedDigits(n, digits)).toBe(expected);
   });
 });
 

@@ -23,6 +23,13 @@ export function fixed2(n: number): string {
   return Number.isFinite(rounded) ? rounded.toFixed(2) : n.toFixed(2);
 }
 
+/** Rounded half away from zero to `digits` decimals and written with exactly that many, as `fixed2` does. */
+export function fixedDigits(n: number, digits: number): string {
+  const shifted = Math.round(Number(`${Math.abs(n)}e${digits}`));
+  const rounded = Math.sign(n) * Number(`${shifted}e-${digits}`);
+  return Number.isFinite(rounded) ? rounded.toFixed(digits) : n.toFixed(digits);
+}
+
 /** Two decimals of a value that may be missing or not a number; both count as 0. */
 export function twoDecimals(value: unknown): string {
   return fixed2(readDecimal(value) ?? 0);

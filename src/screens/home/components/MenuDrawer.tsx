@@ -24,7 +24,7 @@ export function MenuDrawer({ width, drawerX, appVersion, moveView }: MenuDrawerP
   return (
     <Animated.View
       style={[styles.panel, { width: width / 1.75, transform: [{ translateX: drawerX }] }]}
-      accessibilityLabel="Menu drawer"
+      testID="MenuDrawer"
     >
       <Pressable
         style={styles.close}

@@ -1,0 +1,136 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
+import { appImages } from '../../../components/images';
+import type { ImageName } from '../../../components/images';
+import { Colors, Fonts } from '../../../theme';
+import type { BreakdownEntry, DisplayMode, PeriodCode, StoreChoice, TableMode } from '../types';
+import { BreakdownChart } from './BreakdownChart';
+import { ChoiceBar } from './ChoiceBar';
+
+export interface OrderBreakdownProps {
+  displayMode: DisplayMode;
+  tableMode: TableMode;
+  setDisplayMode: (mode: DisplayMode) => void;
+  setTableMode: (mode: TableMode) => void;
+  currentDate: PeriodCode;
+  changeFilter: (code: PeriodCode) => void;
+  currentStore: string;
+  stores: readonly StoreChoice[];
+  setShowModal?: (show: boolean) => void;
+  reportLoading: boolean;
+  ordersByType: readonly BreakdownEntry[];
+  paymentTypeSales: readonly BreakdownEntry[];
+  ordersByStatus: readonly BreakdownEntry[];
+}
+
+const TABS: readonly { mode: DisplayMode; title: string }[] = [
+  { mode: 0, title: 'Orders By Type' },
+  { mode: 1, title: 'Orders By Paymode' },
+  { mode: 2, title: 'Orders By Status' },
+];
+
+const VIEWS: readonly { mode: TableMode; label: string; active: ImageName; inactive: ImageName }[] = [
+  { mode: 1, label: 'Table view', active: 'table_active', inactive: 'table_inactive' },
+  { mode: 0, label: 'Bar chart view', active: 'graph_active', inactive: 'graph_inactive' },
+  { mode: 2, label: 'Pie chart view', active: 'pie_active', inactive: 'pie_inactive' },
+];
+
+const HEADERS = ['Order Type', 'Orders', 'Amount'];
+const KEYS = ['name', 'count', 'amount'];
+const doNothing = () => undefined;
+
+/** Orders by type, payment mode or status, drawn as the chosen view. */
+export function OrderBreakdown(props: OrderBreakdownProps) {
+  const { displayMode, tableMode, setDisplayMode, setTableMode, setShowModal = doNothing } = props;
+  const lists = [props.ordersByType, props.paymentTypeSales, props.ordersByStatus];
+  return (
+    <View style={styles.card} testID="OrderBreakdown">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map(({ mode, title }) => (
+          <Pressable
+            key={mode}
+            onPress={() => setDisplayMode(mode)}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: mode === displayMode }}
+            aria-selected={mode === displayMode}
+            style={[styles.tab, mode === displayMode && styles.tabChosen]}
+          >
+            <Text style={styles.tabText}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.views}>
+        {VIEWS.map(({ mode, label, active, inactive }) => (
+          <Pressable
+            key={mode}
+            onPress={() => setTableMode(mode)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: mode === tableMode }}
+            aria-selected={mode === tableMode}
+            hitSlop={6}
+            style={styles.viewButton}
+          >
+            <Image
+              source={appImages[mode === tableMode ? active : inactive]}
+              style={styles.viewIcon}
+              resizeMode="contain"
+            />
+          </Pressable>
+        ))}
+      </View>
+      <ChoiceBar
+        currentDate={props.currentDate}
+        changeFilter={props.changeFilter}
+        currentStore={props.currentStore}
+        stores={props.stores}
+        setShowModal={setShowModal}
+      />
+      {props.reportLoading ? (
+        <View style={styles.loading} testID="BreakdownLoading">
+          <DotsLoaderAnimation />
+        </View>
+      ) : (
+        <BreakdownChart
+          headers={HEADERS}
+          keys={KEYS}
+          mode={tableMode}
+          data={lists[displayMode]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+  },
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    paddingVertical: 8,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabChosen: { borderBottomColor: Colors.appCore1 },
+  tabText: {
+    textAlign: 'center',
+    fontFamily: Fonts.type.semi,
+    fontSize: Fonts.size.s12,
+    color: Colors.black,
+  },
+  views: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 14 },
+  viewButton: { padding: 2 },
+  viewIcon: { width: 24, height: 24 },
+  loading: { height: 320, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,104 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts } from '../../../theme';
+import { displayText } from '../../../util';
+import type { OutletSales } from '../types';
+import { outletFigure } from './widgetRules';
+
+interface CardFrameProps {
+  label: string;
+  highlighted: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+}
+
+function CardFrame({ label, highlighted, onPress, children }: CardFrameProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
+      style={[styles.card, highlighted && styles.highlighted]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export interface OutletCardProps {
+  outlet: OutletSales;
+  highlighted: boolean;
+  onPress: () => void;
+}
+
+/** One outlet's sales today: the amount exactly as the server gave it, not rounded to rupees. */
+export function OutletCard({ outlet, highlighted, onPress }: OutletCardProps) {
+  const area = displayText(outlet.area);
+  return (
+    <CardFrame label={area || displayText(outlet.name)} highlighted={highlighted} onPress={onPress}>
+      <Text numberOfLines={2} style={styles.area}>
+        {area}
+      </Text>
+      <Text numberOfLines={1} style={styles.amount}>
+        ₹{outletFigure(outlet.totalbillamount)}
+      </Text>
+      <Text numberOfLines={1} style={styles.count}>
+        {outletFigure(outlet.totalbills)} Orders
+      </Text>
+    </CardFrame>
+  );
+}
+
+export interface ActionCardProps {
+  title: string;
+  highlighted?: boolean;
+  onPress: () => void;
+}
+
+/** "Show All Outlets" and "All Outlets": a card of the grid that is no outlet. */
+export function ActionCard({ title, highlighted = false, onPress }: ActionCardProps) {
+  return (
+    <CardFrame label={title} highlighted={highlighted} onPress={onPress}>
+      <Text style={styles.action}>{title}</Text>
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '45%',
+    minHeight: 88,
+    margin: '2%',
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 2,
+    // Every card keeps its border's room, so choosing one does not move the grid.
+    borderColor: 'transparent',
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  highlighted: { borderColor: Colors.outletHighlight },
+  area: {
+    textAlign: 'center',
+    fontFamily: Fonts.type.semi,
+    fontSize: Fonts.size.s14,
+    color: Colors.black,
+  },
+  amount: {
+    marginTop: 6,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.s16,
+    color: Colors.appCore1,
+  },
+  count: { marginTop: 2, fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.black },
+  action: {
+    textAlign: 'center',
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.s14,
+    color: Colors.appCore1,
+  },
+});

@@ -1,0 +1,103 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NeoCard } from '../../../components/NeoCard';
+import { Colors, Fonts } from '../../../theme';
+import type { OutletSales } from '../types';
+import { ActionCard, OutletCard } from './OutletCard';
+import { OutletsDialog } from './OutletsDialog';
+import { filterOutlets, outletId } from './widgetRules';
+
+export interface OutletSalesSummaryProps {
+  /** Largest amount first. */
+  storeList?: readonly OutletSales[];
+  currentStore: string;
+  setCurrentStore: (store: string) => void;
+  showModal?: boolean;
+  setShowModal?: (show: boolean) => void;
+}
+
+const NO_OUTLETS: readonly OutletSales[] = [];
+const doNothing = () => undefined;
+
+/** The search starts empty whenever the dialog opens or closes and whenever the outlets change. */
+function useOutletSearch(storeList: readonly OutletSales[], showModal: boolean) {
+  const [search, setSearch] = useState('');
+  const [searchedIn, setSearchedIn] = useState({ storeList, showModal });
+  if (searchedIn.storeList !== storeList || searchedIn.showModal !== showModal) {
+    setSearchedIn({ storeList, showModal });
+    setSearch('');
+  }
+  return [search, setSearch] as const;
+}
+
+/** Today's sales of the three best outlets, or of all when there are three or fewer. */
+export function OutletSalesSummary({
+  storeList = NO_OUTLETS,
+  currentStore,
+  setCurrentStore,
+  showModal = false,
+  setShowModal = doNothing,
+}: OutletSalesSummaryProps) {
+  const outlets = Array.isArray(storeList) ? storeList : NO_OUTLETS;
+  const [search, setSearch] = useOutletSearch(outlets, showModal);
+  const many = outlets.length > 3;
+
+  const chooseFromGrid = (store: string) => {
+    if (!many) setShowModal(false);
+    setCurrentStore(store);
+  };
+  const chooseFromDialog = (store: string) => {
+    setShowModal(false);
+    setCurrentStore(store);
+  };
+
+  return (
+    <NeoCard inner styles={styles.card} testID="OutletSalesSummary">
+      <Text style={styles.title}>Outlet Wise Sales Summary</Text>
+      <View style={styles.grid}>
+        {(many ? outlets.slice(0, 3) : outlets).map((outlet, index) => {
+          const id = outletId(outlet);
+          return (
+            <OutletCard
+              key={`${index}:${id}`}
+              outlet={outlet}
+              highlighted={id !== '' && id === currentStore}
+              onPress={() => chooseFromGrid(id)}
+            />
+          );
+        })}
+        {many ? (
+          <ActionCard title="Show All Outlets" onPress={() => setShowModal(true)} />
+        ) : (
+          <ActionCard
+            title="All Outlets"
+            highlighted={currentStore === 'default'}
+            onPress={() => chooseFromGrid('default')}
+          />
+        )}
+      </View>
+      <OutletsDialog
+        visible={showModal}
+        outlets={filterOutlets(outlets, search)}
+        currentStore={currentStore}
+        search={search}
+        onSearch={setSearch}
+        onChoose={chooseFromDialog}
+        onClose={() => setShowModal(false)}
+      />
+    </NeoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 10, paddingVertical: 10, borderRadius: 10 },
+  title: {
+    marginHorizontal: 12,
+    marginBottom: 6,
+    fontFamily: Fonts.type.semi,
+    fontSize: Fonts.size.s18,
+    color: Colors.appCore1,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+});

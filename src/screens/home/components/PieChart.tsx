@@ -1,0 +1,88 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { arc, pie } from 'd3-shape';
+import type { PieArcDatum } from 'd3-shape';
+
+import { Fonts } from '../../../theme';
+import { displayText } from '../../../util';
+import type { BreakdownEntry } from '../types';
+import { legendName } from './widgetRules';
+
+export interface PieChartProps {
+  entries: readonly BreakdownEntry[];
+}
+
+const HEIGHT = 200;
+const RADIUS = HEIGHT / 2 - 4;
+
+function sliceSize(entry: BreakdownEntry): number {
+  return Number.isFinite(entry.value) && entry.value > 0 ? entry.value : 0;
+}
+
+// In list order, so the slices run round in the legend's order.
+const slices = pie<BreakdownEntry>().value(sliceSize).sort(null);
+const slicePath = arc<PieArcDatum<BreakdownEntry>>().outerRadius(RADIUS).innerRadius(0);
+
+function useOpening(): Animated.Value {
+  const [opening] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opening, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [opening]);
+  return opening;
+}
+
+/** The legend, then a full pie of the entries' order counts, which turns and grows into place. */
+export function PieChart({ entries }: PieChartProps) {
+  const opening = useOpening();
+  const rotate = opening.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
+
+  return (
+    <View testID="PieChart">
+      <View style={styles.legend}>
+        {entries.map((entry, index) => (
+          <View key={`${index}:${entry.key}`} style={styles.legendItem}>
+            <View style={[styles.dot, { backgroundColor: entry.svg.fill }]} />
+            <Text style={[styles.legendText, { color: entry.svg.fill }]}>
+              {legendName(entry.name)} ({displayText(entry.count)})
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Animated.View
+        accessibilityRole="image"
+        accessibilityLabel="Pie chart"
+        style={[styles.pie, { opacity: opening, transform: [{ rotate }, { scale: opening }] }]}
+      >
+        <Svg width={HEIGHT} height={HEIGHT} viewBox={`${-HEIGHT / 2} ${-HEIGHT / 2} ${HEIGHT} ${HEIGHT}`}>
+          {slices([...entries]).map((slice, index) => (
+            <Path
+              key={`${index}:${slice.data.key}`}
+              d={slicePath(slice) ?? ''}
+              fill={slice.data.svg.fill}
+            />
+          ))}
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6, marginVertical: 3 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 5 },
+  legendText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12 },
+  pie: { height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

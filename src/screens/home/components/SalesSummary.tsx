@@ -1,0 +1,150 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
+import { Colors, Fonts } from '../../../theme';
+import { displayText, formatCurrency } from '../../../util';
+import { readCoversReport } from '../answers';
+import type { BreakdownEntry, PeriodCode, StoreChoice } from '../types';
+import { ChoiceBar } from './ChoiceBar';
+import { averageText, coverRows, overallAmount, shareText } from './widgetRules';
+
+export interface SalesSummaryProps {
+  currentDate: PeriodCode;
+  changeFilter: (code: PeriodCode) => void;
+  currentStore: string;
+  stores: readonly StoreChoice[];
+  setShowModal?: (show: boolean) => void;
+  /** The whole body of the last covers answer. */
+  apcData?: unknown;
+  apcLoading: boolean;
+  ordersByType: readonly BreakdownEntry[];
+}
+
+const doNothing = () => undefined;
+
+function Loading({ testID }: { testID: string }) {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <DotsLoaderAnimation />
+    </View>
+  );
+}
+
+function OrderTypeCard({ entry, overall }: { entry: BreakdownEntry; overall: number }) {
+  return (
+    <View style={styles.typeCard}>
+      <Text numberOfLines={2} style={styles.typeName}>
+        {entry.name}
+      </Text>
+      <Text style={styles.typeAmount}>{formatCurrency(entry.amount ?? 0, true)}</Text>
+      <Text style={styles.typeLine}>{displayText(entry.count)} orders</Text>
+      <Text style={styles.typeLine}>Avg {averageText(entry.amount, entry.count)}</Text>
+      <Text style={styles.typeLine}>{shareText(entry.amount, overall)} % of overall sales</Text>
+    </View>
+  );
+}
+
+/** Cover statistics, then each order type's amount, orders, average and share of all sales. */
+export function SalesSummary(props: SalesSummaryProps) {
+  const { apcLoading, setShowModal = doNothing } = props;
+  const entries = Array.isArray(props.ordersByType) ? props.ordersByType : [];
+  const overall = useMemo(() => overallAmount(entries), [entries]);
+  const rows = coverRows(readCoversReport(props.apcData));
+
+  return (
+    <View style={styles.section} testID="SalesSummary">
+      <Text accessibilityRole="header" style={styles.title}>
+        Sales Summary
+      </Text>
+      <ChoiceBar
+        currentDate={props.currentDate}
+        changeFilter={props.changeFilter}
+        currentStore={props.currentStore}
+        stores={props.stores}
+        setShowModal={setShowModal}
+      />
+      <View style={styles.card}>
+        <Text style={styles.coversTitle}>TOTAL COVERS</Text>
+        {apcLoading ? (
+          <Loading testID="CoversLoading" />
+        ) : (
+          rows.map((row) => (
+            <View key={row.label} style={styles.coverRow}>
+              <Text style={styles.coverLabel}>{row.label}</Text>
+              <Text style={styles.coverValue}>{row.value}</Text>
+            </View>
+          ))
+        )}
+      </View>
+      {apcLoading ? (
+        <Loading testID="OrderTypesLoading" />
+      ) : (
+        <View style={styles.grid}>
+          {entries.map((entry, index) => (
+            <OrderTypeCard key={`${index}:${entry.key}`} entry={entry} overall={overall} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { margin: 10 },
+  title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, color: Colors.black },
+  card: {
+    marginTop: 4,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+  },
+  coversTitle: {
+    marginBottom: 8,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.s16,
+    color: Colors.appCore1,
+  },
+  coverRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.boxBorder,
+  },
+  coverLabel: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, color: Colors.black },
+  coverValue: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.black },
+  loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: 10,
+  },
+  typeCard: {
+    width: '48.5%',
+    marginBottom: 10,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+  },
+  typeName: {
+    textAlign: 'center',
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.s14,
+    color: Colors.appCore1,
+  },
+  typeAmount: {
+    marginVertical: 4,
+    fontFamily: Fonts.type.semi,
+    fontSize: Fonts.size.s16,
+    color: Colors.black,
+  },
+  typeLine: {
+    textAlign: 'center',
+    fontFamily: Fonts.type.reg,
+    fontSize: Fonts.size.s12,
+    color: Colors.black,
+  },
+});

@@ -1,0 +1,90 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NeoCard } from '../../../components/NeoCard';
+import { Colors, Fonts } from '../../../theme';
+import { formatCurrency } from '../../../util';
+
+export interface SalesTilesProps {
+  todaySalesAmount?: unknown;
+  todaySalesCount?: unknown;
+  yesterdaySalesAmount?: unknown;
+  yesterdaySalesCount?: unknown;
+  weekSalesAmount?: unknown;
+  weekSalesCount?: unknown;
+  monthSalesAmount?: unknown;
+  monthSalesCount?: unknown;
+}
+
+interface TileProps {
+  title: string;
+  amount: unknown;
+  count: unknown;
+  color: string;
+}
+
+function Tile({ title, amount, count, color }: TileProps) {
+  return (
+    <View style={[styles.tile, { backgroundColor: color }]}>
+      <Text numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
+        {formatCurrency(amount ?? 0, true)}
+      </Text>
+      <Text numberOfLines={1} style={styles.count}>
+        {formatCurrency(count ?? 0, false)} Orders
+      </Text>
+    </View>
+  );
+}
+
+/** Sales of today, yesterday, the last 7 days and this month, two tiles to a row. */
+export function SalesTiles(props: SalesTilesProps) {
+  return (
+    <NeoCard inner styles={styles.card} testID="SalesTiles">
+      <View style={styles.row}>
+        <Tile
+          title="Today's Sales"
+          amount={props.todaySalesAmount}
+          count={props.todaySalesCount}
+          color={Colors.tileToday}
+        />
+        <Tile
+          title="Yestersay's Sales"
+          amount={props.yesterdaySalesAmount}
+          count={props.yesterdaySalesCount}
+          color={Colors.tileYesterday}
+        />
+      </View>
+      <View style={styles.row}>
+        <Tile
+          title="Last 7 Days"
+          amount={props.weekSalesAmount}
+          count={props.weekSalesCount}
+          color={Colors.tileWeek}
+        />
+        <Tile
+          title="This Month"
+          amount={props.monthSalesAmount}
+          count={props.monthSalesCount}
+          color={Colors.tileMonth}
+        />
+      </View>
+    </NeoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 10, padding: 5, borderRadius: 10 },
+  row: { flexDirection: 'row' },
+  tile: { flex: 1, margin: 5, paddingVertical: 12, paddingHorizontal: 10, borderRadius: 8 },
+  title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.white },
+  amount: {
+    marginTop: 6,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.s18,
+    color: Colors.white,
+  },
+  count: { marginTop: 4, fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.white },
+});
