@@ -45,7 +45,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     marginVertical: 5,
   },
+  // A one-line text would otherwise give up its height to the list below it in the browser.
   heading: {
+    flexShrink: 0,
     fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.s18,
     color: Colors.black,
