@@ -1,24 +1,37 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import FeedBack from '../screens/feedback/FeedBack';
+import Home from '../screens/home/Home';
+import ItemWiseReport from '../screens/itemwise/ItemWiseReport';
+import LiveKot from '../screens/orders/LiveKot';
+import LiveKotView from '../screens/orders/LiveKotView';
+import Report from '../screens/report/Report';
+import Notifications from '../screens/settings/Notifications';
+import Settings from '../screens/settings/Settings';
+import VoidItem from '../screens/voids/VoidItem';
+import VoidOrder from '../screens/voids/VoidOrder';
+import VoidSelection from '../screens/voids/VoidSelection';
 
 /**
  * Every screen of the main tabs by its registry name; the tab stacks name screens only through this
- * table. Only the lazily loaded tabs import it: each screen's module loads when it is first shown.
- * Sign-in is not here: the root navigator imports it directly, so it stays in the first download.
+ * table. Only the lazily loaded tabs import it, so every screen, with the libraries only screens use
+ * (the charts), arrives in the tabs' download after sign-in. Sign-in is not here: the root navigator
+ * imports it directly. The screens are not split further: the web bundler moves every module that two
+ * split parts share into a common part that loads before the first screen, which would put the shared
+ * views and their libraries back into the first download.
  */
 export const Screens = {
-  Home: lazyScreen(() => import('../screens/home/Home')),
-  ItemWiseReport: lazyScreen(() => import('../screens/itemwise/ItemWiseReport')),
-  Report: lazyScreen(() => import('../screens/report/Report')),
-  Settings: lazyScreen(() => import('../screens/settings/Settings')),
-  Notifications: lazyScreen(() => import('../screens/settings/Notifications')),
-  VoidSelection: lazyScreen(() => import('../screens/voids/VoidSelection')),
-  VoidOrder: lazyScreen(() => import('../screens/voids/VoidOrder')),
-  VoidItem: lazyScreen(() => import('../screens/voids/VoidItem')),
-  LiveKot: lazyScreen(() => import('../screens/orders/LiveKot')),
-  LiveKotView: lazyScreen(() => import('../screens/orders/LiveKotView')),
-  FeedBack: lazyScreen(() => import('../screens/feedback/FeedBack')),
+  Home,
+  ItemWiseReport,
+  Report,
+  Settings,
+  Notifications,
+  VoidSelection,
+  VoidOrder,
+  VoidItem,
+  LiveKot,
+  LiveKotView,
+  FeedBack,
 } satisfies Record<string, ComponentType>;
 
 export type ScreenName = keyof typeof Screens;

@@ -10,6 +10,7 @@ import {
 } from '../actionTypes';
 import { DateHelper } from '../../util/DateHelper';
 import type { CalendarToggle, ItemWiseSection, NoData } from '../types';
+import { fieldOf, hasData, isCalendarToggle, isText, listOrEmpty, textOrEmpty } from './payload';
 
 // ---- itemWiseContainerReducer: request state and the sections shown
 
@@ -61,9 +62,11 @@ export function itemWiseContainerReducer(
     case ITEM_WISE_REPORT_STOP_LOADER:
       return { ...state, loader: false };
     case ITEM_WISE_REPORT_API_ERROR:
-      return { ...state, errorMsg: action.data, error: true, loader: false };
+      if (!hasData(received)) return state;
+      return { ...state, errorMsg: textOrEmpty(action.data), error: true, loader: false };
     case ITEM_WISE_REPORT_UPDATE_DATA:
-      return { ...state, itemReportData: action.data };
+      if (!hasData(received)) return state;
+      return { ...state, itemReportData: listOrEmpty(action.data) };
     default:
       return state;
   }
@@ -109,11 +112,16 @@ export function itemWiseUtilReducer(
   const action = received as ItemWiseUtilAction;
   switch (action.type) {
     case ITEM_WISE_REPORT_OPEN_CALENDAR:
+      if (!isCalendarToggle(action.data)) return state;
       return { ...state, dateFor: action.data.dateFor, openCalendar: action.data.showCal };
-    case ITEM_WISE_REPORT_UPDTAE_START_DATE:
-      return { ...state, startDate: action.data.startDate, openCalendar: false };
-    case ITEM_WISE_REPORT_UPDTAE_END_DATE:
-      return { ...state, endDate: action.data.endDate, openCalendar: false };
+    case ITEM_WISE_REPORT_UPDTAE_START_DATE: {
+      const startDate = fieldOf(action.data, 'startDate');
+      return isText(startDate) ? { ...state, startDate, openCalendar: false } : state;
+    }
+    case ITEM_WISE_REPORT_UPDTAE_END_DATE: {
+      const endDate = fieldOf(action.data, 'endDate');
+      return isText(endDate) ? { ...state, endDate, openCalendar: false } : state;
+    }
     default:
       return state;
   }
