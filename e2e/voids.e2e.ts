@@ -52,16 +52,6 @@ async function cardRowValues(page: Page, label: string): Promise<string[]> {
   return values;
 }
 
-/**
- * The dashboard behind the tabs raises its own alerts when one of its figures fails to load; they are not
- * what these tests look at, so they are closed whenever one stands in the way.
- */
-function closeStrayAlerts(page: Page) {
-  return page.addLocatorHandler(page.getByRole('button', { name: 'OK', exact: true }), (ok) => ok.click());
-}
-
-test.beforeEach(async ({ page }) => closeStrayAlerts(page));
-
 async function openVoidTab(page: Page) {
   await page.getByRole('tab', { name: 'Void', exact: true }).click();
   await expect(page.getByText('VOID Selection')).toBeVisible();
