@@ -57,3 +57,11 @@ export function removeAuthkey(scope: HeaderScope): void {
 export function apiPost(path: string, body?: unknown): Promise<AxiosResponse<unknown>> {
   return apiInstance.post<unknown>(resolveAddress(getBaseUrl(), path), body);
 }
+
+/**
+ * As `apiPost`, with the body left as the text that arrived, for a caller that can tell an unchanged
+ * answer by its text without parsing it.
+ */
+export function apiPostText(path: string, body?: unknown): Promise<AxiosResponse<unknown>> {
+  return apiInstance.post<unknown>(resolveAddress(getBaseUrl(), path), body, { responseType: 'text' });
+}

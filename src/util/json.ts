@@ -25,12 +25,10 @@ function compareWholeTexts(a: string, b: string): number {
 }
 
 /**
- * The keys of a received object in the order every list built from one follows: keys that are
- * canonical non-negative whole numbers first, ascending by value, then the others as received.
- * JavaScript already puts keys below 2^32 - 1 first in that order; larger ones need the sort.
+ * Keys in the order every list built from a received object follows: keys that are canonical
+ * non-negative whole numbers first, ascending by value, then the others in the order given.
  */
-export function orderedKeys(record: JsonRecord): string[] {
-  const keys = Object.keys(record);
+export function orderKeyTexts(keys: readonly string[]): string[] {
   const whole: string[] = [];
   const other: string[] = [];
   for (const key of keys) (CANONICAL_WHOLE.test(key) ? whole : other).push(key);
@@ -39,4 +37,38 @@ export function orderedKeys(record: JsonRecord): string[] {
     return whole.length === 0 ? other : whole.sort(compareWholeTexts);
   }
   return whole.sort(compareWholeTexts).concat(other);
+}
+
+/**
+ * The keys of a received object in that order. JavaScript already puts keys below 2^32 - 1 first in
+ * ascending order; larger ones need the sort.
+ */
+export function orderedKeys(record: JsonRecord): string[] {
+  return orderKeyTexts(Object.keys(record));
+}
+
+/**
+ * Whether two JSON values hold the same content: same keys with equal values (key order aside), same
+ * list elements in the same order. Shared parts are equal at once, so comparing a list with itself
+ * costs nothing.
+ */
+export function jsonEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i += 1) if (!jsonEqual(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const left = a as JsonRecord;
+  const right = b as JsonRecord;
+  let count = 0;
+  for (const key in left) {
+    if (!Object.prototype.hasOwnProperty.call(left, key)) continue;
+    if (!Object.prototype.hasOwnProperty.call(right, key) || !jsonEqual(left[key], right[key])) return false;
+    count += 1;
+  }
+  for (const key in right) if (Object.prototype.hasOwnProperty.call(right, key)) count -= 1;
+  return count === 0;
 }

@@ -1,3 +1,82 @@
-import { makePlaceholder } from '../../app/PlaceholderScreen';
+import React, { useCallback } from 'react';
+import { Animated, FlatList, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-export default makePlaceholder('LiveKot');
+import { DataFrame, NeoCard, OpenCalendar, ScreenHeader, TableEmpty } from '../../components';
+import { useAppSelector } from '../../store/hooks';
+import type { LiveKotOrder } from '../../store/types';
+import { Colors } from '../../theme';
+import { displayText } from '../../util';
+import { KotCard } from './components/KotCard';
+import { StatusTabs } from './components/StatusTabs';
+import { StorePicker } from './components/StorePicker';
+import { TypeChips } from './components/TypeChips';
+import { captainShortName, labelOf, storeNameOf } from './kotText';
+import { useLiveKot } from './useLiveKot';
+
+function kotKey(kot: LiveKotOrder, index: number): string {
+  const id = displayText(kot.id);
+  return id === '' ? `at-${index}` : `${displayText(kot.store)}:${id}`;
+}
+
+/** The running kitchen order tickets, refreshed every 5 seconds while the screen is in front. */
+export default function LiveKot() {
+  const kot = useLiveKot();
+  const { names, openBill } = kot;
+  const loader = useAppSelector((state) => state.LiveKotContainerReducer.loader);
+  const error = useAppSelector((state) => state.LiveKotContainerReducer.error);
+  const errorMsg = useAppSelector((state) => state.LiveKotContainerReducer.errorMsg);
+  const calendarOpen = useAppSelector((state) => state.LiveKotContainerReducer.showCalendar);
+  const dateFor = useAppSelector((state) => state.LiveKotContainerReducer.dateFor);
+  const list = useAppSelector((state) => state.LiveKotListReducer.voided_orders);
+  const storeItems = useAppSelector((state) => state.LiveKotSelectionReducer.storeItems);
+  const types = useAppSelector((state) => state.LiveKotSelectionReducer.cashierItems);
+  const store = useAppSelector((state) => state.LiveKotSelectionReducer.store);
+  const stores = useAppSelector((state) => state.storeSelectionReducer.obj_stores);
+
+  const renderItem = useCallback<ListRenderItem<LiveKotOrder>>(
+    ({ item }) => (
+      <KotCard
+        kot={item}
+        storeName={storeNameOf(stores, item.store)}
+        orderTypeName={labelOf(names.types, item.orderType)}
+        tableName={item.orderTable ? labelOf(names.tables, item.orderTable.id) : undefined}
+        captainName={captainShortName(labelOf(names.captains, item.captain))}
+        onView={openBill}
+      />
+    ),
+    [names, openBill, stores],
+  );
+
+  const { x, scale } = kot.motion;
+  return (
+    <Animated.View style={[styles.layer, { transform: [{ translateX: x }, { scale }] }]}>
+      <NeoCard styles={styles.card} testID="LiveKot">
+        <DataFrame
+          loading={loader}
+          error={error}
+          errorMsg={errorMsg}
+          overlay={calendarOpen ? <OpenCalendar dateFor={dateFor} callBack={kot.pickDay} /> : null}
+        >
+          <ScreenHeader title="Live Kot" back onMenuPress={kot.leave} />
+          <StorePicker stores={storeItems} store={store} onChange={kot.chooseStore} />
+          <StatusTabs status={kot.status} counts={kot.counts} onSelect={kot.selectStatus} />
+          <TypeChips types={types} chosen={kot.chosenType} onChoose={kot.chooseType} />
+          <FlatList
+            style={styles.list}
+            data={list}
+            keyExtractor={kotKey}
+            renderItem={renderItem}
+            ListEmptyComponent={TableEmpty}
+          />
+        </DataFrame>
+      </NeoCard>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: Colors.neoSurface },
+  card: { flex: 1, borderRadius: 0 },
+  list: { flex: 1 },
+});

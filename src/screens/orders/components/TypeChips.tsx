@@ -1,0 +1,65 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { PickerItem, PickerValue } from '../../../store/types';
+import { Colors, Fonts } from '../../../theme';
+
+export interface TypeChipsProps {
+  types: readonly PickerItem[];
+  /** null: all types */
+  chosen: PickerValue | null;
+  onChoose: (type: PickerValue | null) => void;
+}
+
+function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.selected]}
+    >
+      <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "All" and one chip per order type, in a row that scrolls sideways. */
+export function TypeChips({ types, chosen, onChoose }: TypeChipsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
+      <Chip label="All" selected={chosen === null} onPress={() => onChoose(null)} />
+      {types.map((type, index) => (
+        <Chip
+          key={`${String(type.value)}-${index}`}
+          label={type.label}
+          selected={chosen !== null && type.value === chosen}
+          onPress={() => onChoose(type.value)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A sideways list in a column would otherwise take all the height the tickets need.
+  strip: { flexGrow: 0 },
+  row: { paddingHorizontal: 10, paddingVertical: 4 },
+  chip: {
+    marginRight: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 15,
+    backgroundColor: '#E0E0E0',
+  },
+  selected: { backgroundColor: Colors.appCore1 },
+  text: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.black },
+  selectedText: { color: Colors.white },
+});

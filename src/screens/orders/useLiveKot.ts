@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { HomeStackParamList } from '../../app/routes';
+import type { CalendarChoice } from '../../components';
+import { showAlert } from '../../platform/alert';
+import { useNativeDriver } from '../../platform/animationDriver';
+import { addHardwareBackListener } from '../../platform/hardwareBack';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import {
+  order_updateEndDate,
+  order_updateStartDate,
+  order_updateStore,
+  showCalendar,
+  startLoader,
+} from '../../store/slices/liveKot';
+import type { PickerChoice, PickerValue } from '../../store/types';
+import { useScreenRequest } from '../shared/useScreenRequest';
+import type { KotCounts } from './answers';
+import { labelIndex } from './kotText';
+import type { LabelIndex } from './kotText';
+import {
+  createLiveKotService,
+  INITIAL_KOT_COUNTS,
+  INITIAL_POST_PARAM,
+  liveKotRequestOptions,
+} from './liveKotFlow';
+import type { KotStatus, LiveKotParams, LiveKotService } from './liveKotFlow';
+
+export const REFRESH_MS = 5000;
+
+function timing(value: Animated.Value, toValue: number) {
+  return Animated.timing(value, { toValue, duration: 100, easing: Easing.linear, useNativeDriver });
+}
+
+/** The name lookups of the cards, rebuilt only when the picker lists change. */
+export interface KotNames {
+  types: LabelIndex;
+  tables: LabelIndex;
+  captains: LabelIndex;
+}
+
+function useKotNames(): KotNames {
+  const cashierItems = useAppSelector((state) => state.LiveKotSelectionReducer.cashierItems);
+  const tableItem = useAppSelector((state) => state.LiveKotSelectionReducer.tableItem);
+  const caption = useAppSelector((state) => state.LiveKotSelectionReducer.caption);
+  return useMemo(
+    () => ({ types: labelIndex(cashierItems), tables: labelIndex(tableItem), captains: labelIndex(caption) }),
+    [cashierItems, tableItem, caption],
+  );
+}
+
+/**
+ * The screen's request every 5 seconds while it has the focus, its arrival and leaving moves and its
+ * back handler. The first request goes out when the screen is created; after a later focus (back from
+ * a bill) the first one follows 5 seconds later.
+ */
+function useFocusPolling(service: LiveKotService) {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Live Kot'>>();
+  const { width } = useWindowDimensions();
+  const widthRef = useRef(width);
+  widthRef.current = width;
+  const [motion] = useState(() => ({ x: new Animated.Value(width), scale: new Animated.Value(0.5) }));
+  const leaving = useRef(false);
+
+  const leave = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    Animated.sequence([timing(motion.scale, 0.5), timing(motion.x, widthRef.current)]).start(() =>
+      navigation.goBack(),
+    );
+  }, [motion, navigation]);
+
+  useEffect(() => {
+    void service.getVoidOrderApiService();
+  }, [service]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | null = null;
+    let removeBack: (() => void) | null = null;
+    const stop = () => {
+      if (timer !== null) clearInterval(timer);
+      timer = null;
+      removeBack?.();
+      removeBack = null;
+    };
+    const onFocus = () => {
+      stop();
+      timer = setInterval(() => void service.getVoidOrderApiService(), REFRESH_MS);
+      Animated.sequence([timing(motion.x, 0), timing(motion.scale, 1)]).start();
+      removeBack = addHardwareBackListener(() => {
+        leave();
+        return true;
+      });
+    };
+    const unsubscribeFocus = navigation.addListener('focus', onFocus);
+    const unsubscribeBlur = navigation.addListener('blur', stop);
+    // The screen may already have the focus when this runs; its focus event has then been missed.
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+      // A screen that is gone must not go on asking.
+      stop();
+    };
+  }, [leave, motion, navigation, service]);
+
+  const openBill = useCallback(
+    (id: string, store: string) => navigation.navigate('LiveKotView', { item_id: id, store_id: store }),
+    [navigation],
+  );
+
+  return { motion, leave, openBill };
+}
+
+export function useLiveKot() {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [counts, setCounts] = useState<KotCounts>(INITIAL_KOT_COUNTS);
+  const [postParam, setPostParam] = useState<LiveKotParams>(INITIAL_POST_PARAM);
+  const [chosenType, setChosenType] = useState<PickerValue | null>(null);
+  const serviceRef = useRef<LiveKotService | null>(null);
+
+  const request = useScreenRequest((deps) =>
+    liveKotRequestOptions({
+      ...deps,
+      getState: store.getState,
+      currentParams: () => serviceRef.current?.postParam ?? INITIAL_POST_PARAM,
+      setCounts,
+      showAlert: (message) => showAlert(message),
+    }),
+  );
+  const [service] = useState(() => createLiveKotService(request.run));
+  serviceRef.current = service;
+  const { motion, leave, openBill } = useFocusPolling(service);
+
+  // Filter changes only write the next request's body; the next tick sends it.
+  const update = useCallback(
+    (fields: Partial<LiveKotParams>) => setPostParam(service.setPostParam(fields)),
+    [service],
+  );
+
+  const selectStatus = useCallback(
+    (status: KotStatus) => {
+      dispatch(startLoader());
+      update({ status, orderType: chosenType });
+    },
+    [chosenType, dispatch, update],
+  );
+
+  const chooseType = useCallback(
+    (type: PickerValue | null) => {
+      setChosenType(type);
+      dispatch(startLoader());
+      update({ orderType: type });
+    },
+    [dispatch, update],
+  );
+
+  const chooseStore = useCallback(
+    (value: PickerChoice) => {
+      const state = store.getState();
+      const shown = state.LiveKotSelectionReducer.store;
+      if (value === shown) return;
+      dispatch(order_updateStore(value));
+      if (value !== null && value !== '' && !state.LiveKotContainerReducer.loader) dispatch(startLoader());
+      update({ store_id: value ?? '' });
+    },
+    [dispatch, store, update],
+  );
+
+  // Only reached when the feedback screen left its calendar open: it sets the dates they share.
+  const pickDay = useCallback(
+    ({ dateFor, selectedDate }: CalendarChoice) => {
+      dispatch(showCalendar({ dateFor: '', showCal: false }));
+      if (dateFor === 'toDate') dispatch(order_updateEndDate({ toDate: selectedDate }));
+      else if (dateFor === 'fromDate') dispatch(order_updateStartDate({ fromDate: selectedDate }));
+    },
+    [dispatch],
+  );
+
+  return {
+    names: useKotNames(),
+    counts,
+    status: postParam.status,
+    chosenType,
+    motion,
+    leave,
+    openBill,
+    selectStatus,
+    chooseType,
+    chooseStore,
+    pickDay,
+  };
+}
