@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { CalendarChoice } from '../../components';
 import { useNativeDriver } from '../../platform/animationDriver';
-import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { openCalendar, startLoader, updateEndDate, updateStartDate } from '../../store/slices/itemWise';
+import { useFocusedBack } from '../shared/useFocusedBack';
 import { useScreenRequest } from '../shared/useScreenRequest';
 import { itemWiseRequestOptions } from './itemWiseFlow';
 
@@ -57,30 +57,16 @@ export function useItemWiseReport(): ItemWiseScreen {
     );
   }, [navigation, offset, scale]);
 
-  useEffect(() => {
-    let removeBack: (() => void) | null = null;
-    const onFocus = () => {
+  useFocusedBack(
+    () => {
+      slideOut();
+      return true;
+    },
+    () => {
       leavingRef.current = false;
       Animated.sequence([timing(offset, 0, 100), timing(scale, 1, 100)]).start();
-      removeBack?.();
-      removeBack = addHardwareBackListener(() => {
-        slideOut();
-        return true;
-      });
-    };
-    const unsubscribeFocus = navigation.addListener('focus', onFocus);
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      removeBack?.();
-      removeBack = null;
-    });
-    // The first focus may have come before this subscription.
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      unsubscribeFocus();
-      unsubscribeBlur();
-      removeBack?.();
-    };
-  }, [navigation, offset, scale, slideOut]);
+    },
+  );
 
   const onDayChosen = useCallback(
     ({ dateFor, selectedDate }: CalendarChoice) => {

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import type { CalendarChoice } from '../../components';
-import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import {
   hideCalendar,
@@ -13,6 +11,7 @@ import {
   updateFromDate,
   updateToDate,
 } from '../../store/slices/report';
+import { useFocusedBack } from '../shared/useFocusedBack';
 import { useScreenRequest } from '../shared/useScreenRequest';
 import { reportRequestOptions, submitFilter } from './reportFlow';
 
@@ -31,7 +30,6 @@ export interface ReportScreen {
  * while it has the focus, and brings an open filter panel back into view on every focus.
  */
 export function useReport(): ReportScreen {
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { run, retry } = useScreenRequest((deps) => reportRequestOptions(deps, store.getState));
@@ -47,31 +45,17 @@ export function useReport(): ReportScreen {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    let removeBack: (() => void) | null = null;
-    const onBack = () => {
+  useFocusedBack(
+    () => {
+      // Back closes the calendar first; otherwise the navigator has it.
       if (!store.getState().reportContainerReducer.showCalendar) return false;
       dispatch(hideCalendar());
       return true;
-    };
-    const onFocus = () => {
-      removeBack?.();
-      removeBack = addHardwareBackListener(onBack);
+    },
+    () => {
       if (store.getState().reportSelectionReducer.showFilters) scrollToTop();
-    };
-    const unsubscribeFocus = navigation.addListener('focus', onFocus);
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      removeBack?.();
-      removeBack = null;
-    });
-    // The first focus may have come before this subscription.
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      unsubscribeFocus();
-      unsubscribeBlur();
-      removeBack?.();
-    };
-  }, [dispatch, navigation, scrollToTop, store]);
+    },
+  );
 
   const showFilters = useCallback(() => {
     const open = store.getState().reportSelectionReducer.showFilters;
