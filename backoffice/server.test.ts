@@ -190,7 +190,8 @@ describe('requests the API cannot take', () => {
 
   it.each([
     ['an unknown API path', 'POST', '/api/report/nothing', 404],
-    ['the bare prefix', 'POST', '/api/', 404],
+    // The bare prefix is the home sales endpoint; one segment of a longer path is not an endpoint.
+    ['a first segment of endpoints', 'POST', '/api/index', 404],
     ['GET on an endpoint', 'GET', '/api/auth/login', 405],
     ['PUT on an endpoint', 'PUT', '/api/auth/login', 405],
     ['a path outside the API without a web build', 'GET', '/index.html', 404],

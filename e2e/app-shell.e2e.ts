@@ -13,7 +13,8 @@ test.describe('application frame', () => {
     await page.getByPlaceholder('Password').fill(demo.password);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
 
-    const tabs = page.getByRole('tab');
+    // The bar's own tabs: the dashboard's breakdown has tabs of its own.
+    const tabs = page.getByTestId('TabBar').getByRole('tab');
     await expect(tabs).toHaveText(['Home', 'Report', 'Void', 'Settings']);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('Home')).toBeVisible();

@@ -42,3 +42,67 @@ test('the shared views draw together: cards, tables, calendar overlay and loader
   await page.screenshot({ path: 'test-results/components-gallery.png', fullPage: true });
   expect(fetchedElsewhere).toEqual([]);
 });
+
+test('the dashboard widgets: tiles, outlets with their dialog, the three chart views and the summary', async ({
+  page,
+}) => {
+  await page.goto(`${server.url}?calendar=off`);
+  const widgets = page.getByTestId('DashboardWidgets');
+  await expect(widgets).toBeVisible();
+  await expect(page.getByText("Yestersay's Sales")).toBeVisible();
+  await expect(page.getByText('₹ 1,23,45,678')).toBeVisible();
+
+  const breakdown = page.getByTestId('OrderBreakdown');
+  const view = (name: string) => breakdown.getByRole('button', { name });
+  await view('Bar chart view').scrollIntoViewIfNeeded();
+  await expect(view('Bar chart view')).toHaveAttribute('aria-selected', 'true');
+  await expect(breakdown.getByRole('img', { name: 'Bar chart' })).toBeVisible();
+  await expect(breakdown.getByText('Dine', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await breakdown.screenshot({ path: '/tmp/home-widgets-bar.png' });
+
+  await view('Table view').click();
+  await expect(view('Table view')).toHaveAttribute('aria-selected', 'true');
+  await expect(breakdown.getByText('18450.50')).toBeVisible();
+  await page.waitForTimeout(200);
+  await breakdown.screenshot({ path: '/tmp/home-widgets-table.png' });
+
+  await view('Pie chart view').click();
+  await breakdown.getByRole('tab', { name: 'Orders By Paymode' }).click();
+  await expect(breakdown.getByRole('tab', { name: 'Orders By Paymode' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(breakdown.getByRole('img', { name: 'Pie chart' })).toBeVisible();
+  await expect(breakdown.getByText('Card (28)')).toBeVisible();
+  await page.waitForTimeout(400);
+  await breakdown.screenshot({ path: '/tmp/home-widgets-pie.png' });
+
+  // Both choosers follow the one period.
+  await breakdown.getByRole('combobox', { name: 'Period' }).selectOption('Last 7 Days');
+  const summary = page.getByTestId('SalesSummary');
+  await expect(summary.getByRole('combobox', { name: 'Period' })).toHaveValue('7');
+  await expect(summary.getByText('3.184')).toBeVisible();
+  await summary.screenshot({ path: '/tmp/home-widgets-summary.png' });
+
+  const outlets = page.getByTestId('OutletSalesSummary');
+  await outlets.scrollIntoViewIfNeeded();
+  await expect(outlets.getByText('₹845.5')).toBeVisible();
+  await outlets.screenshot({ path: '/tmp/home-widgets-outlets.png' });
+  await outlets.getByRole('button', { name: 'Show All Outlets' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Whitefield Main Road, Phase 2' })).toBeVisible();
+  await dialog.getByLabel('Search').fill('AB');
+  await expect(dialog.getByRole('button', { name: 'HAB Road' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Koramangala' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/home-widgets-dialog.png' });
+
+  // Escape typed in the search closes the dialog; it opens again with every outlet.
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Search')).toHaveCount(0);
+  await outlets.getByRole('button', { name: 'Show All Outlets' }).click();
+  await expect(page.getByRole('dialog').getByLabel('Search')).toHaveValue('');
+  await page.getByRole('dialog').getByRole('button', { name: 'Jayanagar' }).click();
+  await expect(page.getByLabel('Search')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Store: Kebab Corner Jayanagar' })).toHaveCount(2);
+});

@@ -8,7 +8,15 @@ async function dashboardFilled(page: Page) {
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(page.getByText("Yestersay's Sales")).toBeVisible();
   await expect(page.getByText('Outlet Wise Sales Summary')).toBeVisible();
-  await expect(page.getByText('TOTAL COVERS')).toBeVisible();
+  await expect(page.getByText('TOTAL COVERS', { exact: true })).toBeVisible();
+}
+
+/** Opens the drawer and waits until it has slid fully in: the drawer counts as open only then. */
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const close = page.getByRole('button', { name: 'Close menu' });
+  await expect.poll(async () => ((await close.boundingBox())?.x ?? -1) > 0).toBe(true);
+  await page.waitForTimeout(150);
 }
 
 test.describe('the dashboard', () => {
@@ -45,16 +53,19 @@ test.describe('the dashboard', () => {
     await page.getByRole('button', { name: 'Table view' }).click();
     await expect(page.getByText('Order Type', { exact: true })).toBeVisible();
     await page.getByText('Order Type', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800); // animations settle
     await page.screenshot({ path: `${shots}/home-table.png` });
 
     await page.getByRole('button', { name: 'Bar chart view' }).click();
-    await expect(page.getByLabel('Bar chart')).toBeVisible();
-    await page.getByLabel('Bar chart').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('BarChart')).toBeVisible();
+    await page.getByTestId('BarChart').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800); // animations settle
     await page.screenshot({ path: `${shots}/home-bar.png` });
 
     await page.getByRole('button', { name: 'Pie chart view' }).click();
-    await expect(page.getByLabel('Pie chart')).toBeVisible();
-    await page.getByLabel('Pie chart').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('PieChart')).toBeVisible();
+    await page.getByTestId('PieChart').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800); // animations settle
     await page.screenshot({ path: `${shots}/home-pie.png` });
   });
 
@@ -64,10 +75,11 @@ test.describe('the dashboard', () => {
     await page.getByRole('button', { name: 'Show All Outlets' }).click();
     const search = page.getByLabel('Search', { exact: true });
     await expect(search).toBeVisible();
-    const cards = page.getByRole('dialog').getByRole('button');
+    const cards = page.getByTestId('OutletsDialog').getByRole('button');
     const all = await cards.count();
     await search.fill('a');
     expect(await cards.count()).toBe(all);
+    await page.waitForTimeout(800); // animations settle
     await page.screenshot({ path: `${shots}/home-outlets-dialog.png` });
     await search.fill('zzqq');
     await expect(page.getByRole('button', { name: 'All Outlets', exact: true })).toBeVisible();
@@ -83,23 +95,22 @@ test.describe('the dashboard', () => {
   test('the drawer opens its screens and the content comes back', async ({ page }) => {
     await signIn(page, SPICE);
     await dashboardFilled(page);
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Close menu' })).toBeInViewport();
+    await openDrawer(page);
     await expect(page.getByText(/^v\d/)).toBeVisible();
+    await page.waitForTimeout(800); // animations settle
     await page.screenshot({ path: `${shots}/home-drawer.png` });
 
     await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Close menu' })).not.toBeInViewport();
 
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await openDrawer(page);
     await page.getByRole('button', { name: 'Live Kot', exact: true }).click();
     await expect(page.getByTestId('Home')).not.toBeInViewport();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeInViewport();
 
     // With the drawer open, back only closes the drawer.
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Close menu' })).toBeInViewport();
+    await openDrawer(page);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Close menu' })).not.toBeInViewport();
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeInViewport();

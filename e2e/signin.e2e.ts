@@ -220,7 +220,37 @@ test.describe('the hidden base-URL form', () => {
       await second.close();
     }
   });
-  // Until a tab screen sends its first request, nothing reaches the shared client after sign-in; the
-  // shared client's side of the base-URL change is covered by the sign-in component tests meanwhile.
-  test.fixme('after a change of base URL later shared-client requests go to the new server', async () => {});
+  test('after a change of base URL later shared-client requests go to the new server', async ({
+    page,
+    request,
+  }) => {
+    const second = createBackoffice({
+      seed: DEFAULT_SETTINGS.seed,
+      logins: DEFAULT_SETTINGS.logins,
+      tokenTtlSeconds: DEFAULT_SETTINGS.tokenTtlSeconds,
+    });
+    const secondBase = (await second.listen(0, '127.0.0.1')) + 'api/';
+    try {
+      await request.post('api/__test/reset', { data: {} });
+      await openSignIn(page);
+      await tapCorner(page, 6);
+      await urlField(page).fill(secondBase);
+      await formSubmit(page).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await fillCredentials(page, SPICE.email, SPICE.password);
+      await submitButton(page).click();
+      await expect(homeTab(page)).toBeVisible();
+
+      // The dashboard's requests go out on the shared client, to the server now set.
+      const dashboardPaths = ['/api/index/index', '/api/report/daily', '/api/index/averagepercoverwidget'];
+      await expect
+        .poll(() => dashboardPaths.every((p) => second.context.recentRequests.some((r) => r.path === p)))
+        .toBe(true);
+      const onDefault = await recordedRequests(request);
+      expect(onDefault.filter((r) => dashboardPaths.includes(r.path))).toEqual([]);
+      expect(onDefault.filter((r) => r.path === '/api/auth/login')).toHaveLength(1);
+    } finally {
+      await second.close();
+    }
+  });
 });

@@ -1,5 +1,11 @@
 import { feedbackRoute } from './feedback';
+import { coversRoute } from './covers';
+import { dailyReportRoute } from './dailyReport';
+import { dashboardIndexRoute } from './dashboardIndex';
+import { homeSalesRoute } from './homeSales';
+import { itemsReportRoute } from './itemsReport';
 import { loginRoute } from './login';
+import { outletSalesRoute } from './outletSales';
 import { refreshTokenRoute } from './refreshToken';
 import { saleAdminRoute } from './saleAdmin';
 import { saleViewRoute } from './saleView';
@@ -18,4 +24,10 @@ export const apiRoutes: readonly ApiRoute[] = [
   voidOrdersRoute,
   voidItemsRoute,
   feedbackRoute,
+  homeSalesRoute,
+  dashboardIndexRoute,
+  outletSalesRoute,
+  dailyReportRoute,
+  coversRoute,
+  itemsReportRoute,
 ];

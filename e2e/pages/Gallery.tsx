@@ -18,6 +18,7 @@ import {
   Total,
 } from '../../src/components';
 import { fontAssets, Fonts } from '../../src/theme';
+import DashboardWidgets from './DashboardWidgets';
 
 const orders = [
   { type: 'Dine In', count: 42, amount: 18450.5 },
@@ -92,6 +93,7 @@ export default function Gallery() {
         <View style={styles.error}>
           <ApiError errorMsg="Somethings not right..." />
         </View>
+        <DashboardWidgets />
       </ScrollView>
       {showCalendar ? <OpenCalendar dateFor="fromDate" callBack={() => undefined} /> : null}
     </View>

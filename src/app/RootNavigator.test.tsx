@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 
@@ -53,7 +53,8 @@ describe('root navigator', () => {
 
   it('opens the tabs in their order, and a trip through sign-in starts them again at Home', async () => {
     const { store } = renderRoot(session);
-    const tabs = await screen.findAllByRole('tab');
+    // The bar's own tabs: a screen may hold tabs of its own (the dashboard's breakdown does).
+    const tabs = within(await screen.findByTestId('TabBar')).getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Report', 'Void', 'Settings']);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Void' }));

@@ -28,7 +28,7 @@ export default function TabBarWrapper(props: BottomTabBarProps) {
   }, [visible, offset]);
 
   return (
-    <View style={styles.backing}>
+    <View style={styles.backing} testID="TabBar">
       <BottomTabBar {...props} />
     </View>
   );

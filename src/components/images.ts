@@ -8,6 +8,7 @@ export const appImages = {
   calendar: require('../../assets/images/calendar.png'),
   edit: require('../../assets/images/edit.png'),
   drop: require('../../assets/images/drop.png'),
+  filter: require('../../assets/images/filter.png'),
   star_select: require('../../assets/images/star_select.png'),
   star_unselect: require('../../assets/images/star_unselect.png'),
   tab_home_active: require('../../assets/images/tab_home_active.png'),

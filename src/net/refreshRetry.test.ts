@@ -16,7 +16,7 @@ const ok = (extra: object = {}): FakeReply => ({ status: 200, data: { status: 20
 const expired = (errMessage?: string): FakeReply => ({ status: 200, data: { status: 300, errMessage } });
 const refreshed = (token: string): FakeReply => ({ status: 200, data: { status: 200, refreshToken: token } });
 
-type Variant = 'plain' | 'shared' | 'silent' | 'daily' | 'liveKot';
+type Variant = 'plain' | 'shared' | 'silent' | 'noRefresh' | 'daily' | 'liveKot';
 
 /**
  * Each screen's copy, built the way that screen builds it; `log` gathers what the screen would do, in order.
@@ -40,6 +40,8 @@ function optionsFor(
       return { ...base, headerScope: 'shared' };
     case 'silent':
       return { ...base, silent: true };
+    case 'noRefresh':
+      return { ...base, refreshOnExpiry: false, onFailureAnswer: () => void log.push('failure answer') };
     case 'daily': {
       const home = (_x: unknown, params: Params) => void log.push(`home ${JSON.stringify(params)}`);
       return {
@@ -204,6 +206,14 @@ const cases: Case[] = [
       log: [],
     }),
   ),
+  {
+    what: 'without refresh: an expired answer is a failure answer, and no refresh is sent',
+    variant: 'noRefresh',
+    replies: [expired('Session expired')],
+    sent: [R0],
+    log: ['failure answer'],
+    headers: ['T0', 'T0'],
+  },
   {
     what: 'daily report: a failure answer goes on to the home report',
     variant: 'daily',

@@ -25,6 +25,11 @@ export interface RefreshRetryOptions<P> {
   headerScope?: HeaderScope;
   /** Nothing is reported in any case (the device-token save). */
   silent?: boolean;
+  /**
+   * Default true. False for requests that never refresh the session (the feedback loads): an expired
+   * answer is then a failure answer like any other.
+   */
+  refreshOnExpiry?: boolean;
   /** Default: `ResponseChecker.isValid`. */
   isSuccess?: (answer: Answer) => boolean;
   /** Runs on every answer and transport failure, of R and of the refresh, before any check. */
@@ -66,6 +71,7 @@ export function createRefreshRetry<P>(options: RefreshRetryOptions<P>): RefreshR
     session,
     headerScope = 'both',
     silent = false,
+    refreshOnExpiry = true,
     isSuccess = ResponseChecker.isValid,
     beforeChecks,
     retryParams,
@@ -126,7 +132,7 @@ export function createRefreshRetry<P>(options: RefreshRetryOptions<P>): RefreshR
       return;
     }
     if (succeeded) return;
-    if (!ResponseChecker.isAuthExpired(answer)) await onFailureAnswer(answer, params);
+    if (!refreshOnExpiry || !ResponseChecker.isAuthExpired(answer)) await onFailureAnswer(answer, params);
     else if (apiResent) await onExpiredAgain(answer, params);
     else await refreshAndRepeat(params);
   }

@@ -1,4 +1,5 @@
 import { createSerialQueue } from './serial';
+import { UnreadableRecordError } from './unreadableRecord';
 import type { SecureStorage } from './types';
 
 /** The part of expo-secure-store that the chunking needs; a fake in tests. */
@@ -88,7 +89,8 @@ export function createChunkedStorage(backend: KeyValueBackend, chunkBytes = CHUN
         let value = '';
         for (let i = 0; i < layout.count; i += 1) {
           const chunk = await backend.getItemAsync(chunkKey(key, layout.slot, i));
-          if (chunk === null) throw new Error('The stored value is incomplete.');
+          // A chunk the keystore could not decrypt reads as missing too: the value is lost, not out of reach.
+          if (chunk === null) throw new UnreadableRecordError(key);
           value += chunk;
         }
         return value;

@@ -1,3 +1,5 @@
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 /** UTF-8, except that a lone surrogate is written as its own three bytes, so distinct texts never meet. */
@@ -37,9 +39,21 @@ function base64Url(bytes: number[]): string {
 }
 
 /**
- * The device store's key for an e-mail's password. The store accepts only letters, digits, ".", "-" and
- * "_", and e-mails are told apart exactly (letter case included), so the e-mail is encoded, not cleaned.
+ * The name a password was kept under before names were digests: anyone who could list the keys read every
+ * saved e-mail in them. Still read, so that a password saved then is moved across on first use.
  */
-export function credentialKey(email: string): string {
+export function legacyCredentialKey(email: string): string {
   return 'cred_' + base64Url(utf8Bytes(email));
+}
+
+/**
+ * The device store's key for an e-mail's password: a SHA-256 digest, so listing the keys shows no e-mail.
+ * The digest is taken over the e-mail's exact encoding above, in plain ASCII, rather than over the text:
+ * a platform's own UTF-8 encoder turns a lone surrogate into U+FFFD, and two e-mails would share a key.
+ */
+export async function credentialKey(email: string): Promise<string> {
+  const digest = await digestStringAsync(CryptoDigestAlgorithm.SHA256, base64Url(utf8Bytes(email)), {
+    encoding: CryptoEncoding.HEX,
+  });
+  return 'pwd_' + digest;
 }

@@ -1,4 +1,5 @@
 import { createSerialQueue } from './serial';
+import { UnreadableRecordError } from './unreadableRecord';
 import type { SecureStorage } from './types';
 
 /** Where the one AES key lives; in the browser an IndexedDB entry holding the (non-extractable) CryptoKey. */
@@ -20,13 +21,7 @@ export interface EncryptedStorageOptions {
   records: RecordStore;
 }
 
-/** A stored record that cannot be decrypted or decoded: it is lost, and the caller starts afresh. */
-export class UnreadableRecordError extends Error {
-  constructor(name: string) {
-    super(`The stored record "${name}" cannot be read.`);
-    this.name = 'UnreadableRecordError';
-  }
-}
+export { UnreadableRecordError };
 
 const IV_BYTES = 12;
 const FORMAT = 'v1.';

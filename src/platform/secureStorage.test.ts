@@ -1,6 +1,7 @@
-import { credentialKey } from './credentialKey';
+import { credentialKey, legacyCredentialKey } from './credentialKey';
 import { credentialStore } from './credentials';
 import { secureStorage } from './secureStorage';
+import { UnreadableRecordError } from './unreadableRecord';
 
 // A stand-in for the device keystore, as strict as the real one about keys and value sizes.
 const mockEntries = new Map<string, string>();
@@ -65,7 +66,8 @@ describe('phone secure storage', () => {
   it('rejects a value whose chunks are missing, and a key the keystore would refuse', async () => {
     await secureStorage.setItem('root', 'a'.repeat(5000));
     mockEntries.delete([...mockEntries.keys()].find((key) => key.endsWith('.1')) ?? '');
-    await expect(secureStorage.getItem('root')).rejects.toThrow();
+    // The keystore reads a chunk it cannot decrypt as missing: the value is lost, not out of reach.
+    await expect(secureStorage.getItem('root')).rejects.toBeInstanceOf(UnreadableRecordError);
     await expect(secureStorage.setItem('a/b', 'x')).rejects.toThrow();
   });
 
@@ -105,16 +107,25 @@ describe('credentialKey', () => {
     '\ufffd@x',
   ];
 
-  it('gives every e-mail its own key, of allowed characters only', () => {
-    const keys = emails.map(credentialKey);
-    expect(new Set(keys).size).toBe(emails.length);
-    for (const key of keys) expect(key).toMatch(/^[\w.-]+$/);
+  it('gives every e-mail its own key, of allowed characters only, old names and new', async () => {
+    for (const keys of [emails.map(legacyCredentialKey), await Promise.all(emails.map(credentialKey))]) {
+      expect(new Set(keys).size).toBe(emails.length);
+      for (const key of keys) expect(key).toMatch(/^[\w.-]+$/);
+    }
+  });
+
+  it('names a key by a SHA-256 digest that shows nothing of the e-mail', async () => {
+    for (const email of emails) {
+      const key = await credentialKey(email);
+      expect(key).toMatch(/^pwd_[0-9a-f]{64}$/);
+      expect(key).not.toBe(legacyCredentialKey(email));
+    }
   });
 
   it.each(emails.filter((email) => email.isWellFormed()))(
-    'encodes %j so that it decodes back exactly',
+    'finds the old name of %j, which decodes back exactly, as it was written',
     (email) => {
-      const key = credentialKey(email);
+      const key = legacyCredentialKey(email);
       expect(Buffer.from(key.replace(/^cred_/, ''), 'base64url').toString('utf8')).toBe(email);
     },
   );
@@ -128,5 +139,40 @@ describe('phone credential store', () => {
 
     expect(await credentialStore.readPassword('Owner@example.com')).toBe('upper');
     expect(await credentialStore.readPassword('owner@example.com')).toBeNull();
+  });
+
+  const email = 'owner@spicegarden.demo';
+  const encoded = Buffer.from(email).toString('base64url');
+  const keysShowingEmail = () => [...mockEntries.keys()].filter((key) => key.includes(encoded));
+
+  it('moves a password saved under the old name to the new one on first read', async () => {
+    await secureStorage.setItem(legacyCredentialKey(email), 'garden123');
+    expect(keysShowingEmail()).not.toEqual([]);
+
+    expect(await credentialStore.readPassword(email)).toBe('garden123');
+    expect(keysShowingEmail()).toEqual([]);
+    expect(await secureStorage.getItem(await credentialKey(email))).toBe('garden123');
+    expect(await credentialStore.readPassword(email)).toBe('garden123');
+  });
+
+  it('keeps the password under the old name when the move fails, and moves it at the next read', async () => {
+    await secureStorage.setItem(legacyCredentialKey(email), 'garden123');
+    mockFailures.setAfter = 0;
+    expect(await credentialStore.readPassword(email)).toBe('garden123');
+    expect(keysShowingEmail()).not.toEqual([]);
+
+    mockFailures.setAfter = null;
+    expect(await credentialStore.readPassword(email)).toBe('garden123');
+    expect(keysShowingEmail()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['a new password saved', () => credentialStore.savePassword(email, 'new-pw'), 'new-pw'],
+    ['a deletion', () => credentialStore.deletePassword(email), null],
+  ])('leaves no entry under the old name after %s', async (_case, change, expected) => {
+    await secureStorage.setItem(legacyCredentialKey(email), 'garden123');
+    await change();
+    expect(keysShowingEmail()).toEqual([]);
+    expect(await credentialStore.readPassword(email)).toBe(expected);
   });
 });

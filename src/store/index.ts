@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, Reducer, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { isRecord } from '../util/json';
 import { accountsReducer, redirectAccountReducer } from './slices/accounts';
 import { appStateReducer, tabStateReducer } from './slices/app';
 import { authReducer } from './slices/auth';
@@ -72,6 +73,26 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** The slices kept on the device, in the order they are written. */
+export const PERSISTED_KEYS = ['authReducer', 'notificationListReducer', 'accounts'] as const;
+export type PersistedState = Pick<RootState, (typeof PERSISTED_KEYS)[number]>;
+
+// Outside the action catalogue: only persistence dispatches it, when the saved record could be read only
+// after the store was made.
+const RESTORE_PERSISTED = 'persist/RESTORE_PERSISTED';
+
+/** Puts the persisted slices in place whole. */
+export function restorePersisted(slices: PersistedState): UnknownAction {
+  return { type: RESTORE_PERSISTED, data: slices };
+}
+
+const appReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = (state, action) => {
+  if (action.type === RESTORE_PERSISTED && state !== undefined && isRecord(action.data)) {
+    return { ...state, ...(action.data as PersistedState) } as RootState;
+  }
+  return rootReducer(state, action);
+};
+
 /** Every action some slice handles. */
 export type AppAction =
   | AuthAction
@@ -100,8 +121,12 @@ export type AppAction =
   | RedirectAction;
 
 /** The date filters start at the day this is called, so call it once at start-up. */
-export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+export function makeStore(preloadedState?: Partial<RootState>, middleware: Middleware[] = []) {
+  return configureStore({
+    reducer: appReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(middleware),
+  });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

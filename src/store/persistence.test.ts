@@ -1,4 +1,7 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { SecureStorage } from '../platform/types';
+import { UnreadableRecordError } from '../platform/unreadableRecord';
 import { makeStore } from './index';
 import {
   createAppStore,
@@ -6,6 +9,7 @@ import {
   loadPersistedState,
   PERSIST_KEY,
   persistStore,
+  RETRY_DELAYS_MS,
 } from './persistence';
 import { addAccount, setRedirect } from './slices/accounts';
 import { hideTab, setAppState } from './slices/app';
@@ -143,11 +147,6 @@ describe('loading', () => {
       dropped: 'accounts',
     },
     {
-      name: 'an account without a flag',
-      stored: { authReducer: goodAuth, accounts: [{ email: 'x@y.in', active: 'yes' }] },
-      dropped: 'accounts',
-    },
-    {
       name: 'a token that is not a text',
       stored: { authReducer: { ...goodAuth, RefreshToken: 7 }, accounts: goodAccounts },
       dropped: 'authReducer',
@@ -173,6 +172,43 @@ describe('loading', () => {
       expect(logged()).toEqual([]);
     },
   );
+
+  it.each<{ name: string; stored: Record<string, unknown>; loaded: Record<string, unknown> }>([
+    {
+      name: 'accounts with an e-mail that is not a text, or without a flag',
+      stored: {
+        accounts: [
+          { email: 'a@outlet.in', active: false },
+          { email: 7, active: true },
+          { email: 'x@y.in', active: 'yes' },
+          null,
+          { email: 'b@outlet.in', active: true },
+        ],
+      },
+      loaded: {
+        accounts: [
+          { email: 'a@outlet.in', active: false },
+          { email: 'b@outlet.in', active: true },
+        ],
+      },
+    },
+    {
+      name: 'an account list of bad entries only',
+      stored: { accounts: [{ email: 'x@y.in', active: 'yes' }] },
+      loaded: { accounts: [] },
+    },
+    {
+      name: 'notifications with a body that is not a text',
+      stored: {
+        notificationListReducer: {
+          notification_list: [{ title: 'Hi', body: 'one' }, { title: 'Hi', body: { id: 2 } }, 'three'],
+        },
+      },
+      loaded: { notificationListReducer: { notification_list: [{ title: 'Hi', body: 'one' }] } },
+    },
+  ])('drops only the bad entries of a list ($name)', async ({ stored, loaded }) => {
+    expect(await loadPersistedState(memoryStorage(record(stored)).storage)).toEqual(loaded);
+  });
 
   it('takes only the three persisted slices from a record', async () => {
     const loaded = await loadPersistedState(
@@ -296,5 +332,228 @@ describe('writing', () => {
     store.dispatch(updateAuthToken(session));
     await stop.flush();
     expect(device.storage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('a list entry of the wrong shape', () => {
+  it('is never stored, and the good entries survive a restart', async () => {
+    const device = memoryStorage();
+    const first = await createAppStore(device.storage);
+    first.dispatch(addAccount({ email: 'a@outlet.in', active: true }));
+    first.dispatch({ type: 'ADD_ACCOUNT', payload: { email: 42, active: true } });
+    first.dispatch(appendNotifications({ title: 'Shift', body: 'closed' }));
+    first.dispatch({ type: 'notif/NOTIFICATION_APPEND', data: { title: 'Order', body: null } });
+    first.dispatch(addAccount({ email: 'b@outlet.in', active: true }));
+    await flushPersistence();
+
+    const restarted = (await createAppStore(device.storage)).getState();
+    expect(restarted.accounts).toEqual([
+      { email: 'a@outlet.in', active: false },
+      { email: 'b@outlet.in', active: true },
+    ]);
+    expect(restarted.notificationListReducer.notification_list).toEqual([{ title: 'Shift', body: 'closed' }]);
+  });
+});
+
+describe('a storage that cannot be read at start', () => {
+  const savedAuth = { APIkey: 'key-a', AuthToken: 'tok-a', RefreshToken: 'ref-a' };
+  const savedAccounts = [
+    { email: 'a@x', active: false },
+    { email: 'b@x', active: true },
+  ];
+  const savedNotifications = { notification_list: [{ title: 'Shift', body: 'closed' }] };
+  const saved = record({
+    authReducer: savedAuth,
+    accounts: savedAccounts,
+    notificationListReducer: savedNotifications,
+  });
+  const signedOut = { apiKey: '', token: '', refresh: '' };
+  const cSession = { apiKey: 'key-c', token: 'tok-c', refresh: 'ref-c' };
+  const cAuth = { APIkey: 'key-c', AuthToken: 'tok-c', RefreshToken: 'ref-c' };
+
+  /** A device whose first `failures` reads fail as a locked keystore does. */
+  function lockedDevice(failures: number) {
+    const device = memoryStorage(saved);
+    const getItem = device.storage.getItem as jest.Mock;
+    for (let i = 0; i < failures; i += 1) getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    return device;
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each<{ name: string; meanwhile: UnknownAction[]; state: Record<string, unknown> }>([
+    {
+      name: 'a sign-in as a new account: it joins the saved ones, and its session wins',
+      meanwhile: [updateAuthToken(cSession), addAccount({ email: 'c@x', active: true })],
+      state: {
+        authReducer: cAuth,
+        accounts: [
+          { email: 'a@x', active: false },
+          { email: 'b@x', active: false },
+          { email: 'c@x', active: true },
+        ],
+        notificationListReducer: savedNotifications,
+      },
+    },
+    {
+      name: 'a sign-in as a saved account: the list keeps its order',
+      meanwhile: [updateAuthToken(cSession), addAccount({ email: 'a@x', active: true })],
+      state: {
+        authReducer: cAuth,
+        accounts: [
+          { email: 'a@x', active: true },
+          { email: 'b@x', active: false },
+        ],
+        notificationListReducer: savedNotifications,
+      },
+    },
+    {
+      name: 'a sign-in, then "Logout": the signed-out session is the newer one',
+      meanwhile: [
+        updateAuthToken(cSession),
+        addAccount({ email: 'c@x', active: true }),
+        updateAuthToken(signedOut),
+        resetNotifications([]),
+      ],
+      state: {
+        authReducer: { APIkey: '', AuthToken: '', RefreshToken: '' },
+        accounts: [
+          { email: 'a@x', active: false },
+          { email: 'b@x', active: false },
+          { email: 'c@x', active: true },
+        ],
+        notificationListReducer: { notification_list: [] },
+      },
+    },
+  ])('merges the record once it can be read, after $name', async ({ meanwhile, state }) => {
+    const device = lockedDevice(1);
+    const store = await createAppStore(device.storage);
+    expect(store.getState().accounts).toEqual([]);
+    for (const action of meanwhile) store.dispatch(action);
+    await Promise.resolve();
+    expect(device.writes).toEqual([]);
+
+    await flushPersistence();
+    expect(store.getState()).toMatchObject(state);
+    expect(device.stored()).toEqual(state);
+    expect(logged()).toEqual([]);
+  });
+
+  it('reads again by itself after a short back-off, and with nothing changed writes nothing', async () => {
+    jest.useFakeTimers();
+    const device = lockedDevice(1);
+    const store = await createAppStore(device.storage);
+    expect(store.getState().authReducer.AuthToken).toBe('');
+
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]);
+    expect(store.getState()).toMatchObject({
+      authReducer: savedAuth,
+      accounts: savedAccounts,
+      notificationListReducer: savedNotifications,
+    });
+    expect(device.writes).toEqual([]);
+  });
+
+  it('writes nothing over the record while it stays unreadable, and merges at the first change after', async () => {
+    const device = lockedDevice(100);
+    const store = await createAppStore(device.storage);
+    store.dispatch(updateAuthToken(cSession));
+    store.dispatch(addAccount({ email: 'c@x', active: true }));
+    await flushPersistence();
+    expect(device.writes).toEqual([]);
+    expect(device.stored()).toEqual(JSON.parse(saved));
+
+    (device.storage.getItem as jest.Mock).mockReset().mockResolvedValue(saved);
+    store.dispatch(appendNotifications({ title: 'Order', body: 'ready' }));
+    await flushPersistence();
+    expect(device.stored()).toEqual({
+      authReducer: cAuth,
+      accounts: [
+        { email: 'a@x', active: false },
+        { email: 'b@x', active: false },
+        { email: 'c@x', active: true },
+      ],
+      notificationListReducer: {
+        notification_list: [...savedNotifications.notification_list, { title: 'Order', body: 'ready' }],
+      },
+    });
+  });
+
+  it('a record that cannot be decrypted is lost for good: the first sign-in writes over it', async () => {
+    const device = memoryStorage(saved);
+    (device.storage.getItem as jest.Mock).mockRejectedValueOnce(new UnreadableRecordError(PERSIST_KEY));
+    const store = await createAppStore(device.storage);
+    store.dispatch(updateAuthToken(cSession));
+    store.dispatch(addAccount({ email: 'c@x', active: true }));
+    await flushPersistence();
+    expect(device.storage.getItem).toHaveBeenCalledTimes(1);
+    expect(device.stored()).toMatchObject({ authReducer: cAuth, accounts: [{ email: 'c@x', active: true }] });
+  });
+});
+
+describe('a write that fails', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  function flakyDevice(failures: number, initial?: string) {
+    const device = memoryStorage(initial);
+    const setItem = device.storage.setItem as jest.Mock;
+    const realSetItem = setItem.getMockImplementation()!;
+    for (let i = 0; i < failures; i += 1) setItem.mockRejectedValueOnce(new Error('keystore busy'));
+    return { ...device, mend: () => setItem.mockReset().mockImplementation(realSetItem) };
+  }
+
+  it('is tried again by itself: "Logout" reaches storage with no later change', async () => {
+    jest.useFakeTimers();
+    const device = flakyDevice(
+      1,
+      record({ authReducer: goodAuth, accounts: goodAccounts, notificationListReducer: goodNotifications }),
+    );
+    const store = await createAppStore(device.storage);
+    store.dispatch(updateAuthToken({ apiKey: '', token: '', refresh: '' }));
+    store.dispatch(resetNotifications([]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(device.stored()).toMatchObject({ authReducer: goodAuth });
+
+    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]);
+    expect(device.stored()).toEqual({
+      authReducer: { APIkey: '', AuthToken: '', RefreshToken: '' },
+      accounts: goodAccounts,
+      notificationListReducer: { notification_list: [] },
+    });
+  });
+
+  it('gives way to a newer change at once, which is written without waiting for the back-off', async () => {
+    jest.useFakeTimers();
+    const device = flakyDevice(1);
+    const store = makeStore();
+    persistStore(store, device.storage);
+    store.dispatch(updateAuthToken(session));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(device.stored()).toBeUndefined();
+
+    store.dispatch(addAccount({ email: 'a@outlet.in', active: true }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(device.stored()).toMatchObject({ authReducer: goodAuth, accounts: [{ email: 'a@outlet.in' }] });
+    expect(device.storage.setItem).toHaveBeenCalledTimes(2);
+  });
+
+  it('is tried a few times with the latest state, then waits for the next change', async () => {
+    jest.useFakeTimers();
+    const device = flakyDevice(1000);
+    const store = makeStore();
+    persistStore(store, device.storage);
+    store.dispatch(updateAuthToken(session));
+    const total = RETRY_DELAYS_MS.reduce((sum, ms) => sum + ms, 0);
+    await jest.advanceTimersByTimeAsync(total * 10);
+    expect(device.storage.setItem).toHaveBeenCalledTimes(1 + RETRY_DELAYS_MS.length);
+
+    device.mend();
+    store.dispatch(addAccount({ email: 'a@outlet.in', active: true }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(device.stored()).toMatchObject({ authReducer: goodAuth, accounts: [{ email: 'a@outlet.in' }] });
   });
 });

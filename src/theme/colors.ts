@@ -42,6 +42,17 @@ export const Colors = {
   tableTertiary: 'rgba(115, 193, 169, 0.1)',
   tableText: '#007991',
   tableHeaderText: '#fff',
+
+  /** The report's blue: its summary table and the gradient strips. */
+  reportBlue: '#2f80ed',
+  reportSky: '#56ccf2',
+  reportBlueEven: 'rgba(86, 204, 242, 0.2)',
+  reportBlueOdd: 'rgba(86, 204, 242, 0.1)',
+  /** The purple tables: payment types and items sold. */
+  purpleText: '#6d60a9',
+  purpleEven: 'rgba(137, 120, 212, 0.2)',
+  purpleOdd: 'rgba(137, 120, 212, 0.1)',
+  pickerPlaceholder: '#5F5F5F',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -16,6 +16,15 @@ describe('readDecimal', () => {
     [NaN, null],
     [null, null],
     [true, null],
+    ['1.', 1],
+    ['1.5e-3', 0.0015],
+    ['1e', null],
+    ['1.2.3', null],
+    // A long digit text from the server, failing at its last character: took seconds before.
+    ['9'.repeat(40_000) + 'x', null],
+    ['9'.repeat(20_000) + '.' + '9'.repeat(20_000) + 'x', null],
+    ['1'.repeat(300), Number('1'.repeat(300))],
+    ['1'.repeat(400), null],
   ])('%p reads as %p', (value, expected) => {
     expect(readDecimal(value)).toBe(expected);
   });
@@ -31,6 +40,10 @@ describe('twoDecimals', () => {
     [undefined, '0.00'],
     [null, '0.00'],
     ['n/a', '0.00'],
+    [1e21, '1000000000000000000000.00'],
+    [-1e21, '-1000000000000000000000.00'],
+    [5e20, '500000000000000000000.00'],
+    ['2.5e22', '25000000000000000000000.00'],
   ])('%p -> %p', (value, expected) => {
     expect(twoDecimals(value)).toBe(expected);
   });

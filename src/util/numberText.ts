@@ -1,4 +1,6 @@
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Each digit can be taken by one part of the pattern only: with `\d+\.?\d*` a long run of digits could be
+// split between the two digit groups in every way, and a text that fails at its end took quadratic time.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * The number a value reads as: a finite number, or a text holding one decimal number (blanks around it
@@ -14,10 +16,23 @@ export function readDecimal(value: unknown): number | null {
 }
 
 /**
+ * From 1e21 on, toFixed and String write an exponent ("2.5e+22"). Such a number is whole: its shortest
+ * digits padded with zeros, so 2.5e22 shows as 25000000000000000000000 and not as the binary value's
+ * exact 24999999999999997902848.
+ */
+function wholeDigits(n: number): string {
+  const [mantissa, exponent] = String(n).split('e');
+  const digits = mantissa.replace('.', '');
+  const point = mantissa.indexOf('.');
+  return digits.padEnd(Number(exponent) + (point === -1 ? mantissa.length : point), '0');
+}
+
+/**
  * Rounded to the nearest hundredth and written with exactly two decimals: 7 -> "7.00", 1.005 -> "1.01".
  * Shifting by the exponent in the text keeps 1.005 from rounding down the way (1.005).toFixed(2) does.
  */
 export function fixed2(n: number): string {
+  if (Number.isFinite(n) && Math.abs(n) >= 1e21) return `${n < 0 ? '-' : ''}${wholeDigits(Math.abs(n))}.00`;
   const shifted = Math.round(Number(`${Math.abs(n)}e2`));
   const rounded = Math.sign(n) * Number(`${shifted}e-2`);
   return Number.isFinite(rounded) ? rounded.toFixed(2) : n.toFixed(2);

@@ -1,3 +1,57 @@
-import { makePlaceholder } from '../../app/PlaceholderScreen';
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-export default makePlaceholder('FeedBack');
+import { DataFrame, DatePicker, DateSubmit, Feedbackcomp, OpenCalendar } from '../../components';
+import type { FeedbackEntry } from '../../components';
+import { Colors, Fonts } from '../../theme';
+import { FeedbackSummary } from './components/FeedbackSummary';
+import { useFeedback } from './useFeedback';
+
+const renderFeedback: ListRenderItem<FeedbackEntry> = ({ item }) => <Feedbackcomp item={item} />;
+const keyOfPosition = (_item: FeedbackEntry, index: number) => String(index);
+
+/** Route "Feedback": the guests' ratings, with a date filter. It shows no loader: old content stays. */
+export default function FeedBack() {
+  const feedback = useFeedback();
+  const calendar = feedback.calendarShown ? (
+    <OpenCalendar dateFor={feedback.dateFor} callBack={feedback.dayChosen} />
+  ) : null;
+
+  return (
+    <DataFrame loading={false} error={false} overlay={calendar} testID="Feedback">
+      <View style={styles.screen}>
+        <FeedbackSummary counts={feedback.overallReview} />
+        <View style={styles.filterRow}>
+          <DatePicker date={feedback.startDate} dateFor="fromDate" selectDateCall={feedback.openCalendar} />
+          <DatePicker date={feedback.endDate} dateFor="toDate" selectDateCall={feedback.openCalendar} />
+          <DateSubmit callBack={feedback.submit} />
+        </View>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.heading}>
+          Recent Feedbacks
+        </Text>
+        <FlatList data={feedback.viewData} renderItem={renderFeedback} keyExtractor={keyOfPosition} />
+      </View>
+    </DataFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  filterRow: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 3,
+    marginVertical: 5,
+  },
+  // A one-line text would otherwise give up its height to the list below it in the browser.
+  heading: {
+    flexShrink: 0,
+    fontFamily: Fonts.type.medium,
+    fontSize: Fonts.size.s18,
+    color: Colors.black,
+    marginHorizontal: 8,
+    marginVertical: 6,
+  },
+});

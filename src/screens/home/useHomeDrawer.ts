@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../../app/routes';
 import { useNativeDriver } from '../../platform/animationDriver';
-import { addHardwareBackListener } from '../../platform/hardwareBack';
+import { useFocusedBack } from '../shared/useFocusedBack';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { hideTab, showTab } from '../../store/slices/app';
 
@@ -84,31 +84,12 @@ export function useHomeDrawer(): HomeDrawer {
     Animated.sequence([timing(x, 0, 200), timing(scale, 1, 200)]).start(() => setShowDrawer(true));
   }, [scale, x]);
 
-  useEffect(() => {
-    let removeBack: (() => void) | null = null;
-    const onBackButtonPressAndroid = () => {
-      if (!drawerOpenRef.current) return false;
-      moveView();
-      return true;
-    };
-    const onFocus = () => {
-      removeBack?.();
-      removeBack = addHardwareBackListener(onBackButtonPressAndroid);
-      fadeIn();
-    };
-    const unsubscribeFocus = navigation.addListener('focus', onFocus);
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      removeBack?.();
-      removeBack = null;
-    });
-    // The screen may already have the focus when this runs; its focus event has then been missed.
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      unsubscribeFocus();
-      unsubscribeBlur();
-      removeBack?.();
-    };
-  }, [fadeIn, moveView, navigation]);
+  // On every focus: the back handler, then the content's way back in.
+  useFocusedBack(function onBackButtonPressAndroid() {
+    if (!drawerOpenRef.current) return false;
+    moveView();
+    return true;
+  }, fadeIn);
 
   return { showDrawer, drawerOpen, drawerX, x, scale, opacity, width, moveView };
 }

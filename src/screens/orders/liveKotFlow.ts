@@ -12,6 +12,8 @@ import {
 } from '../../store/slices/liveKot';
 import type { PickerValue } from '../../store/types';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
+import { noteLiveKotVoids } from '../shared/voidNotifications';
+import { readLiveKotAnswer } from './answers';
 import type { KotCounts } from './answers';
 import { decideKotAnswer } from './kotPoll';
 import type { HeldKots, KotAnswerBody, KotPollMemo } from './kotPoll';
@@ -125,7 +127,12 @@ export function liveKotRequestOptions({
   return {
     send: (params) => sendLiveKot(session().APIkey, params),
     isSuccess: (answer) => answer.status === 200,
-    onSuccess: (answer) => {
+    onSuccess: (answer, params) => {
+      const { text } = answer as KotAnswer;
+      // A text this screen has handled already holds no voided bill it has not announced.
+      if (memo === null || text === null || text !== memo.text) {
+        dispatch(noteLiveKotVoids(readLiveKotAnswer(answer.data), params.status));
+      }
       const decision = decideKotAnswer(answer as KotAnswer, heldKots(getState()), counts, memo);
       if (decision.counts) {
         counts = decision.counts;
@@ -133,7 +140,6 @@ export function liveKotRequestOptions({
       }
       if (decision.drop) dispatch(order_updateDropItems(decision.drop));
       if (decision.list) dispatch(order_updateVoidOrderList(decision.list));
-      const { text } = answer as KotAnswer;
       memo = text === null ? null : { text, held: heldKots(getState()) };
       alertRaised = false;
     },

@@ -1,3 +1,52 @@
-import { makePlaceholder } from '../../app/PlaceholderScreen';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default makePlaceholder('Report');
+import { DataFrame, NeoCard, OpenCalendar } from '../../components';
+import { useAppSelector } from '../../store/hooks';
+import { Colors, Fonts } from '../../theme';
+import { FilterPanel } from './components/FilterPanel';
+import { ReportFigures } from './components/ReportFigures';
+import { StoreButton } from './components/StoreButton';
+import { storeLabel } from './reportFilter';
+import { useReport } from './useReport';
+
+/** The Report tab: the daily sales report with its store, date and time filters. */
+export default function Report() {
+  const screen = useReport();
+  const { loader, error, errorMsg } = useAppSelector((s) => s.reportServiceReducer);
+  const { showFilters, storeItems, store } = useAppSelector((s) => s.reportSelectionReducer);
+  const { showCalendar, dateFor } = useAppSelector((s) => s.reportContainerReducer);
+
+  const calendar = showCalendar ? <OpenCalendar dateFor={dateFor} callBack={screen.onDayChosen} /> : null;
+  return (
+    <View style={styles.screen}>
+      <DataFrame
+        testID="Report"
+        loading={loader}
+        error={error}
+        errorMsg={errorMsg}
+        onRetry={screen.retry}
+        overlay={calendar}
+      >
+        <NeoCard inner styles={styles.titleCard}>
+          <Text accessibilityRole="header" style={styles.title}>
+            DETAIL REPORT
+          </Text>
+        </NeoCard>
+        <StoreButton label={storeLabel(storeItems, store)} open={showFilters} onPress={screen.showFilters} />
+        <View style={styles.rule} />
+        <ScrollView ref={screen.scrollRef}>
+          {showFilters ? <FilterPanel openCalendar={screen.openCalendar} submit={screen.submit} /> : null}
+          <ReportFigures />
+        </ScrollView>
+      </DataFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.neoSurface },
+  titleCard: { margin: 10, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
+  title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, color: Colors.appCore1 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.darkGrey, opacity: 0.4 },
+});

@@ -1,3 +1,41 @@
-import { makePlaceholder } from '../../app/PlaceholderScreen';
+import React from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-export default makePlaceholder('Notifications');
+import { useAppSelector } from '../../store/hooks';
+import type { NotificationRecord } from '../../store/slices/notifications';
+import { Colors, Fonts } from '../../theme';
+
+const renderNotification: ListRenderItem<NotificationRecord> = ({ item }) => (
+  <View style={styles.card} accessible accessibilityLabel={`${item.title}: ${item.body}`}>
+    <Text style={styles.title}>{item.title}</Text>
+    <Text style={styles.body}>{item.body}</Text>
+  </View>
+);
+
+// Entries may repeat word for word, so their position is their key.
+const keyOfPosition = (_item: NotificationRecord, index: number) => String(index);
+
+/** Route `Notifications`: the kept notifications, oldest first. */
+export default function Notifications() {
+  const list = useAppSelector((s) => s.notificationListReducer.notification_list);
+  return (
+    <View style={styles.screen} testID="Notifications">
+      <FlatList data={list} renderItem={renderNotification} keyExtractor={keyOfPosition} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightGrey },
+  card: {
+    width: '94%',
+    marginLeft: '3%',
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+  },
+  title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, color: Colors.black },
+  body: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, color: Colors.black, marginTop: 4 },
+});

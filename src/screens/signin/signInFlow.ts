@@ -6,6 +6,7 @@ import type { AppThunk } from '../../store';
 import { addAccount } from '../../store/slices/accounts';
 import type { AuthState } from '../../store/slices/auth';
 import { apiError, startLoader, stopLoader } from '../../store/slices/signIn';
+import { isRecord } from '../../util/json';
 
 export const SIGNIN_FALLBACK_ERROR = 'Oops! Something went wrong';
 export const SIGNIN_CONNECT_ERROR = 'Unable to connect to the server.Please try again';
@@ -27,10 +28,6 @@ export interface LoginSession {
 /** The session as stored at sign-in, at the moment of asking. */
 export function readSession(): AppThunk<AuthState> {
   return (_dispatch, getState) => getState().authReducer;
-}
-
-function isRecord(value: unknown): value is LoginBody {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function messageOf(body: unknown): string {

@@ -1,3 +1,16 @@
-import { makePlaceholder } from '../../app/PlaceholderScreen';
+import React from 'react';
+import type { ListRenderItem } from 'react-native';
 
-export default makePlaceholder('VoidOrder');
+import type { VoidOrderRow } from '../../store/types';
+import { VoidListScreen } from './components/VoidListScreen';
+import { VoidOrderCard } from './components/VoidOrderCard';
+import { voidOrderFeature } from './voidFeatures';
+
+const renderCard: ListRenderItem<VoidOrderRow> = ({ item, index }) => (
+  <VoidOrderCard row={item} index={index} />
+);
+
+/** Route `VoidOrder`: one card per voided bill, for the chosen store, cashier and dates. */
+export default function VoidOrder() {
+  return <VoidListScreen feature={voidOrderFeature} renderCard={renderCard} testID="VoidOrder" />;
+}

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { isRecord } from '../../util/json';
 import { ADD_ACCOUNT, REMOVE_ACCOUNT, SET_REDIRECT } from '../actionTypes';
 
 export interface AccountEntry {
@@ -14,6 +15,10 @@ export type RedirectAction = { type: typeof SET_REDIRECT; payload: AccountEntry 
 
 const noAccounts: AccountEntry[] = [];
 
+export function isAccountEntry(value: unknown): value is AccountEntry {
+  return isRecord(value) && typeof value.email === 'string' && typeof value.active === 'boolean';
+}
+
 export function addAccount(entry: AccountEntry): AccountsAction {
   return { type: ADD_ACCOUNT, payload: entry };
 }
@@ -27,6 +32,9 @@ export function accountsReducer(state: AccountEntry[] = noAccounts, received: Un
   const action = received as AccountsAction;
   switch (action.type) {
     case ADD_ACCOUNT: {
+      // Stored as it came, an entry of another shape would be written to the device and fail the check
+      // when read back.
+      if (!isAccountEntry(action.payload)) return state;
       const email = action.payload.email;
       if (state.some((entry) => entry.email === email)) {
         return state.map((entry) => ({ ...entry, active: entry.email === email }));
@@ -34,6 +42,7 @@ export function accountsReducer(state: AccountEntry[] = noAccounts, received: Un
       return [...state.map((entry) => ({ ...entry, active: false })), action.payload];
     }
     case REMOVE_ACCOUNT:
+      if (typeof action.payload !== 'string') return state;
       return state.filter((entry) => entry.email !== action.payload);
     default:
       return state;
@@ -51,7 +60,8 @@ export function redirectAccountReducer(
   const action = received as RedirectAction;
   switch (action.type) {
     case SET_REDIRECT:
-      return action.payload ?? null;
+      if (action.payload === null || isAccountEntry(action.payload)) return action.payload;
+      return state;
     default:
       return state;
   }

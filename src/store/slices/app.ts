@@ -16,7 +16,7 @@ export function appStateReducer(state: AppStateValue = 0, received: UnknownActio
   const action = received as AppStateAction;
   switch (action.type) {
     case APP_STATE_TYPE:
-      return action.payload;
+      return typeof action.payload === 'number' ? action.payload : state;
     default:
       return state;
   }

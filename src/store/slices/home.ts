@@ -9,6 +9,7 @@ import {
   STORE_SELECTION_UPDATE_STORE_OBJECT,
 } from '../actionTypes';
 import type { NoData, PickerItem } from '../types';
+import { fieldOf, hasData, isText, listOrEmpty, recordOrEmpty, textOrEmpty } from './payload';
 
 // ---- storeSelectionReducer: the outlet choice shared by Home, Report and the live-KOT cards
 
@@ -57,15 +58,18 @@ export function storeSelectionReducer(
   const action = received as StoreSelectionAction;
   switch (action.type) {
     case STORE_SELECTION_UPDATE_STORE:
-      return { ...state, store: action.data };
+      return isText(action.data) ? { ...state, store: action.data } : state;
     case STORE_SELECTION_UPDATE_STORE_ITEMS:
-      return { ...state, storeItems: action.data };
-    case STORE_SELECTION_UPDATE_STORE_OBJECT: {
+      if (!hasData(received)) return state;
+      return { ...state, storeItems: listOrEmpty(action.data) };
+    case STORE_SELECTION_UPDATE_STORE_OBJECT:
+      if (!hasData(received)) return state;
       // `obj_store` is the answer's `stores` as received; the live-KOT cards index it, so it stays a record.
-      const { obj_store, selected_store } = action.data;
-      const isRecord = typeof obj_store === 'object' && obj_store !== null && !Array.isArray(obj_store);
-      return { ...state, obj_stores: isRecord ? obj_store : {}, selected_store };
-    }
+      return {
+        ...state,
+        obj_stores: recordOrEmpty(fieldOf(action.data, 'obj_store')),
+        selected_store: recordOrEmpty(fieldOf(action.data, 'selected_store')),
+      };
     default:
       return state;
   }
@@ -121,9 +125,11 @@ export function homeReportReducer(
     case HOME_REPORT_STOP_LOADER:
       return { ...state, errorMsg: '', loader: false };
     case HOME_UPDATE_SALES_COUNT:
-      return { ...state, errorMsg: '', error: false, loader: false, salesData: action.data };
+      if (!hasData(received)) return state;
+      return { ...state, errorMsg: '', error: false, loader: false, salesData: recordOrEmpty(action.data) };
     case HOME_REPORT_API_ERROR:
-      return { ...state, error: true, errorMsg: action.data, loader: false };
+      if (!hasData(received)) return state;
+      return { ...state, error: true, errorMsg: textOrEmpty(action.data), loader: false };
     default:
       return state;
   }

@@ -27,10 +27,10 @@ describe('itemWiseContainerReducer', () => {
 
   it.each<Case<ItemWiseContainerState>>([
     {
-      name: 'start leaves the error as it is',
+      name: 'start clears a previous error',
       before: failed,
       action: startLoader(),
-      changes: { loader: true },
+      changes: { loader: true, error: false, errorMsg: '' },
     },
     { name: 'stop', before: initialItemWiseContainerState, action: stopLoader(), changes: { loader: false } },
     {

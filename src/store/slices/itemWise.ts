@@ -10,13 +10,14 @@ import {
 } from '../actionTypes';
 import { DateHelper } from '../../util/DateHelper';
 import type { CalendarToggle, ItemWiseSection, NoData } from '../types';
+import { fieldOf, hasData, isCalendarToggle, isText, listOrEmpty, textOrEmpty } from './payload';
 
 // ---- itemWiseContainerReducer: request state and the sections shown
 
 export interface ItemWiseContainerState {
   itemReportData: ItemWiseSection[];
   loader: boolean;
-  /** no action clears it */
+  /** cleared when the user starts a new request */
   error: boolean;
   errorMsg: string;
 }
@@ -57,13 +58,16 @@ export function itemWiseContainerReducer(
   const action = received as ItemWiseContainerAction;
   switch (action.type) {
     case ITEM_WISE_REPORT_START_LOADER:
-      return { ...state, loader: true };
+      // Otherwise one failure would hide the report for the rest of the run: nothing else clears the flag.
+      return { ...state, loader: true, error: false, errorMsg: '' };
     case ITEM_WISE_REPORT_STOP_LOADER:
       return { ...state, loader: false };
     case ITEM_WISE_REPORT_API_ERROR:
-      return { ...state, errorMsg: action.data, error: true, loader: false };
+      if (!hasData(received)) return state;
+      return { ...state, errorMsg: textOrEmpty(action.data), error: true, loader: false };
     case ITEM_WISE_REPORT_UPDATE_DATA:
-      return { ...state, itemReportData: action.data };
+      if (!hasData(received)) return state;
+      return { ...state, itemReportData: listOrEmpty(action.data) };
     default:
       return state;
   }
@@ -109,11 +113,16 @@ export function itemWiseUtilReducer(
   const action = received as ItemWiseUtilAction;
   switch (action.type) {
     case ITEM_WISE_REPORT_OPEN_CALENDAR:
+      if (!isCalendarToggle(action.data)) return state;
       return { ...state, dateFor: action.data.dateFor, openCalendar: action.data.showCal };
-    case ITEM_WISE_REPORT_UPDTAE_START_DATE:
-      return { ...state, startDate: action.data.startDate, openCalendar: false };
-    case ITEM_WISE_REPORT_UPDTAE_END_DATE:
-      return { ...state, endDate: action.data.endDate, openCalendar: false };
+    case ITEM_WISE_REPORT_UPDTAE_START_DATE: {
+      const startDate = fieldOf(action.data, 'startDate');
+      return isText(startDate) ? { ...state, startDate, openCalendar: false } : state;
+    }
+    case ITEM_WISE_REPORT_UPDTAE_END_DATE: {
+      const endDate = fieldOf(action.data, 'endDate');
+      return isText(endDate) ? { ...state, endDate, openCalendar: false } : state;
+    }
     default:
       return state;
   }

@@ -22,6 +22,15 @@ import type {
   PickerItem,
   ToDate,
 } from '../types';
+import {
+  fieldOf,
+  hasData,
+  isCalendarToggle,
+  isPickerChoice,
+  isText,
+  listOrEmpty,
+  textOrEmpty,
+} from './payload';
 
 // The creator names repeat those of the voided-orders module; these make the live-KOT types.
 
@@ -47,8 +56,9 @@ export function LiveKotListReducer(
   const action = received as LiveKotListAction;
   switch (action.type) {
     case UPDATE_VOID_LIVEKOT_LIST:
+      if (!hasData(received)) return state;
       // The answer's `items` arrive unchanged; one without a list must not leave the cards without one.
-      return { ...state, voided_orders: Array.isArray(action.data) ? action.data : [] };
+      return { ...state, voided_orders: listOrEmpty(action.data) };
     default:
       return state;
   }
@@ -99,8 +109,10 @@ export function LiveKotContainerReducer(
     case LIVEKOT_SERVICE_STOP_LOADER:
       return { ...state, loader: false };
     case LIVEKOT_SERVICE_API_ERROR:
-      return { ...state, loader: false, error: true, errorMsg: action.data };
+      if (!hasData(received)) return state;
+      return { ...state, loader: false, error: true, errorMsg: textOrEmpty(action.data) };
     case LIVEKOT_SHOW_HIDE_CALENDAR:
+      if (!isCalendarToggle(action.data)) return state;
       return { ...state, dateFor: action.data.dateFor, showCalendar: action.data.showCal };
     default:
       return state;
@@ -162,18 +174,23 @@ export function LiveKotSelectionReducer(
   const action = received as LiveKotSelectionAction;
   switch (action.type) {
     case LIVEKOT_SELECTION_UPDATE_STORE:
-      return { ...state, store: action.data };
-    case LIVEKOT_SELECTION_UPDATE_START:
-      return { ...state, startDate: action.data.fromDate };
-    case LIVEKOT_SELECTION_UPDATE_END:
-      return { ...state, endDate: action.data.toDate };
+      return isPickerChoice(action.data) ? { ...state, store: action.data } : state;
+    case LIVEKOT_SELECTION_UPDATE_START: {
+      const fromDate = fieldOf(action.data, 'fromDate');
+      return isText(fromDate) ? { ...state, startDate: fromDate } : state;
+    }
+    case LIVEKOT_SELECTION_UPDATE_END: {
+      const toDate = fieldOf(action.data, 'toDate');
+      return isText(toDate) ? { ...state, endDate: toDate } : state;
+    }
     case LIVEKOT_SELECTION_UPDATE_DROP_ITEMS:
+      if (!hasData(received)) return state;
       return {
         ...state,
-        storeItems: action.data.storeItems,
-        cashierItems: action.data.cashierItems,
-        tableItem: action.data.tableItem,
-        caption: action.data.captionItem,
+        storeItems: listOrEmpty(fieldOf(action.data, 'storeItems')),
+        cashierItems: listOrEmpty(fieldOf(action.data, 'cashierItems')),
+        tableItem: listOrEmpty(fieldOf(action.data, 'tableItem')),
+        caption: listOrEmpty(fieldOf(action.data, 'captionItem')),
       };
     default:
       return state;

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { isRecord } from '../../util/json';
 import { NOTIFICATION_APPEND, NOTIFICATION_RESET } from '../actionTypes';
 
 export interface NotificationRecord {
@@ -13,6 +14,10 @@ export interface NotificationListState {
 export type NotificationAction =
   | { type: typeof NOTIFICATION_APPEND; data: NotificationRecord }
   | { type: typeof NOTIFICATION_RESET; data: unknown };
+
+export function isNotificationRecord(value: unknown): value is NotificationRecord {
+  return isRecord(value) && typeof value.title === 'string' && typeof value.body === 'string';
+}
 
 export const initialNotificationListState: NotificationListState = { notification_list: [] };
 
@@ -32,6 +37,8 @@ export function notificationListReducer(
   const action = received as NotificationAction;
   switch (action.type) {
     case NOTIFICATION_APPEND:
+      // The list is persisted: an entry of another shape would fail the check when read back.
+      if (!isNotificationRecord(action.data)) return state;
       return { ...state, notification_list: [...state.notification_list, action.data] };
     case NOTIFICATION_RESET:
       return { ...state, notification_list: [] };

@@ -15,7 +15,8 @@ import {
   REPORT_UPDATE_TO_DATE,
 } from '../actionTypes';
 import { DateHelper } from '../../util/DateHelper';
-import type { FromDate, NoData, PickerItem, PickerValue, ReportDataPoints, ToDate } from '../types';
+import type { FromDate, NoData, PickerChoice, PickerItem, ReportDataPoints, ToDate } from '../types';
+import { fieldOf, figureOrZero, hasData, isPickerChoice, isText, listOrEmpty, textOrEmpty } from './payload';
 
 // ---- reportServiceReducer: the Report screen's request state
 
@@ -55,7 +56,8 @@ export function reportServiceReducer(
     case REPORT_SERVICE_STOP_LOADER:
       return { ...state, loader: false };
     case REPORT_SERVICE_API_ERROR:
-      return { ...state, loader: false, error: true, errorMsg: action.data };
+      if (!hasData(received)) return state;
+      return { ...state, loader: false, error: true, errorMsg: textOrEmpty(action.data) };
     default:
       return state;
   }
@@ -67,10 +69,11 @@ export interface ReportSelectionState {
   showFilters: boolean;
   storeItems: PickerItem[];
   timeItems: PickerItem[];
-  store: string;
+  /** id of the chosen store; null once the picker's placeholder was chosen */
+  store: PickerChoice;
   /** `key` of the chosen start time slot */
-  startTime: PickerValue;
-  endTime: PickerValue;
+  startTime: PickerChoice;
+  endTime: PickerChoice;
 }
 
 export interface ReportDropItems {
@@ -80,9 +83,9 @@ export interface ReportDropItems {
 
 export type ReportSelectionAction =
   | { type: typeof REPORT_SELECTION_SHOW_HIDE_FILTER; data: boolean }
-  | { type: typeof REPORT_SELECTION_UPDATE_STORE; data: string }
-  | { type: typeof REPORT_SELECTION_UPDATE_START; data: PickerValue }
-  | { type: typeof REPORT_SELECTION_UPDATE_END; data: PickerValue }
+  | { type: typeof REPORT_SELECTION_UPDATE_STORE; data: PickerChoice }
+  | { type: typeof REPORT_SELECTION_UPDATE_START; data: PickerChoice }
+  | { type: typeof REPORT_SELECTION_UPDATE_END; data: PickerChoice }
   | { type: typeof REPORT_SELECTION_UPDATE_DROP_ITEMS; data: ReportDropItems };
 
 export const initialReportSelectionState: ReportSelectionState = {
@@ -94,15 +97,15 @@ export const initialReportSelectionState: ReportSelectionState = {
   endTime: '',
 };
 
-export function updateStore(storeId: string): ReportSelectionAction {
+export function updateStore(storeId: PickerChoice): ReportSelectionAction {
   return { type: REPORT_SELECTION_UPDATE_STORE, data: storeId };
 }
 
-export function updateStartTime(key: PickerValue): ReportSelectionAction {
+export function updateStartTime(key: PickerChoice): ReportSelectionAction {
   return { type: REPORT_SELECTION_UPDATE_START, data: key };
 }
 
-export function updateEndTime(key: PickerValue): ReportSelectionAction {
+export function updateEndTime(key: PickerChoice): ReportSelectionAction {
   return { type: REPORT_SELECTION_UPDATE_END, data: key };
 }
 
@@ -121,15 +124,21 @@ export function reportSelectionReducer(
   const action = received as ReportSelectionAction;
   switch (action.type) {
     case REPORT_SELECTION_SHOW_HIDE_FILTER:
-      return { ...state, showFilters: action.data };
+      return typeof action.data === 'boolean' ? { ...state, showFilters: action.data } : state;
     case REPORT_SELECTION_UPDATE_STORE:
-      return { ...state, store: action.data };
+      // null is a choice too: the picker's placeholder, which leaves the field out of the request.
+      return isPickerChoice(action.data) ? { ...state, store: action.data } : state;
     case REPORT_SELECTION_UPDATE_START:
-      return { ...state, startTime: action.data };
+      return isPickerChoice(action.data) ? { ...state, startTime: action.data } : state;
     case REPORT_SELECTION_UPDATE_END:
-      return { ...state, endTime: action.data };
+      return isPickerChoice(action.data) ? { ...state, endTime: action.data } : state;
     case REPORT_SELECTION_UPDATE_DROP_ITEMS:
-      return { ...state, storeItems: action.data.stores, timeItems: action.data.timeSlots };
+      if (!hasData(received)) return state;
+      return {
+        ...state,
+        storeItems: listOrEmpty(fieldOf(action.data, 'stores')),
+        timeItems: listOrEmpty(fieldOf(action.data, 'timeSlots')),
+      };
     default:
       return state;
   }
@@ -180,11 +189,15 @@ export function reportContainerReducer(
   const action = received as ReportContainerAction;
   switch (action.type) {
     case REPORT_SHOW_CALENDAR:
-      return { ...state, dateFor: action.data, showCalendar: true };
-    case REPORT_UPDATE_FROM_DATE:
-      return { ...state, fromDate: action.data.fromDate, dateFor: '', showCalendar: false };
-    case REPORT_UPDATE_TO_DATE:
-      return { ...state, toDate: action.data.toDate, dateFor: '', showCalendar: false };
+      return isText(action.data) ? { ...state, dateFor: action.data, showCalendar: true } : state;
+    case REPORT_UPDATE_FROM_DATE: {
+      const fromDate = fieldOf(action.data, 'fromDate');
+      return isText(fromDate) ? { ...state, fromDate, dateFor: '', showCalendar: false } : state;
+    }
+    case REPORT_UPDATE_TO_DATE: {
+      const toDate = fieldOf(action.data, 'toDate');
+      return isText(toDate) ? { ...state, toDate, dateFor: '', showCalendar: false } : state;
+    }
     case REPORT_HIDE_CALENDAR:
       return { ...state, showCalendar: false };
     default:
@@ -218,8 +231,17 @@ export function reportDataPointReducer(
   const action = received as ReportDataPointAction;
   switch (action.type) {
     case REPORT_UPDATE_DATA_POINTS: {
-      const { orders, types, payments, highestBill, lowestBill, completed } = action.data;
-      return { ...state, orders, types, payments, highestBill, lowestBill, completed };
+      if (!hasData(received)) return state;
+      const field = (name: keyof ReportDataPoints) => fieldOf(action.data, name);
+      return {
+        ...state,
+        orders: listOrEmpty(field('orders')),
+        types: listOrEmpty(field('types')),
+        payments: listOrEmpty(field('payments')),
+        highestBill: figureOrZero(field('highestBill')),
+        lowestBill: figureOrZero(field('lowestBill')),
+        completed: figureOrZero(field('completed')),
+      };
     }
     default:
       return state;

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { SIGN_API_ERROR, SIGN_START_LOADER, SIGN_STOP_LOADER } from '../actionTypes';
 import type { NoData } from '../types';
+import { hasData, textOrEmpty } from './payload';
 
 export interface SignInState {
   loader: boolean;
@@ -34,7 +35,8 @@ export function signInReducer(state: SignInState = initialSignInState, received:
     case SIGN_STOP_LOADER:
       return { ...state, errorMsg: '', loader: false };
     case SIGN_API_ERROR:
-      return { ...state, errorMsg: action.data, loader: false };
+      if (!hasData(received)) return state;
+      return { ...state, errorMsg: textOrEmpty(action.data), loader: false };
     default:
       return state;
   }

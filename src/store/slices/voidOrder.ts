@@ -23,6 +23,15 @@ import type {
   VoidOrderRow,
   VoidSelectionState,
 } from '../types';
+import {
+  fieldOf,
+  hasData,
+  isCalendarToggle,
+  isPickerChoice,
+  isText,
+  listOrEmpty,
+  textOrEmpty,
+} from './payload';
 
 // ---- voidOrderListReducer
 
@@ -45,7 +54,8 @@ export function voidOrderListReducer(
   const action = received as VoidOrderListAction;
   switch (action.type) {
     case UPDATE_VOID_ORDER_LIST:
-      return { ...state, voided_orders: action.data };
+      if (!hasData(received)) return state;
+      return { ...state, voided_orders: listOrEmpty(action.data) };
     default:
       return state;
   }
@@ -96,8 +106,10 @@ export function voidOrderContainerReducer(
     case VOIDORDER_SERVICE_STOP_LOADER:
       return { ...state, loader: false };
     case VOIDORDER_SERVICE_API_ERROR:
-      return { ...state, loader: false, error: true, errorMsg: action.data };
+      if (!hasData(received)) return state;
+      return { ...state, loader: false, error: true, errorMsg: textOrEmpty(action.data) };
     case VOIDORDER_SHOW_HIDE_CALENDAR:
+      if (!isCalendarToggle(action.data)) return state;
       return { ...state, dateFor: action.data.dateFor, showCalendar: action.data.showCal };
     default:
       return state;
@@ -150,15 +162,24 @@ export function voidOrderSelectionReducer(
   const action = received as VoidOrderSelectionAction;
   switch (action.type) {
     case VOIDORDER_SELECTION_UPDATE_STORE:
-      return { ...state, store: action.data };
+      return isPickerChoice(action.data) ? { ...state, store: action.data } : state;
     case VOIDORDER_SELECTION_UPDATE_CASHIER:
-      return { ...state, cashier: action.data };
-    case VOIDORDER_SELECTION_UPDATE_START:
-      return { ...state, startDate: action.data.fromDate };
-    case VOIDORDER_SELECTION_UPDATE_END:
-      return { ...state, endDate: action.data.toDate };
+      return isPickerChoice(action.data) ? { ...state, cashier: action.data } : state;
+    case VOIDORDER_SELECTION_UPDATE_START: {
+      const fromDate = fieldOf(action.data, 'fromDate');
+      return isText(fromDate) ? { ...state, startDate: fromDate } : state;
+    }
+    case VOIDORDER_SELECTION_UPDATE_END: {
+      const toDate = fieldOf(action.data, 'toDate');
+      return isText(toDate) ? { ...state, endDate: toDate } : state;
+    }
     case VOIDORDER_SELECTION_UPDATE_DROP_ITEMS:
-      return { ...state, storeItems: action.data.storeItems, cashierItems: action.data.cashierItems };
+      if (!hasData(received)) return state;
+      return {
+        ...state,
+        storeItems: listOrEmpty(fieldOf(action.data, 'storeItems')),
+        cashierItems: listOrEmpty(fieldOf(action.data, 'cashierItems')),
+      };
     default:
       return state;
   }

@@ -32,9 +32,7 @@ export function MenuDrawer({ width, drawerX, appVersion, moveView }: MenuDrawerP
         accessibilityRole="button"
         accessibilityLabel="Close menu"
       >
-        <NeoCard styles={styles.closeCard}>
-          <Image source={appImages.back} style={styles.closeImage} resizeMode="contain" />
-        </NeoCard>
+        <Image source={appImages.drawer_close} style={styles.closeImage} resizeMode="contain" />
       </Pressable>
       <View style={styles.tiles}>
         {TILES.map(({ text, target }) => (
@@ -57,7 +55,7 @@ export function MenuDrawer({ width, drawerX, appVersion, moveView }: MenuDrawerP
   );
 }
 
-const CLOSE_SIZE = 24;
+const CLOSE_SIZE = 32;
 
 const styles = StyleSheet.create({
   panel: {
@@ -71,7 +69,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   close: { position: 'absolute', top: 12, right: 12 },
-  closeCard: { padding: 8, borderRadius: CLOSE_SIZE / 2 + 8 },
   closeImage: { width: CLOSE_SIZE, height: CLOSE_SIZE },
   tiles: { flex: 1, justifyContent: 'center', gap: 18 },
   tile: { height: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

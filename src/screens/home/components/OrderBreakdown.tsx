@@ -94,12 +94,7 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
           <DotsLoaderAnimation />
         </View>
       ) : (
-        <BreakdownChart
-          headers={HEADERS}
-          keys={KEYS}
-          mode={tableMode}
-          data={lists[displayMode]}
-        />
+        <BreakdownChart headers={HEADERS} keys={KEYS} mode={tableMode} data={lists[displayMode]} />
       )}
     </View>
   );
@@ -114,8 +109,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   tabs: { flexDirection: 'row' },
+  // Each tab as wide as its title, the room left shared out: equal thirds would wrap the longest title.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    paddingHorizontal: 4,
     paddingVertical: 8,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',

@@ -43,10 +43,10 @@ export function OutletCard({ outlet, highlighted, onPress }: OutletCardProps) {
         {area}
       </Text>
       <Text numberOfLines={1} style={styles.amount}>
-        ₹{outletFigure(outlet.totalbillamount)}
+        {`₹${outletFigure(outlet.totalbillamount)}`}
       </Text>
       <Text numberOfLines={1} style={styles.count}>
-        {outletFigure(outlet.totalbills)} Orders
+        {`${outletFigure(outlet.totalbills)} Orders`}
       </Text>
     </CardFrame>
   );

@@ -49,7 +49,7 @@ export function PieChart({ entries }: PieChartProps) {
           <View key={`${index}:${entry.key}`} style={styles.legendItem}>
             <View style={[styles.dot, { backgroundColor: entry.svg.fill }]} />
             <Text style={[styles.legendText, { color: entry.svg.fill }]}>
-              {legendName(entry.name)} ({displayText(entry.count)})
+              {`${legendName(entry.name)} (${displayText(entry.count)})`}
             </Text>
           </View>
         ))}
@@ -61,11 +61,7 @@ export function PieChart({ entries }: PieChartProps) {
       >
         <Svg width={HEIGHT} height={HEIGHT} viewBox={`${-HEIGHT / 2} ${-HEIGHT / 2} ${HEIGHT} ${HEIGHT}`}>
           {slices([...entries]).map((slice, index) => (
-            <Path
-              key={`${index}:${slice.data.key}`}
-              d={slicePath(slice) ?? ''}
-              fill={slice.data.svg.fill}
-            />
+            <Path key={`${index}:${slice.data.key}`} d={slicePath(slice) ?? ''} fill={slice.data.svg.fill} />
           ))}
         </Svg>
       </Animated.View>

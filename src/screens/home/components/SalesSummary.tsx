@@ -22,6 +22,7 @@ export interface SalesSummaryProps {
 }
 
 const doNothing = () => undefined;
+const NO_ENTRIES: readonly BreakdownEntry[] = [];
 
 function Loading({ testID }: { testID: string }) {
   return (
@@ -33,14 +34,14 @@ function Loading({ testID }: { testID: string }) {
 
 function OrderTypeCard({ entry, overall }: { entry: BreakdownEntry; overall: number }) {
   return (
-    <View style={styles.typeCard}>
+    <View style={styles.typeCard} testID="OrderTypeCard">
       <Text numberOfLines={2} style={styles.typeName}>
         {entry.name}
       </Text>
       <Text style={styles.typeAmount}>{formatCurrency(entry.amount ?? 0, true)}</Text>
-      <Text style={styles.typeLine}>{displayText(entry.count)} orders</Text>
-      <Text style={styles.typeLine}>Avg {averageText(entry.amount, entry.count)}</Text>
-      <Text style={styles.typeLine}>{shareText(entry.amount, overall)} % of overall sales</Text>
+      <Text style={styles.typeLine}>{`${displayText(entry.count)} orders`}</Text>
+      <Text style={styles.typeLine}>{`Avg ${averageText(entry.amount, entry.count)}`}</Text>
+      <Text style={styles.typeLine}>{`${shareText(entry.amount, overall)} % of overall sales`}</Text>
     </View>
   );
 }
@@ -48,7 +49,8 @@ function OrderTypeCard({ entry, overall }: { entry: BreakdownEntry; overall: num
 /** Cover statistics, then each order type's amount, orders, average and share of all sales. */
 export function SalesSummary(props: SalesSummaryProps) {
   const { apcLoading, setShowModal = doNothing } = props;
-  const entries = Array.isArray(props.ordersByType) ? props.ordersByType : [];
+  const { ordersByType } = props;
+  const entries = useMemo(() => (Array.isArray(ordersByType) ? ordersByType : NO_ENTRIES), [ordersByType]);
   const overall = useMemo(() => overallAmount(entries), [entries]);
   const rows = coverRows(readCoversReport(props.apcData));
 
@@ -72,7 +74,9 @@ export function SalesSummary(props: SalesSummaryProps) {
           rows.map((row) => (
             <View key={row.label} style={styles.coverRow}>
               <Text style={styles.coverLabel}>{row.label}</Text>
-              <Text style={styles.coverValue}>{row.value}</Text>
+              <Text style={styles.coverValue} testID={`cover:${row.label}`}>
+                {row.value}
+              </Text>
             </View>
           ))
         )}

@@ -33,7 +33,7 @@ function Tile({ title, amount, count, color }: TileProps) {
         {formatCurrency(amount ?? 0, true)}
       </Text>
       <Text numberOfLines={1} style={styles.count}>
-        {formatCurrency(count ?? 0, false)} Orders
+        {`${formatCurrency(count ?? 0, false)} Orders`}
       </Text>
     </View>
   );

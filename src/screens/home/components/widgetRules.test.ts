@@ -128,12 +128,21 @@ describe('filterOutlets', () => {
 describe('axisTicks', () => {
   it.each<[values: number[], ticks: number[]]>([
     [[], [0, 1, 2, 3, 4]],
-    [[0, 0], [0, 1, 2, 3, 4]],
+    [
+      [0, 0],
+      [0, 1, 2, 3, 4],
+    ],
     [[3], [0, 1, 2, 3, 4]],
-    [[4, 1], [0, 1, 2, 3, 4]],
+    [
+      [4, 1],
+      [0, 1, 2, 3, 4],
+    ],
     [[5], [0, 2, 4, 6, 8]],
     [[10], [0, 3, 6, 9, 12]],
-    [[42, 12, 7], [0, 20, 40, 60, 80]],
+    [
+      [42, 12, 7],
+      [0, 20, 40, 60, 80],
+    ],
     [[100], [0, 25, 50, 75, 100]],
     [[0.4], [0, 1, 2, 3, 4]],
   ])('%p -> %p', (values, ticks) => {
@@ -163,7 +172,13 @@ describe('coverRows', () => {
 
   it('shows counts as received, money grouped and covers per bill with three decimals', () => {
     expect(
-      values({ totalcovers: 312, totalbills: '98', totalbillamount: 123456.75, apc: 395.7, apaxperbill: 3.1836 }),
+      values({
+        totalcovers: 312,
+        totalbills: '98',
+        totalbillamount: 123456.75,
+        apc: 395.7,
+        apaxperbill: 3.1836,
+      }),
     ).toEqual(['312', '98', '₹ 1,23,456', '₹ 395', '3.184']);
     expect(coverRows(null).map((row) => row.label)).toEqual([
       'Total Covers',

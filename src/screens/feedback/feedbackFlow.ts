@@ -1,0 +1,58 @@
+import type { Answer } from '../../net/checker';
+import { apiPost } from '../../net/clients';
+import { showAlert } from '../../platform/alert';
+import { platformName } from '../../platform/platformName';
+import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
+import { readFeedbackAnswer } from './answers';
+import type { FeedbackAnswer } from './answers';
+
+export const FEEDBACK_ERROR = 'Error while fetching feedbacks';
+
+/** The body of a filtered load; the server reads its platform from the field `latform`. */
+export interface FeedbackFilterBody {
+  no: number;
+  start_date: string;
+  end_date: string;
+  latform: string;
+}
+
+/** The first load sends no body at all; a filtered one sends the date range. */
+export type FeedbackLoad = { kind: 'first' } | { kind: 'filtered'; body: FeedbackFilterBody };
+
+export function filteredLoad(page: number, startDate: string, endDate: string): FeedbackLoad {
+  return {
+    kind: 'filtered',
+    body: { no: page, start_date: startDate, end_date: endDate, latform: platformName },
+  };
+}
+
+export function feedbackPath(APIkey: string): string {
+  return 'feedback/index?return=json&key=' + APIkey + '&platform=' + platformName;
+}
+
+export interface FeedbackHandlers {
+  loaded: (load: FeedbackLoad, answer: FeedbackAnswer) => void;
+}
+
+/**
+ * The feedback loads refresh no session and show no error view. Every failure, an error or expired body
+ * included, raises the one alert and leaves the screen as it was: a failure body read as data would show
+ * "no feedback" and zero stars, a failure dressed as an empty result.
+ */
+export function feedbackRequestOptions(
+  { session }: ScreenRequestDeps,
+  { loaded }: FeedbackHandlers,
+): ScreenRequestOptions<FeedbackLoad> {
+  const alertFailure = () => showAlert(FEEDBACK_ERROR);
+  return {
+    send: (load: FeedbackLoad): Promise<Answer> => {
+      const path = feedbackPath(session().APIkey);
+      return load.kind === 'first' ? apiPost(path) : apiPost(path, load.body);
+    },
+    onSuccess: (answer, load) => loaded(load, readFeedbackAnswer(answer.data)),
+    report: alertFailure,
+    session,
+    refreshOnExpiry: false,
+    onFailureAnswer: alertFailure,
+  };
+}

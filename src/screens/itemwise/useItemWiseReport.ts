@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { CalendarChoice } from '../../components';
+import { useNativeDriver } from '../../platform/animationDriver';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { openCalendar, startLoader, updateEndDate, updateStartDate } from '../../store/slices/itemWise';
+import { useFocusedBack } from '../shared/useFocusedBack';
+import { useScreenRequest } from '../shared/useScreenRequest';
+import { itemWiseRequestOptions } from './itemWiseFlow';
+
+export interface ItemWiseScreen {
+  offset: Animated.Value;
+  scale: Animated.Value;
+  slideOut: () => void;
+  openCalendar: (tag: string) => void;
+  onDayChosen: (choice: CalendarChoice) => void;
+  submit: () => void;
+  retry: () => void;
+}
+
+function timing(value: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver });
+}
+
+/**
+ * The item-wise report: loads once on opening, slides in on every focus, and slides out before going
+ * back, from the header's button or the back button (which it always keeps while focused).
+ */
+export function useItemWiseReport(): ItemWiseScreen {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { width } = useWindowDimensions();
+  const widthRef = useRef(width);
+  widthRef.current = width;
+  const { run: getReport, retry } = useScreenRequest(itemWiseRequestOptions);
+  const [values] = useState(() => ({ offset: new Animated.Value(width), scale: new Animated.Value(0.5) }));
+  const { offset, scale } = values;
+  // A second press while the screen slides out would go back twice, past the Home screen.
+  const leavingRef = useRef(false);
+
+  useEffect(() => {
+    // A failure from an earlier opening would otherwise stay on screen whatever this request brings.
+    if (store.getState().itemWiseContainerReducer.error) dispatch(startLoader());
+    void getReport({});
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const slideOut = useCallback(() => {
+    if (leavingRef.current) return;
+    leavingRef.current = true;
+    Animated.sequence([timing(scale, 0.5, 200), timing(offset, widthRef.current, 200)]).start(() =>
+      navigation.goBack(),
+    );
+  }, [navigation, offset, scale]);
+
+  useFocusedBack(
+    () => {
+      slideOut();
+      return true;
+    },
+    () => {
+      leavingRef.current = false;
+      Animated.sequence([timing(offset, 0, 100), timing(scale, 1, 100)]).start();
+    },
+  );
+
+  const onDayChosen = useCallback(
+    ({ dateFor, selectedDate }: CalendarChoice) => {
+      if (dateFor === 'toDate') dispatch(updateEndDate({ endDate: selectedDate }));
+      else if (dateFor === 'fromDate') dispatch(updateStartDate({ startDate: selectedDate }));
+    },
+    [dispatch],
+  );
+
+  const submit = useCallback(() => {
+    const { startDate, endDate } = store.getState().itemWiseUtilReducer;
+    dispatch(startLoader());
+    void getReport({ start_date: startDate, end_date: endDate });
+  }, [dispatch, getReport, store]);
+
+  return {
+    offset,
+    scale,
+    slideOut,
+    openCalendar: useCallback(
+      (tag: string) => dispatch(openCalendar({ dateFor: tag, showCal: true })),
+      [dispatch],
+    ),
+    onDayChosen,
+    submit,
+    retry: useCallback(() => void retry(), [retry]),
+  };
+}

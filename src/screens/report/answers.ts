@@ -1,0 +1,153 @@
+import type { Figure, PickerValue } from '../../store/types';
+import { isRecord, listOr, orderedKeys, readDecimal, recordOr } from '../../util';
+import type { JsonRecord } from '../../util';
+
+// The daily report answer as the Report screen reads it, read once here: the transforms take these shapes.
+
+export interface TimeSlot {
+  key: PickerValue;
+  label: string;
+}
+
+export interface StoreName {
+  id: string;
+  name: string;
+}
+
+/** Completed, pending and voided: numbers of orders, or their amounts. */
+export interface OrderFigures {
+  completed: number;
+  pending: number;
+  voided: number;
+}
+
+export interface PaymentEntry {
+  name: string;
+  count: number;
+  amount: number;
+}
+
+export interface StoreReport {
+  /** Null when the store report has no usable `count` record. */
+  count: OrderFigures | null;
+  collection: OrderFigures | null;
+  payments: PaymentEntry[];
+}
+
+export interface ServiceTypeSale {
+  /** The order-type id the entry is keyed by. */
+  id: string;
+  totalamount: Figure;
+  count: Figure;
+}
+
+export interface DailyReportSummary {
+  completed: Figure;
+  highest: Figure;
+  lowest: Figure;
+  servicetypesales: ServiceTypeSale[];
+}
+
+export interface DailyReportAnswer {
+  timeSlots: TimeSlot[];
+  /** In key order. */
+  stores: StoreName[];
+  /** Order-type id to name. */
+  orderTypeNames: Map<string, string>;
+  /** Per store, in key order; null when the answer has no `report`. */
+  report: StoreReport[] | null;
+  summary: DailyReportSummary;
+}
+
+/** A name or label: a text as it is, a number as its digits, anything else as the empty text. */
+function nameText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function pickerValue(value: unknown): PickerValue {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+}
+
+/** A figure shown as the server gave it; missing, 0, the empty text and other kinds of value are 0. */
+function figure(value: unknown): Figure {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' && value !== '' ? value : 0;
+}
+
+/** A figure that is summed: a number, or a text holding one; anything else adds nothing. */
+function addend(value: unknown): number {
+  return readDecimal(value) ?? 0;
+}
+
+function orderFigures(value: unknown): OrderFigures | null {
+  if (!isRecord(value)) return null;
+  return { completed: addend(value.completed), pending: addend(value.pending), voided: addend(value.voided) };
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function paymentEntries(value: unknown): PaymentEntry[] {
+  const entries: PaymentEntry[] = [];
+  for (const payment of listOr(value)) {
+    if (!isRecord(payment)) continue;
+    // A well-formed record is taken as it is: a chain's answer holds thousands of them.
+    if (typeof payment.name === 'string' && isFiniteNumber(payment.count) && isFiniteNumber(payment.amount)) {
+      entries.push(payment as unknown as PaymentEntry);
+      continue;
+    }
+    entries.push({
+      name: nameText(payment.name),
+      count: addend(payment.count),
+      amount: addend(payment.amount),
+    });
+  }
+  return entries;
+}
+
+/** A map as received; a list stands for the map of its positions (an empty map often comes as []). */
+function mapOrNull(value: unknown): JsonRecord | null {
+  if (Array.isArray(value)) return { ...value };
+  return isRecord(value) ? value : null;
+}
+
+function storeReports(value: unknown): StoreReport[] | null {
+  const reports = mapOrNull(value);
+  if (reports === null) return null;
+  return orderedKeys(reports).map((id) => {
+    const report = recordOr(reports[id]);
+    return {
+      count: orderFigures(report.count),
+      collection: orderFigures(report.collection),
+      payments: paymentEntries(report.payments),
+    };
+  });
+}
+
+export function readDailyReport(body: unknown): DailyReportAnswer {
+  const record = recordOr(body);
+  const stores = recordOr(record.stores);
+  const orderTypes = recordOr(record.order_types);
+  const summary = recordOr(record.summarytoapp);
+  const collection = recordOr(summary.collection);
+  const serviceTypes = recordOr(summary.servicetypesales);
+  return {
+    timeSlots: listOr(record.timeSlots)
+      .filter(isRecord)
+      .map((slot) => ({ key: pickerValue(slot.key), label: nameText(slot.label) })),
+    stores: orderedKeys(stores).map((id) => ({ id, name: nameText(stores[id]) })),
+    orderTypeNames: new Map(orderedKeys(orderTypes).map((id) => [id, nameText(orderTypes[id])])),
+    report: storeReports(record.report),
+    summary: {
+      completed: figure(collection.completed),
+      highest: figure(collection.highest),
+      lowest: figure(collection.lowest),
+      servicetypesales: orderedKeys(serviceTypes).map((id) => {
+        const sale = recordOr(serviceTypes[id]);
+        return { id, totalamount: figure(sale.totalamount), count: figure(sale.count) };
+      }),
+    },
+  };
+}

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { ScrollView } from 'react-native';
+
+import type { CalendarChoice } from '../../components';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import {
+  hideCalendar,
+  showCalendar,
+  showHideFilter,
+  startLoader,
+  updateFromDate,
+  updateToDate,
+} from '../../store/slices/report';
+import { useFocusedBack } from '../shared/useFocusedBack';
+import { useScreenRequest } from '../shared/useScreenRequest';
+import { reportRequestOptions, submitFilter } from './reportFlow';
+
+export interface ReportScreen {
+  scrollRef: React.RefObject<ScrollView | null>;
+  /** The store button: opens or closes the filter panel. */
+  showFilters: () => void;
+  openCalendar: (tag: string) => void;
+  onDayChosen: (choice: CalendarChoice) => void;
+  submit: () => void;
+  retry: () => void;
+}
+
+/**
+ * The Report tab's root: loads the report once when created, keeps the back button for the calendar
+ * while it has the focus, and brings an open filter panel back into view on every focus.
+ */
+export function useReport(): ReportScreen {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { run, retry } = useScreenRequest((deps) => reportRequestOptions(deps, store.getState));
+  const scrollRef = useRef<ScrollView | null>(null);
+
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+
+  useEffect(() => {
+    // A failure from an earlier visit would otherwise stay on screen whatever this request brings.
+    if (store.getState().reportServiceReducer.error) dispatch(startLoader());
+    void run({});
+    // Once per screen: leaving the tab and coming back keeps the report and the filters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusedBack(
+    () => {
+      // Back closes the calendar first; otherwise the navigator has it.
+      if (!store.getState().reportContainerReducer.showCalendar) return false;
+      dispatch(hideCalendar());
+      return true;
+    },
+    () => {
+      if (store.getState().reportSelectionReducer.showFilters) scrollToTop();
+    },
+  );
+
+  const showFilters = useCallback(() => {
+    const open = store.getState().reportSelectionReducer.showFilters;
+    dispatch(showHideFilter(!open));
+    if (!open) scrollToTop();
+  }, [dispatch, scrollToTop, store]);
+
+  const onDayChosen = useCallback(
+    ({ dateFor, selectedDate }: CalendarChoice) => {
+      if (dateFor === 'toDate') dispatch(updateToDate({ toDate: selectedDate }));
+      else if (dateFor === 'fromDate') dispatch(updateFromDate({ fromDate: selectedDate }));
+    },
+    [dispatch],
+  );
+
+  return {
+    scrollRef,
+    showFilters,
+    openCalendar: useCallback((tag: string) => dispatch(showCalendar(tag)), [dispatch]),
+    onDayChosen,
+    submit: useCallback(() => submitFilter(store.getState(), dispatch, run), [dispatch, run, store]),
+    retry: useCallback(() => void retry(), [retry]),
+  };
+}

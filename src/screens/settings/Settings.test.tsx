@@ -1,0 +1,141 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+
+import RootNavigator from '../../app/RootNavigator';
+import { SettingsStackScreen } from '../../app/stacks';
+import { apiInstance, defaultClient, removeAuthkey, setAuthkey } from '../../net/clients';
+import { makeStore } from '../../store';
+import type { AppStore, RootState } from '../../store';
+import { PERSIST_KEY, createAppStore, flushPersistence } from '../../store/persistence';
+import { appendNotifications, resetNotifications } from '../../store/slices/notifications';
+import { installFakeHttp } from '../../test/fakeServer';
+import { memoryStorage } from '../../test/memoryStorage';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { logoutFlow } from './logoutFlow';
+
+const signedIn: Partial<RootState> = {
+  appState: 2,
+  authReducer: { APIkey: 'key-spice', AuthToken: 'tok-spice', RefreshToken: 'ref-spice' },
+  accounts: [
+    { email: 'owner@spicegarden.demo', active: true },
+    { email: 'owner@tandoorhouse.demo', active: false },
+  ],
+  notificationListReducer: {
+    notification_list: [
+      { title: 'Order voided', body: 'Bill 12 at MG Road, amount ₹ 450' },
+      { title: 'Order voided', body: 'Bill 19 at MG Road, amount ₹ 1,200' },
+    ],
+  },
+};
+
+const header = (client: { defaults: { headers: { common: Record<string, unknown> } } }) =>
+  client.defaults.headers.common.Authkey;
+
+async function renderSettings(store: AppStore) {
+  renderWithProviders(
+    <NavigationContainer>
+      <SettingsStackScreen />
+    </NavigationContainer>,
+    { store },
+  );
+  await screen.findByTestId('Settings');
+}
+
+beforeEach(() => setAuthkey('tok-spice', 'both'));
+afterEach(() => removeAuthkey('both'));
+
+describe('Settings', () => {
+  it('shows the count of notifications and follows the list as it changes', async () => {
+    const store = makeStore(signedIn);
+    await renderSettings(store);
+    expect(screen.getByText('PROFILE Selection')).toBeOnTheScreen();
+    expect(screen.getByTestId('notification-count')).toHaveTextContent('2');
+
+    act(() => {
+      store.dispatch(appendNotifications({ title: 'Order voided', body: 'Bill 20' }));
+    });
+    expect(screen.getByTestId('notification-count')).toHaveTextContent('3');
+    act(() => {
+      store.dispatch(resetNotifications());
+    });
+    expect(screen.getByTestId('notification-count')).toHaveTextContent('0');
+  });
+
+  it('"Notifications" opens the list, oldest first', async () => {
+    await renderSettings(makeStore(signedIn));
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await screen.findByTestId('Notifications');
+    expect(screen.getAllByText('Order voided')).toHaveLength(2);
+    const bodies = screen.getAllByText(/^Bill /).map((node) => node.props.children);
+    expect(bodies).toEqual(['Bill 12 at MG Road, amount ₹ 450', 'Bill 19 at MG Road, amount ₹ 1,200']);
+  });
+
+  it('an empty list shows 0, and the list screen shows no entry', async () => {
+    await renderSettings(makeStore({ ...signedIn, notificationListReducer: { notification_list: [] } }));
+    expect(screen.getByTestId('notification-count')).toHaveTextContent('0');
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await screen.findByTestId('Notifications');
+    expect(screen.queryByText('Order voided')).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  it('takes its four steps in order and sends nothing', () => {
+    const store = makeStore(signedIn);
+    const seen: string[] = [];
+    store.subscribe(() => {
+      const s = store.getState();
+      seen.push(
+        [
+          header(apiInstance) === undefined ? 'no header' : 'header',
+          s.authReducer.AuthToken === '' ? 'no session' : 'session',
+          `${s.notificationListReducer.notification_list.length} notifications`,
+          `appState ${s.appState}`,
+        ].join(', '),
+      );
+    });
+    const shared = installFakeHttp(apiInstance, () => ({ body: { status: 200 } }));
+    const plain = installFakeHttp(defaultClient, () => ({ body: { status: 200 } }));
+
+    store.dispatch(logoutFlow());
+
+    expect(seen).toEqual([
+      'no header, no session, 2 notifications, appState 2',
+      'no header, no session, 0 notifications, appState 2',
+      'no header, no session, 0 notifications, appState 1',
+    ]);
+    expect(store.getState().authReducer).toEqual({ APIkey: '', AuthToken: '', RefreshToken: '' });
+    expect(store.getState().accounts).toEqual(signedIn.accounts);
+    // The plain client only carries the login, which replaces its header anyway.
+    expect(header(defaultClient)).toBe('tok-spice');
+    expect([...shared.requests, ...plain.requests]).toEqual([]);
+    shared.restore();
+    plain.restore();
+  });
+
+  it('"Logout" opens sign-in, and a restart stays there with the accounts kept and no notifications', async () => {
+    const storage = memoryStorage();
+    const { authReducer, accounts, notificationListReducer } = signedIn;
+    storage.items.set(PERSIST_KEY, JSON.stringify({ authReducer, accounts, notificationListReducer }));
+
+    const firstRun = renderWithProviders(<RootNavigator navigationRef={createNavigationContainerRef()} />, {
+      store: await createAppStore(storage),
+    });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Settings' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    expect(await screen.findByTestId('SignIn')).toBeOnTheScreen();
+    await flushPersistence();
+    firstRun.unmount();
+
+    const restarted = await createAppStore(storage);
+    renderWithProviders(<RootNavigator navigationRef={createNavigationContainerRef()} />, {
+      store: restarted,
+    });
+    expect(await screen.findByTestId('SignIn')).toBeOnTheScreen();
+    const state = restarted.getState();
+    expect(state.authReducer).toEqual({ APIkey: '', AuthToken: '', RefreshToken: '' });
+    expect(state.accounts).toEqual(accounts);
+    expect(state.notificationListReducer.notification_list).toEqual([]);
+  });
+});

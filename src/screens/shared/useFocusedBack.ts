@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+
+import { addHardwareBackListener } from '../../platform/hardwareBack';
+import type { HardwareBackHandler } from '../../platform/types';
+
+/**
+ * While the screen has the focus, `onBack` gets the hardware back button (Escape in the browser) before
+ * the navigator does; `onFocus` runs on every focus, the first one included. The handlers are read when
+ * they run, so a screen may pass new functions on every render.
+ */
+export function useFocusedBack(onBack: HardwareBackHandler, onFocus?: () => void): void {
+  const navigation = useNavigation();
+  const handlers = useRef({ onBack, onFocus });
+  useEffect(() => {
+    handlers.current = { onBack, onFocus };
+  });
+
+  useEffect(() => {
+    let removeBack: (() => void) | null = null;
+    const focused = () => {
+      removeBack?.();
+      removeBack = addHardwareBackListener(() => handlers.current.onBack());
+      handlers.current.onFocus?.();
+    };
+    const unsubscribeFocus = navigation.addListener('focus', focused);
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      removeBack?.();
+      removeBack = null;
+    });
+    // The first focus may have come before this subscription.
+    if (navigation.isFocused()) focused();
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+      removeBack?.();
+    };
+  }, [navigation]);
+}

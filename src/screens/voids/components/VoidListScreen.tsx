@@ -1,0 +1,61 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { DataFrame, OpenCalendar, TableEmpty } from '../../../components';
+import { Colors } from '../../../theme';
+import type { VoidFeature } from '../voidFeatures';
+import { useVoidScreen } from '../useVoidScreen';
+import { VoidFilters } from './VoidFilters';
+
+export interface VoidListScreenProps<Row> {
+  feature: VoidFeature<Row>;
+  renderCard: ListRenderItem<Row>;
+  testID: string;
+}
+
+// Cards are numbered by their place, and a bill number may be missing: the place keys them.
+const keyOfPosition = (_row: unknown, index: number) => String(index);
+
+/**
+ * A void list: filters over the cards, or the loader or error view in their place. The error view offers
+ * "Try again", which sends the last request again; without it the filters would stay out of reach.
+ */
+export function VoidListScreen<Row>({ feature, renderCard, testID }: VoidListScreenProps<Row>) {
+  const screen = useVoidScreen(feature);
+  const { container } = screen;
+  const calendar = container.showCalendar ? (
+    <OpenCalendar dateFor={container.dateFor} callBack={screen.dayChosen} />
+  ) : null;
+
+  return (
+    <DataFrame
+      loading={container.loader}
+      error={container.error}
+      errorMsg={container.errorMsg}
+      onRetry={screen.retry}
+      overlay={calendar}
+      testID={testID}
+    >
+      <View style={styles.screen}>
+        <VoidFilters
+          selection={screen.selection}
+          chooseStore={screen.chooseStore}
+          chooseCashier={screen.chooseCashier}
+          openCalendar={screen.openCalendar}
+          submit={screen.submit}
+        />
+        <FlatList
+          data={screen.rows}
+          renderItem={renderCard}
+          keyExtractor={keyOfPosition}
+          ListEmptyComponent={TableEmpty}
+        />
+      </View>
+    </DataFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightGrey },
+});
