@@ -42,7 +42,9 @@ function setUp(replies: FakeReply[]) {
   apiInstance.defaults.adapter = server.adapter;
   const store = makeStore({ authReducer: { APIkey: 'K1', AuthToken: 'T0', RefreshToken: 'R0' } });
   const actions: string[] = [];
-  const dispatch = ((action: UnknownAction) => {
+  const dispatch = ((action: UnknownAction | ((...args: never[]) => unknown)) => {
+    // Thunks (the void notifications) run on the store; the log keeps the plain actions.
+    if (typeof action === 'function') return store.dispatch(action as never);
     actions.push(action.type.replace(/^\w+\//, ''));
     return store.dispatch(action);
   }) as typeof store.dispatch;

@@ -7,7 +7,6 @@ import type { HomeStackParamList } from '../../app/routes';
 import type { CalendarChoice } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { useNativeDriver } from '../../platform/animationDriver';
-import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   order_updateEndDate,
@@ -17,6 +16,7 @@ import {
   startLoader,
 } from '../../store/slices/liveKot';
 import type { PickerChoice, PickerValue } from '../../store/types';
+import { useFocusedBack } from '../shared/useFocusedBack';
 import { useScreenRequest } from '../shared/useScreenRequest';
 import type { KotCounts } from './answers';
 import { labelIndex } from './kotText';
@@ -77,35 +77,24 @@ function useFocusPolling(service: LiveKotService) {
     void service.getVoidOrderApiService();
   }, [service]);
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | null = null;
-    let removeBack: (() => void) | null = null;
-    const stop = () => {
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-      removeBack?.();
-      removeBack = null;
-    };
-    const onFocus = () => {
-      stop();
-      timer = setInterval(() => void service.getVoidOrderApiService(), REFRESH_MS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stopTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+  useFocusedBack(
+    () => {
+      leave();
+      return true;
+    },
+    () => {
+      stopTimer();
+      timer.current = setInterval(() => void service.getVoidOrderApiService(), REFRESH_MS);
       Animated.sequence([timing(motion.x, 0), timing(motion.scale, 1)]).start();
-      removeBack = addHardwareBackListener(() => {
-        leave();
-        return true;
-      });
-    };
-    const unsubscribeFocus = navigation.addListener('focus', onFocus);
-    const unsubscribeBlur = navigation.addListener('blur', stop);
-    // The screen may already have the focus when this runs; its focus event has then been missed.
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      unsubscribeFocus();
-      unsubscribeBlur();
-      // A screen that is gone must not go on asking.
-      stop();
-    };
-  }, [leave, motion, navigation, service]);
+    },
+    // Also when the screen is left: a screen that is gone must not go on asking.
+    stopTimer,
+  );
 
   const openBill = useCallback(
     (id: string, store: string) => navigation.navigate('LiveKotView', { item_id: id, store_id: store }),
