@@ -158,7 +158,7 @@ function voidFigures(): void {
     transformVoidOrder(answer, 1),
   );
   const parsed = () => JSON.parse(text) as unknown;
-  ratioToParse('  the answer read at the edge, for reference (not part of the goal)', text, () =>
+  ratioToParse('  for reference: JSON.parse plus the read at the edge (not part of the goal)', text, () =>
     readVoidOrdersAnswer(parsed()),
   );
 }
