@@ -8,14 +8,13 @@ import { readItemsAnswer } from '../src/screens/itemwise/answers';
 import { transformSectionList } from '../src/screens/itemwise/itemWiseTransforms';
 import { readDailyReport } from '../src/screens/report/answers';
 import { ReportTransforms } from '../src/screens/report/reportTransforms';
+import { ratioToParse } from './timing';
 
 const STORES = 200;
 const PAYMENTS = 12;
 const TYPES = 20;
 const ITEMS = 5000;
 const GROUPS = 60;
-const ROUNDS = 41;
-const WARM_UP = 5;
 
 function dailyAnswer(): string {
   const stores: Record<string, string> = {};
@@ -75,32 +74,6 @@ function itemsAnswer(): string {
       g % 2 === 0 ? records : Object.fromEntries(records.map((r) => [String(r.item_id), r]));
   }
   return JSON.stringify({ status: 200, report: { items, totalqty: made } });
-}
-
-/** Median times of the work and of JSON.parse of `text`, interleaved so the machine's load weighs on both. */
-function ratioToParse(label: string, text: string, work: (body: unknown) => unknown): number {
-  const parsed: number[] = [];
-  const worked: number[] = [];
-  let sink = 0;
-  for (let round = 0; round < ROUNDS + WARM_UP; round += 1) {
-    let start = process.hrtime.bigint();
-    const body: unknown = JSON.parse(text);
-    const parseTime = Number(process.hrtime.bigint() - start);
-    start = process.hrtime.bigint();
-    sink += work(body) === null ? 1 : 0;
-    const workTime = Number(process.hrtime.bigint() - start);
-    if (round >= WARM_UP) {
-      parsed.push(parseTime);
-      worked.push(workTime);
-    }
-  }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-  const ratio = median(worked) / median(parsed);
-  console.log(
-    `${label}: ${(median(worked) / 1e6).toFixed(3)} ms vs JSON.parse ${(median(parsed) / 1e6).toFixed(3)} ms` +
-      ` of ${(text.length / 1024).toFixed(0)} KB: ratio ${ratio.toFixed(3)}${sink < 0 ? '' : ''}`,
-  );
-  return ratio;
 }
 
 const results = [

@@ -1,17 +1,24 @@
 /**
  * Times pure work against JSON.parse of the same answer text, interleaved in one run so that the
- * machine's load weighs on both alike. Prints and returns the ratio of the medians.
+ * machine's load weighs on both alike. Prints and returns the ratio of the medians; the first rounds
+ * warm the JIT and are left out.
  */
-export function ratioToParse(label: string, text: string, work: () => unknown, rounds = 41): number {
+export function ratioToParse(
+  label: string,
+  text: string,
+  work: (body: unknown) => unknown,
+  rounds = 41,
+): number {
   const parse: number[] = [];
   const own: number[] = [];
   let sink = 0;
   for (let i = 0; i < rounds + 5; i += 1) {
     let t = process.hrtime.bigint();
-    sink += (JSON.parse(text) as unknown) === null ? 1 : 0;
+    // The work gets the body just parsed, so it never runs on an object already warm from a round before.
+    const body: unknown = JSON.parse(text);
     const parsed = Number(process.hrtime.bigint() - t);
     t = process.hrtime.bigint();
-    sink += work() === null ? 1 : 0;
+    sink += work(body) === null ? 1 : 0;
     const worked = Number(process.hrtime.bigint() - t);
     // The first rounds warm the JIT and are left out.
     if (i >= 5) {
