@@ -4,6 +4,7 @@ import type { AccountDirectory } from '../accounts';
 import type { Clock } from '../clock';
 import type { JsonObject } from '../http/json';
 import type { Ledger, LedgerAccount } from '../ledger/types';
+import type { LoginThrottle } from '../loginThrottle';
 import type { SessionStore } from '../sessions';
 
 export interface RecordedRequest {
@@ -19,6 +20,7 @@ export interface BackofficeContext {
   ledger: Ledger;
   directory: AccountDirectory;
   sessions: SessionStore;
+  loginThrottle: LoginThrottle;
   clock: Clock;
   /** Device tokens given to `index/saveToken`, newest last, per account id. */
   deviceTokens: Map<string, string[]>;
