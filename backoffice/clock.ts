@@ -1,7 +1,14 @@
-/** Epoch milliseconds; injectable so tests can move time without waiting. */
+/** Milliseconds; injectable so tests can move time without waiting. */
 export type Clock = () => number;
 
+/** Epoch milliseconds, for dates: the ledger's "now" and request times. */
 export const systemClock: Clock = () => Date.now();
+
+/**
+ * Milliseconds that only move forward, whatever is done to the wall clock, for measuring ages: with the
+ * wall clock stepped back, an expired token would be live again.
+ */
+export const monotonicClock: Clock = () => performance.now();
 
 /** A clock that only moves when told to. */
 export function manualClock(start: number): Clock & { advance(ms: number): void; set(ms: number): void } {

@@ -1,5 +1,8 @@
-import { LOGINS, send, startBackoffice } from './testing/harness';
-import type { Running } from './testing/harness';
+import { request as httpRequest } from 'node:http';
+
+import { manualClock } from './clock';
+import { LOGINS, send, startBackoffice, TEST_NOW } from './testing/harness';
+import type { HttpReply, Running } from './testing/harness';
 
 const TTL_MS = 300_000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -54,6 +57,50 @@ describe('POST /api/auth/login', () => {
     const reply = await bo.post('/api/auth/login', { ...body, platform: 'android' });
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ status: 401, message: 'Invalid email or password' });
+  });
+});
+
+describe('login limits', () => {
+  const login = (index: 0 | 1, password: string) =>
+    bo.post('/api/auth/login', { username: LOGINS[index].email, password, platform: 'android' });
+  const tooMany = { status: 401, message: 'Too many attempts. Try again in a minute' };
+
+  it('after 5 wrong passwords within a minute refuses the e-mail for a minute without checking', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      expect((await login(0, `guess-${i}`)).json).toEqual({
+        status: 401,
+        message: 'Invalid email or password',
+      });
+    }
+    const authenticate = jest.spyOn(bo.backoffice.context.directory, 'authenticate');
+    expect((await login(0, LOGINS[0].password)).json).toEqual(tooMany);
+    expect((await login(0, 'guess-6')).json).toEqual(tooMany);
+    expect(authenticate).not.toHaveBeenCalled();
+    authenticate.mockRestore();
+
+    expect((await login(1, LOGINS[1].password)).json.status).toBe(200);
+    bo.clock.advance(60_000);
+    expect((await login(0, LOGINS[0].password)).json.status).toBe(200);
+  });
+
+  it('a successful login resets the count', async () => {
+    for (let i = 0; i < 4; i += 1) await login(0, `guess-${i}`);
+    expect((await login(0, LOGINS[0].password)).json.status).toBe(200);
+    for (let i = 0; i < 4; i += 1) await login(0, `guess-${i}`);
+    expect((await login(0, LOGINS[0].password)).json.status).toBe(200);
+  });
+
+  it("one account's repeated logins leave the other account's session working", async () => {
+    const other = await bo.signIn(1);
+    const first = await bo.signIn(0);
+    for (let i = 0; i < 60; i += 1) await bo.signIn(0);
+
+    expect((await saveToken(other.key, other.token)).json).toEqual({ status: 200 });
+    expect((await refresh(other.key, other.token)).json.status).toBe(200);
+    expect((await saveToken(first.key, first.token)).json).toEqual({
+      status: 401,
+      errMessage: 'Session not recognised, please sign in again',
+    });
   });
 });
 
@@ -120,7 +167,7 @@ describe('session check on POST /api/index/saveToken', () => {
   });
 
   it('expires tokens after a short TTL setting in real time', async () => {
-    const quick = await startBackoffice({ tokenTtlSeconds: 1, clock: undefined });
+    const quick = await startBackoffice({ tokenTtlSeconds: 1, clock: undefined, sessionClock: undefined });
     try {
       const { key, token } = await quick.signIn(1);
       const save = () =>
@@ -130,6 +177,27 @@ describe('session check on POST /api/index/saveToken', () => {
       expect((await save()).json.status).toBe(300);
     } finally {
       await quick.stop();
+    }
+  });
+
+  it('measures token age on a monotonic clock: a wall clock stepped back revives no token', async () => {
+    const wall = manualClock(TEST_NOW);
+    const now = jest.spyOn(performance, 'now').mockReturnValue(1_000);
+    const stepped = await startBackoffice({ clock: wall, sessionClock: undefined });
+    try {
+      const { key, token } = await stepped.signIn(0);
+      const save = () =>
+        stepped.post(`/api/index/saveToken?key=${key}&platform=android`, { token: 'x' }, { Authkey: token });
+      wall.advance(TTL_MS + 1);
+      expect((await save()).json.status).toBe(200);
+
+      now.mockReturnValue(1_000 + TTL_MS + 1);
+      expect((await save()).json.status).toBe(300);
+      wall.set(TEST_NOW - DAY_MS);
+      expect((await save()).json.status).toBe(300);
+    } finally {
+      now.mockRestore();
+      await stepped.stop();
     }
   });
 
@@ -176,15 +244,48 @@ describe('requests the API cannot take', () => {
     expect(reply.json).toEqual({ status: 400, errMessage: 'Malformed request body' });
   });
 
+  // Past 1 MiB the connection used to be dropped before the answer: the client saw a reset.
   it.each([
-    ['with a Content-Length', false],
-    ['streamed without one', true],
-  ])('answers a body over 64 KiB %s with a JSON 413', async (_case, chunked) => {
-    const body = JSON.stringify({ username: 'a', password: 'x'.repeat(70 * 1024) });
+    ['of 70 KiB with a Content-Length', false, 70 * 1024],
+    ['of 70 KiB streamed without one', true, 70 * 1024],
+    ['of 2 MiB with a Content-Length', false, 2 * 1024 * 1024],
+    ['of 2 MiB streamed without one', true, 2 * 1024 * 1024],
+  ])('answers a body %s (over 64 KiB) with a JSON 413', async (_case, chunked, size) => {
+    const body = JSON.stringify({ username: 'a', password: 'x'.repeat(size) });
     const reply = await send(bo.url, '/api/auth/login', { body, chunked });
     expect(reply.status).toBe(413);
     expect(reply.json).toEqual({ status: 413, errMessage: 'Request body too large' });
     // The server is still there for the next client.
+    expect((await bo.signIn(0)).token).toEqual(expect.any(String));
+  });
+
+  it('answers a declared length far beyond the cap at once, not when the body would have ended', async () => {
+    const target = new URL(bo.url);
+    const reply = await new Promise<HttpReply>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: target.hostname,
+          port: target.port,
+          method: 'POST',
+          path: '/api/auth/login',
+          headers: { 'Content-Length': String(1024 ** 3) },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: JSON.parse(text) });
+            req.destroy();
+          });
+        },
+      );
+      req.on('error', reject);
+      // A few bytes of the gigabyte, and then nothing: the answer must not wait for the rest.
+      req.write('{"username":"a"');
+    });
+    expect(reply.status).toBe(413);
+    expect(reply.json).toEqual({ status: 413, errMessage: 'Request body too large' });
     expect((await bo.signIn(0)).token).toEqual(expect.any(String));
   });
 

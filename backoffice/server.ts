@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { AccountDirectory } from './accounts';
 import type { DemoLogin } from './accounts';
-import { systemClock } from './clock';
+import { monotonicClock, systemClock } from './clock';
 import type { Clock } from './clock';
 import { parseJsonObject, readBody } from './http/body';
 import { corsHeaders } from './http/cors';
@@ -13,6 +13,7 @@ import { createStaticHandler } from './http/staticFiles';
 import { generateLedger } from './ledger/generate';
 import { forkLedger, Kitchen } from './ledger/kitchen';
 import type { Ledger } from './ledger/types';
+import { LoginThrottle } from './loginThrottle';
 import { authorize } from './routes/guard';
 import { apiRoutes } from './routes';
 import { testHookRoutes } from './routes/testHooks';
@@ -30,7 +31,10 @@ export interface BackofficeOptions {
   tokenTtlSeconds: number;
   /** How long a sign-in token may be traded for a new session; 24 h unless given. */
   refreshLifetimeSeconds?: number;
+  /** The wall clock: the ledger's "now" and request times. */
   clock?: Clock;
+  /** Token ages and login locks; monotonic unless given (tests move it by hand). */
+  sessionClock?: Clock;
   staticDir?: string;
   latencyMs?: number;
   testHooks?: boolean;
@@ -67,6 +71,7 @@ function apiPathOf(pathname: string): string | null {
 
 export function createBackoffice(options: BackofficeOptions): Backoffice {
   const clock = options.clock ?? systemClock;
+  const sessionClock = options.sessionClock ?? monotonicClock;
   const ledger = options.ledger
     ? forkLedger(options.ledger)
     : generateLedger({ seed: options.seed, now: clock() });
@@ -74,10 +79,11 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     ledger,
     directory: new AccountDirectory(ledger, options.logins),
     sessions: new SessionStore({
-      clock,
+      clock: sessionClock,
       tokenTtlMs: options.tokenTtlSeconds * 1000,
       refreshLifetimeMs: (options.refreshLifetimeSeconds ?? 24 * 60 * 60) * 1000,
     }),
+    loginThrottle: new LoginThrottle({ clock: sessionClock }),
     clock,
     kitchen: new Kitchen(ledger),
     deviceTokens: new Map(),

@@ -5,41 +5,65 @@ import type { JsonObject } from './json';
 
 export type BodyResult = { kind: 'ok'; text: string } | { kind: 'too-large' } | { kind: 'aborted' };
 
+/** How long an oversized upload is read on after its 413, and how much of it, before the connection goes. */
+export const DRAIN_AFTER_REFUSAL_MS = 5000;
+const DRAIN_LIMIT_FACTOR = 16;
+
 /**
- * Reads the whole body up to `limit` bytes. An oversized body is drained rather than cut off, so the
- * client can still read the 413 answer; past `16 * limit` the connection is dropped.
+ * Reads what is left of a refused body and throws it away until the answer is out and the connection
+ * closes: destroyed before that, the connection is reset and the client never sees its 413. Past a bound
+ * of time or bytes it is dropped all the same.
+ */
+function drainRefused(req: IncomingMessage, limit: number): void {
+  let drained = 0;
+  const timer = setTimeout(() => req.destroy(), DRAIN_AFTER_REFUSAL_MS);
+  timer.unref();
+  req.removeAllListeners('data');
+  req.on('data', (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > limit * DRAIN_LIMIT_FACTOR) req.destroy();
+  });
+  req.once('close', () => clearTimeout(timer));
+  req.resume();
+}
+
+/**
+ * Reads the whole body up to `limit` bytes. A body declared or found to be larger is refused at once,
+ * without waiting for the rest of it.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
   return new Promise((resolve) => {
-    const declared = Number(req.headers['content-length']);
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let tooLarge = Number.isFinite(declared) && declared > limit;
     let settled = false;
     const settle = (result: BodyResult) => {
       if (settled) return;
       settled = true;
       resolve(result);
     };
+    const refuse = () => {
+      settle({ kind: 'too-large' });
+      drainRefused(req, limit);
+    };
 
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      refuse();
+      return;
+    }
+
+    const chunks: Buffer[] = [];
+    let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) tooLarge = true;
-      if (tooLarge) {
+      if (size > limit) {
         chunks.length = 0;
-        if (size > limit * 16) {
-          settle({ kind: 'too-large' });
-          req.destroy();
-        }
+        refuse();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () =>
-      settle(tooLarge ? { kind: 'too-large' } : { kind: 'ok', text: Buffer.concat(chunks).toString('utf8') }),
-    );
+    req.on('end', () => settle({ kind: 'ok', text: Buffer.concat(chunks).toString('utf8') }));
     req.on('error', () => settle({ kind: 'aborted' }));
-    req.on('close', () => settle(tooLarge ? { kind: 'too-large' } : { kind: 'aborted' }));
+    req.on('close', () => settle({ kind: 'aborted' }));
   });
 }
 

@@ -1,14 +1,25 @@
 import type { ApiRoute } from './types';
 
 export const INVALID_LOGIN = 'Invalid email or password';
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again in a minute';
 
 /** The app judges a login by the body alone, so a refusal is still transport status 200. */
 export const loginRoute: ApiRoute = {
   path: 'auth/login',
   access: 'public',
-  handle({ body }, { directory, sessions }) {
+  handle({ body }, { directory, sessions, loginThrottle }) {
+    // Only a text can ever sign in, so only a text is counted.
+    const email = typeof body.username === 'string' ? body.username : null;
+    // The password is not even checked while locked, so a guess then tells nothing.
+    if (email !== null && loginThrottle.isLocked(email)) {
+      return { body: { status: 401, message: TOO_MANY_ATTEMPTS } };
+    }
     const account = directory.authenticate(body.username, body.password);
-    if (!account) return { body: { status: 401, message: INVALID_LOGIN } };
+    if (!account) {
+      if (email !== null) loginThrottle.recordFailure(email);
+      return { body: { status: 401, message: INVALID_LOGIN } };
+    }
+    if (email !== null) loginThrottle.recordSuccess(email);
     const { token, refreshToken } = sessions.signIn(account.id);
     return { body: { status: 200, key: account.apiKey, response: { token, refreshToken } } };
   },

@@ -13,8 +13,9 @@ export const testHookRoutes: ApiRoute[] = [
   {
     path: '__test/reset',
     access: 'public',
-    handle(_call, { sessions, deviceTokens, recentRequests }) {
+    handle(_call, { sessions, loginThrottle, deviceTokens, recentRequests }) {
       sessions.reset();
+      loginThrottle.reset();
       deviceTokens.clear();
       recentRequests.length = 0;
       return { body: { status: 200 } };

@@ -5,6 +5,7 @@ import type { Clock } from '../clock';
 import type { JsonObject } from '../http/json';
 import type { Kitchen } from '../ledger/kitchen';
 import type { Ledger, LedgerAccount } from '../ledger/types';
+import type { LoginThrottle } from '../loginThrottle';
 import type { SessionStore } from '../sessions';
 
 export interface RecordedRequest {
@@ -20,6 +21,7 @@ export interface BackofficeContext {
   ledger: Ledger;
   directory: AccountDirectory;
   sessions: SessionStore;
+  loginThrottle: LoginThrottle;
   clock: Clock;
   /** Moves the ledger's tickets on with the clock; the server advances an account before each of its calls. */
   kitchen: Kitchen;

@@ -85,7 +85,10 @@ export interface Running {
 
 let sharedLedger: Ledger | undefined;
 
-/** A server on an ephemeral port with a hand-moved clock; all fork one ledger, so none sees another's kitchen. */
+/**
+ * A server on an ephemeral port with one hand-moved clock for dates and token ages; all fork one ledger,
+ * so none sees another's kitchen.
+ */
 export async function startBackoffice(overrides: Partial<BackofficeOptions> = {}): Promise<Running> {
   const clock = manualClock(TEST_NOW);
   sharedLedger ??= generateLedger({ seed: TEST_SEED, now: TEST_NOW });
@@ -94,6 +97,7 @@ export async function startBackoffice(overrides: Partial<BackofficeOptions> = {}
     logins: LOGINS,
     tokenTtlSeconds: 300,
     clock,
+    sessionClock: clock,
     ledger: sharedLedger,
     ...overrides,
   });
