@@ -24,7 +24,5 @@ export const feedbackStyles = StyleSheet.create({
   ratingColumn: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   ratingDivider: { borderLeftWidth: ratingBorderWidth, borderLeftColor: Colors.black },
   ratingTitle: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, color: Colors.black, marginBottom: 4 },
-  stars: { flexDirection: 'row' },
-  star: { width: 10, height: 10, marginHorizontal: 1 },
   comments: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, color: Colors.black, marginTop: 6 },
 });

@@ -28,7 +28,8 @@ describe('the star rule', () => {
 
 describe('Feedbackcomp', () => {
   const filledStars = (title: string) =>
-    within(screen.getByLabelText(`${title} rating`)).queryAllByTestId('star_select').length;
+    within(screen.getByLabelText(new RegExp(`^${title}: \\d of 5 stars$`))).queryAllByTestId('star_select')
+      .length;
 
   it('shows the outlet, its area, the three ratings and the comment', () => {
     const item: FeedbackEntry = {

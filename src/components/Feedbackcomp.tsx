@@ -1,9 +1,8 @@
 import React from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { displayText } from '../util';
 import { feedbackStyles as styles } from './Feedbackcomp.styles';
-import { appImages } from './images';
-import { starImages } from './starRule';
+import { StarRating } from './StarRating';
 
 export interface FeedbackStore {
   name?: unknown;
@@ -34,17 +33,7 @@ function StarRow({ title, rating }: { title: string; rating: unknown }) {
   return (
     <>
       <Text style={styles.ratingTitle}>{title}</Text>
-      <View style={styles.stars} accessibilityLabel={`${title} rating`}>
-        {starImages(rating).map((image, index) => (
-          <Image
-            key={index}
-            testID={image}
-            source={appImages[image]}
-            style={styles.star}
-            resizeMode="contain"
-          />
-        ))}
-      </View>
+      <StarRating name={title} rating={rating} />
     </>
   );
 }
