@@ -192,7 +192,15 @@ test.describe('the hidden base-URL form', () => {
     await expect(page.getByTestId('SignIn')).toBeVisible();
   });
 
-  test('after a change of base URL the login still goes to the default server', async ({ page, request }) => {
+  /**
+   * Starts a second back office, points the app at it through the hidden form, signs in to the demo
+   * account with one outlet and hands the second server to `check`.
+   */
+  async function signInAfterBaseUrlChange(
+    page: Page,
+    request: APIRequestContext,
+    check: (second: ReturnType<typeof createBackoffice>) => Promise<void>,
+  ) {
     const second = createBackoffice({
       seed: DEFAULT_SETTINGS.seed,
       logins: DEFAULT_SETTINGS.logins,
@@ -212,35 +220,25 @@ test.describe('the hidden base-URL form', () => {
       await fillCredentials(page, SPICE.email, SPICE.password);
       await submitButton(page).click();
       await expect(homeTab(page)).toBeVisible();
-
-      const onDefault = await recordedRequests(request);
-      expect(onDefault.filter((r) => r.path === '/api/auth/login')).toHaveLength(1);
-      expect(second.context.recentRequests.filter((r) => r.path.includes('auth/login'))).toHaveLength(0);
+      await check(second);
     } finally {
       await second.close();
     }
+  }
+
+  test('after a change of base URL the login still goes to the default server', async ({ page, request }) => {
+    await signInAfterBaseUrlChange(page, request, async (second) => {
+      const onDefault = await recordedRequests(request);
+      expect(onDefault.filter((r) => r.path === '/api/auth/login')).toHaveLength(1);
+      expect(second.context.recentRequests.filter((r) => r.path.includes('auth/login'))).toHaveLength(0);
+    });
   });
+
   test('after a change of base URL later shared-client requests go to the new server', async ({
     page,
     request,
   }) => {
-    const second = createBackoffice({
-      seed: DEFAULT_SETTINGS.seed,
-      logins: DEFAULT_SETTINGS.logins,
-      tokenTtlSeconds: DEFAULT_SETTINGS.tokenTtlSeconds,
-    });
-    const secondBase = (await second.listen(0, '127.0.0.1')) + 'api/';
-    try {
-      await request.post('api/__test/reset', { data: {} });
-      await openSignIn(page);
-      await tapCorner(page, 6);
-      await urlField(page).fill(secondBase);
-      await formSubmit(page).click();
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
-      await fillCredentials(page, SPICE.email, SPICE.password);
-      await submitButton(page).click();
-      await expect(homeTab(page)).toBeVisible();
-
+    await signInAfterBaseUrlChange(page, request, async (second) => {
       // The dashboard's requests go out on the shared client, to the server now set.
       const dashboardPaths = ['/api/index/index', '/api/report/daily', '/api/index/averagepercoverwidget'];
       await expect
@@ -249,8 +247,6 @@ test.describe('the hidden base-URL form', () => {
       const onDefault = await recordedRequests(request);
       expect(onDefault.filter((r) => dashboardPaths.includes(r.path))).toEqual([]);
       expect(onDefault.filter((r) => r.path === '/api/auth/login')).toHaveLength(1);
-    } finally {
-      await second.close();
-    }
+    });
   });
 });
