@@ -86,6 +86,14 @@ describe('storeChoices', () => {
     ]);
   });
 
+  it('leaves out a store whose name is a record or list, and writes a number name out', () => {
+    expect(storeChoices({ '1': { name: 'Fort' }, '2': ['Park'], '3': 7, '4': 'Mall' })).toEqual([
+      { label: 'All Outlets', value: 'default' },
+      { label: '7', value: '3' },
+      { label: 'Mall', value: '4' },
+    ]);
+  });
+
   it('has only All Outlets without stores', () => {
     expect(storeChoices(null)).toEqual([{ label: 'All Outlets', value: 'default' }]);
   });
@@ -187,6 +195,29 @@ describe('breakdownsFrom', () => {
       colour,
     );
     expect(result.ordersByStatus?.map((e) => e.key)).toEqual(['completed']);
+  });
+
+  it('drops an entry whose name is no text, and an amount that is a record is no amount', () => {
+    const result = breakdownsFrom(
+      answer({
+        order_types: { '1': { text: 'Dine In' }, '2': 'Take Away' },
+        payments: {},
+        summarytoapp: {
+          servicetypesales: {
+            '1': { count: 1, totalamount: 5 },
+            '2': { count: 2, totalamount: { rupees: 5 } },
+          },
+          payments: { '1': { count: 1, totalamount: 'n/a' } },
+          count: {},
+          collection: {},
+        },
+      }),
+      colour,
+    );
+    expect(result.ordersByType).toEqual([
+      { name: 'Take Away', value: 2, amount: null, key: '2', svg: { fill: '#000000' }, count: 2 },
+    ]);
+    expect(result.paymentTypeSales).toEqual([]);
   });
 
   it('tolerates tables of the wrong kind as empty ones', () => {

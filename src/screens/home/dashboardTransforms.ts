@@ -56,11 +56,20 @@ export function outletsWithTotals(outlets: readonly JsonRecord[], report: JsonRe
   return withTotals.sort((a, b) => b.totalbillamount - a.totalbillamount);
 }
 
-/** "All Outlets" and then the answer's stores in key order. */
+/** A name as the server sent it: a text, or a number written out; anything else names nothing. */
+export function nameText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+/** "All Outlets" and then the answer's stores in key order; a store without a usable name is left out. */
 export function storeChoices(stores: JsonRecord | null): StoreChoice[] {
   const choices: StoreChoice[] = [{ label: 'All Outlets', value: 'default' }];
   if (!stores) return choices;
-  for (const key of orderedKeys(stores)) choices.push({ label: String(stores[key]), value: key });
+  for (const key of orderedKeys(stores)) {
+    const label = nameText(stores[key]);
+    if (label !== null) choices.push({ label, value: key });
+  }
   return choices;
 }
 
@@ -68,7 +77,9 @@ export function storeChoices(stores: JsonRecord | null): StoreChoice[] {
 function amountText(source: unknown): BreakdownEntry['amount'] {
   if (source === undefined || source === null || source === 0) return source;
   const n = readDecimal(source);
-  return n === null ? String(source) : fixed2(n);
+  if (n !== null) return fixed2(n);
+  // A text that is no number is shown as it came; a record or list is no amount at all.
+  return typeof source === 'string' ? source : null;
 }
 
 function countValue(count: unknown): number {
@@ -98,13 +109,14 @@ function entry(source: EntrySource, random: () => number): BreakdownEntry {
 function figureEntries(figures: JsonRecord, names: JsonRecord, random: () => number): BreakdownEntry[] {
   const list: BreakdownEntry[] = [];
   for (const key of orderedKeys(figures)) {
-    if (!Object.prototype.hasOwnProperty.call(names, key)) continue;
+    const name = Object.prototype.hasOwnProperty.call(names, key) ? nameText(names[key]) : null;
+    if (name === null) continue;
     const figure = isRecord(figures[key]) ? (figures[key] as JsonRecord) : {};
     list.push(
       entry(
         {
           key,
-          name: String(names[key]),
+          name,
           count: figure.count,
           hasCount: figure.count !== undefined,
           amount: figure.totalamount,

@@ -12,16 +12,20 @@ import {
 } from '../../store/slices/home';
 import type { PickerItem } from '../../store/types';
 import { orderedKeys, recordOr } from '../../util';
+import { nameText } from './dashboardTransforms';
 import type { JsonRecord } from '../../util';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
 
 /** The daily report's filter fields, when any were given; the Home screen sends none. */
 export type HomeReportParams = JsonRecord;
 
-/** The store items of a daily report answer: "All Stores" and then its stores in key order. */
+/** The store items of a daily report answer: "All Stores" and then its named stores in key order. */
 export function storeItemsFrom(stores: JsonRecord): PickerItem[] {
   const items: PickerItem[] = [{ value: 'default', label: 'All Stores' }];
-  for (const key of orderedKeys(stores)) items.push({ value: key, label: String(stores[key]) });
+  for (const key of orderedKeys(stores)) {
+    const label = nameText(stores[key]);
+    if (label !== null) items.push({ value: key, label });
+  }
   return items;
 }
 
