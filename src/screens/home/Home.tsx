@@ -12,17 +12,18 @@ import { useHomeRequests } from './useHomeRequests';
 export default function Home() {
   const { appVersion } = useHomeRequests();
   const drawer = useHomeDrawer();
+  const renderDrawer = () => (
+    <MenuDrawer
+      width={drawer.width}
+      drawerX={drawer.drawerX}
+      appVersion={appVersion}
+      moveView={drawer.moveView}
+    />
+  );
 
   return (
     <View style={styles.root} testID="Home">
-      {drawer.showDrawer ? (
-        <MenuDrawer
-          width={drawer.width}
-          drawerX={drawer.drawerX}
-          appVersion={appVersion}
-          moveView={drawer.moveView}
-        />
-      ) : null}
+      {drawer.showDrawer ? renderDrawer() : null}
       <Animated.View
         testID="HomeContent"
         style={[

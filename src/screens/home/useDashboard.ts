@@ -120,7 +120,7 @@ export function useDashboard(): Dashboard {
     }
   }, []);
 
-  useEffect(() => {
+  const loadDashboard = useCallback(() => {
     dispatch(setRedirect(null));
     void (async () => {
       try {
@@ -135,9 +135,11 @@ export function useDashboard(): Dashboard {
     })();
     void loadReport({ interval: 'today', store_id: '' }, true);
     void loadCovers({ interval: 'today' });
-    // Once per showing: regaining the focus fetches nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, loadOutletSales, loadReport, loadCovers]);
+
+  // Once per showing: regaining the focus fetches nothing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(loadDashboard, []);
 
   const changeFilter = useCallback(
     (code: number) => {

@@ -10,12 +10,14 @@ import { getAppVersion, homeDailyReportOptions, homeSalesOptions } from './homeF
  */
 export function useHomeRequests(): { appVersion: string } {
   const store = useAppStore();
-  const homeSales = useScreenRequest(homeSalesOptions);
-  const dailyReport = useScreenRequest((deps) => homeDailyReportOptions(deps, store.getState, homeSales.run));
+  const getHomeReportApiService = useScreenRequest(homeSalesOptions).run;
+  const getReportApiService = useScreenRequest((deps) =>
+    homeDailyReportOptions(deps, store.getState, getHomeReportApiService),
+  ).run;
   const [appVersion, setAppVersion] = useState('');
 
   useEffect(() => {
-    void dailyReport.run({});
+    void getReportApiService({});
     let live = true;
     getAppVersion().then(
       (text) => live && setAppVersion(text),
