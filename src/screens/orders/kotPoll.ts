@@ -1,7 +1,7 @@
 import type { DropItems, LiveKotOrder, PickerItem } from '../../store/types';
 import { isRecord, jsonEqual } from '../../util/json';
 import { keyText, readLiveKotAnswer } from './answers';
-import type { KotCounts } from './answers';
+import type { KotCounts, LiveKotAnswer } from './answers';
 import { getDropItems, LiveKot } from './OrderListTransforms';
 
 /** What the live-KOT slices hold now: the list and the picker lists the last answers left. */
@@ -90,6 +90,8 @@ export function decideKotAnswer(
   held: HeldKots,
   counts: KotCounts,
   memo: KotPollMemo | null,
+  /** Given the answer as read, when it had to be read, so a caller need not read it a second time. */
+  onRead?: (read: LiveKotAnswer) => void,
 ): KotPollDecision {
   if (memo !== null && answer.text !== null && answer.text === memo.text && sameHeld(memo.held, held)) {
     return NOTHING_CHANGED;
@@ -98,6 +100,7 @@ export function decideKotAnswer(
   // Cut-off text or a proxy's page is no answer at all; read as one, it would show an empty kitchen.
   if (!isRecord(body)) throw new Error('The answer could not be read');
   const read = readLiveKotAnswer(body);
+  onRead?.(read);
   const list = LiveKot(read);
   const drop = getDropItems(read.typeList, read.storeList, read.tableList, read.captianList);
   return {

@@ -13,7 +13,6 @@ import {
 import type { PickerValue } from '../../store/types';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
 import { noteLiveKotVoids } from '../shared/voidNotifications';
-import { readLiveKotAnswer } from './answers';
 import type { KotCounts } from './answers';
 import { decideKotAnswer } from './kotPoll';
 import type { HeldKots, KotAnswerBody, KotPollMemo } from './kotPoll';
@@ -130,10 +129,10 @@ export function liveKotRequestOptions({
     onSuccess: (answer, params) => {
       const { text } = answer as KotAnswer;
       // A text this screen has handled already holds no voided bill it has not announced.
-      if (memo === null || text === null || text !== memo.text) {
-        dispatch(noteLiveKotVoids(readLiveKotAnswer(answer.data), params.status));
-      }
-      const decision = decideKotAnswer(answer as KotAnswer, heldKots(getState()), counts, memo);
+      const announce = memo === null || text === null || text !== memo.text;
+      const decision = decideKotAnswer(answer as KotAnswer, heldKots(getState()), counts, memo, (read) => {
+        if (announce) dispatch(noteLiveKotVoids(read, params.status));
+      });
       if (decision.counts) {
         counts = decision.counts;
         setCounts(counts);
