@@ -28,7 +28,7 @@ export interface PaymentEntry {
 }
 
 export interface StoreReport {
-  /** Null when the store report has no usable `count` record. */
+  /** Null when the store report has no usable `count` record; `collection` likewise. */
   count: OrderFigures | null;
   collection: OrderFigures | null;
   payments: PaymentEntry[];

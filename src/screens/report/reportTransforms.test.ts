@@ -73,18 +73,20 @@ describe('getTransformedTotals', () => {
       { orders: ZERO_ORDERS, types: [], payments: [] },
     ],
     [
-      'a store without its count or collection counts as zeros',
+      'a store missing its count or its collection adds nothing, not even its payments',
       `{"report":{
         "1":{"collection":{"completed":100},"payments":[{"name":"cash","count":1,"amount":100}]},
-        "2":{"count":{"completed":2}},
-        "3":{"count":"none","collection":null}}}`,
+        "2":{"count":{"completed":2},"payments":[{"name":"card","count":2,"amount":80}]},
+        "3":{"count":"none","collection":null,"payments":[{"name":"upi","count":1,"amount":5}]},
+        "4":{"count":{"completed":1,"voided":1},"collection":{"completed":40,"voided":9},
+          "payments":[{"name":"cash","count":1,"amount":40}]}}}`,
       {
         orders: [
-          { title: 'Completed Order', count: 2, total: 100 },
+          { title: 'Completed Order', count: 1, total: 40 },
           { title: 'Pending Order', count: 0, total: 0 },
-          { title: 'Voided Order', count: 0, total: 0 },
+          { title: 'Voided Order', count: 1, total: 9 },
         ],
-        payments: [{ title: 'Cash', count: 1, amount: 100 }],
+        payments: [{ title: 'Cash', count: 1, amount: 40 }],
       },
     ],
     [

@@ -22,9 +22,10 @@ function getTransformedTotals(answer: DailyReportAnswer): ReportDataPoints {
   // A Map keeps names in the order they first appear; an object would move number-like names first.
   const paymentTable = new Map<string, { count: number; amount: number }>();
   for (const store of answer.report) {
-    // A store that sent no figures adds nothing, rather than blanking the whole report.
-    const count = store.count ?? NO_FIGURES;
-    const collection = store.collection ?? NO_FIGURES;
+    // A store missing either record is left out whole, payments too, rather than blanking the whole
+    // report: its bills counted without their amounts (or the other way) would pair figures of two sets.
+    const { count, collection } = store;
+    if (count === null || collection === null) continue;
     counts.completed += count.completed;
     counts.pending += count.pending;
     counts.voided += count.voided;
