@@ -303,11 +303,41 @@ describe('requests the API cannot take', () => {
     expect(reply.json).toEqual({ status, errMessage: expect.any(String) });
   });
 
+  const demoLogin = JSON.stringify({ username: LOGINS[0].email, password: LOGINS[0].password });
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+    ['a JSON look-alike', 'application/jsonp'],
+    ['no content type', undefined],
+  ])('refuses a JSON body sent as %s with a JSON 415, unread', async (_case, contentType) => {
+    const authenticate = jest.spyOn(bo.backoffice.context.directory, 'authenticate');
+    const reply = await send(bo.url, '/api/auth/login', {
+      body: demoLogin,
+      headers: contentType === undefined ? {} : { 'Content-Type': contentType },
+    });
+    expect(reply.status).toBe(415);
+    expect(reply.json).toEqual({ status: 415, errMessage: 'Send the body as application/json' });
+    expect(authenticate).not.toHaveBeenCalled();
+    authenticate.mockRestore();
+  });
+
+  it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON ;charset=UTF-8'])(
+    'reads a body sent as %s',
+    async (contentType) => {
+      const reply = await send(bo.url, '/api/auth/login', {
+        body: demoLogin,
+        headers: { 'Content-Type': contentType },
+      });
+      expect(reply.json.status).toBe(200);
+    },
+  );
+
   it('reaches the same endpoint whatever the slashes around the path', async () => {
     const { key, token } = await bo.signIn(0);
     const reply = await send(bo.url, `/api//index/saveToken/?key=${key}`, {
       body: '{"token":"t"}',
-      headers: { Authkey: token },
+      headers: { Authkey: token, 'Content-Type': 'application/json' },
     });
     expect(reply.json).toEqual({ status: 200 });
   });
@@ -374,7 +404,7 @@ describe('logging and test hooks', () => {
       expect((await save()).json.status).toBe(300);
       await send(hooked.url, `/api/index/refreshToken?key=${key}`, {
         body: JSON.stringify({ Authkey: token }),
-        headers: { Host: 'backoffice.test:4242' },
+        headers: { Host: 'backoffice.test:4242', 'Content-Type': 'application/json' },
       });
 
       const listed = await hooked.post('/api/__test/requests');

@@ -6,7 +6,7 @@ import { AccountDirectory } from './accounts';
 import type { DemoLogin } from './accounts';
 import { monotonicClock, systemClock } from './clock';
 import type { Clock } from './clock';
-import { parseJsonObject, readBody } from './http/body';
+import { isJsonContentType, parseJsonObject, readBody } from './http/body';
 import { corsHeaders } from './http/cors';
 import { sendJson } from './http/json';
 import { createStaticHandler } from './http/staticFiles';
@@ -123,6 +123,11 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
       return { httpStatus: 400, body: { status: 400, errMessage: 'Request aborted' } };
     const route = routes.get(apiPath);
     if (!route) return { httpStatus: 404, body: { status: 404, errMessage: 'No such endpoint' } };
+    // A page on another site may POST text/plain or a form here without the browser asking first; a
+    // JSON content type makes it ask, and the CORS answer then keeps such a page out.
+    if (!isJsonContentType(req.headers['content-type'])) {
+      return { httpStatus: 415, body: { status: 415, errMessage: 'Send the body as application/json' } };
+    }
     const body = parseJsonObject(raw.text);
     if (!body) return { httpStatus: 400, body: { status: 400, errMessage: 'Malformed request body' } };
 

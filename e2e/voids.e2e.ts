@@ -153,6 +153,8 @@ test.describe('guest feedback', () => {
     ]);
     const firstAnswer = await first.json();
     expect(first.request().postData()).toBeNull();
+    // The server reads JSON only: the bodiless request still says so.
+    expect((await first.request().allHeaders())['content-type']).toBe('application/json');
     const summary = page.getByTestId('feedback-summary');
     await expect(summary.getByLabel(`Feedbacks: ${firstAnswer.fb_counts.count}`)).toBeVisible();
     const quality = `Quality: ${Math.min(5, Math.floor(firstAnswer.fb_counts.f_avg))} of 5 stars`;

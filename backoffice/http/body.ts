@@ -77,3 +77,9 @@ export function parseJsonObject(text: string): JsonObject | null {
     return null;
   }
 }
+
+/** `application/json`, with or without parameters such as a charset, in any letter case. */
+export function isJsonContentType(value: string | undefined): boolean {
+  if (value === undefined) return false;
+  return value.split(';', 1)[0].trim().toLowerCase() === 'application/json';
+}

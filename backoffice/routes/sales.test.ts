@@ -512,7 +512,7 @@ describe('filters the reports cannot take', () => {
   it('answers a body that is not JSON with a 400, and keeps serving', async () => {
     const reply = await send(bo.url, `/api/report/daily?key=${spice.key}`, {
       body: '{"start_date": "6/14',
-      headers: { Authkey: spice.token },
+      headers: { Authkey: spice.token, 'Content-Type': 'application/json' },
     });
     expect(reply.status).toBe(400);
     expect(reply.json).toEqual({ status: 400, errMessage: 'Malformed request body' });

@@ -77,6 +77,9 @@ describe('the HTTP clients', () => {
       ],
       ['POST', 'https://other.example/v2', undefined],
     ]);
-    expect(server.requests[0].headers).toMatchObject({ 'Content-Type': 'application/json', Authkey: 'T1' });
+    // The server refuses any other content type, also on a request without a body.
+    for (const request of server.requests) {
+      expect(request.headers).toMatchObject({ 'Content-Type': 'application/json', Authkey: 'T1' });
+    }
   });
 });

@@ -17,10 +17,24 @@ export const DEFAULT_BASE_URL: string = withTrailingSlash(
   process.env.EXPO_PUBLIC_API_BASE_URL || FALLBACK_BASE_URL,
 );
 
+/**
+ * axios drops the Content-Type of a request without data, and the server takes nothing but JSON: a
+ * bodiless request goes out with the empty text, which is still no body on the wire, header kept.
+ */
+function keepJsonTypeWithoutBody(data: unknown): unknown {
+  return data === undefined ? '' : data;
+}
+
+const standardTransforms = axios.defaults.transformRequest ?? [];
+
 export const apiInstance = axios.create({
   baseURL: DEFAULT_BASE_URL,
   timeout: 10000,
   headers: { 'Content-Type': 'application/json' },
+  transformRequest: [
+    ...(Array.isArray(standardTransforms) ? standardTransforms : [standardTransforms]),
+    keepJsonTypeWithoutBody,
+  ],
 });
 
 /** The plain client, used for the login only. */

@@ -42,6 +42,8 @@ export interface FakeHttp {
 }
 
 function decodeBody(data: unknown): unknown {
+  // The empty text goes out as no body at all.
+  if (data === '') return undefined;
   if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data);
@@ -54,6 +56,10 @@ function sentRequest(config: InternalAxiosRequestConfig): SentRequest {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
     headers[name] = String(value);
+  }
+  // As axios' XMLHttpRequest adapter (browsers and phones) does with a request that has no data.
+  if (config.data === undefined) {
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
   }
   return {
     method: (config.method ?? 'get').toUpperCase(),
