@@ -1,8 +1,10 @@
 import { request as httpRequest } from 'node:http';
 
 import { manualClock } from './clock';
+import { loginRoute } from './routes/login';
 import { LOGINS, send, startBackoffice, TEST_NOW } from './testing/harness';
 import type { HttpReply, Running } from './testing/harness';
+import { freshText, heapGrowth } from './testing/heap';
 
 const TTL_MS = 300_000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -81,6 +83,36 @@ describe('login limits', () => {
     expect((await login(1, LOGINS[1].password)).json.status).toBe(200);
     bo.clock.advance(60_000);
     expect((await login(0, LOGINS[0].password)).json.status).toBe(200);
+  });
+
+  const invalid = { status: 401, message: 'Invalid email or password' };
+  const emailOf = (length: number, filler = 'a') => `${filler.repeat(length - 7)}@x.demo`;
+  it.each([
+    ['254 characters: counted', emailOf(254), tooMany, 1],
+    ['254 characters that take two code units each: counted', emailOf(254, '\u{1F600}'), tooMany, 1],
+    ['255 characters: refused uncounted', emailOf(255), invalid, 0],
+    ['300 characters: refused uncounted', emailOf(300), invalid, 0],
+  ])('an e-mail of %s, tried six times', async (_case, username, sixth, tracked) => {
+    for (let i = 0; i < 5; i += 1) {
+      const reply = await bo.post('/api/auth/login', { username, password: 'x', platform: 'android' });
+      expect(reply.json).toEqual(invalid);
+    }
+    const reply = await bo.post('/api/auth/login', { username, password: 'x', platform: 'android' });
+    expect(reply.json).toEqual(sixth);
+    expect(bo.backoffice.context.loginThrottle.tracked).toBe(tracked);
+  });
+
+  it('holds nothing of 11,000 logins with e-mails of 64 KB', () => {
+    const { context } = bo.backoffice;
+    const call = { path: 'auth/login', query: new URLSearchParams(), headers: {} };
+    // Kept as typed, they would be about 700 MB.
+    const grown = heapGrowth(() => {
+      for (let i = 0; i < 11_000; i += 1) {
+        loginRoute.handle({ ...call, body: { username: freshText(64_000, i), password: 'x' } }, context);
+      }
+    });
+    expect(grown).toBeLessThan(16 * 1024 * 1024);
+    expect(context.loginThrottle.tracked).toBe(0);
   });
 
   it('a successful login resets the count', async () => {

@@ -2,6 +2,19 @@ import type { ApiRoute } from './types';
 
 export const INVALID_LOGIN = 'Invalid email or password';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again in a minute';
+/** The longest address mail can be delivered to; nothing longer is anyone's e-mail. */
+export const MAX_EMAIL_LENGTH = 254;
+
+function longerThan(text: string, max: number): boolean {
+  // A character takes one or two code units, so only a text of more units than `max` needs counting.
+  if (text.length <= max) return false;
+  let characters = 0;
+  for (const _character of text) {
+    characters += 1;
+    if (characters > max) return true;
+  }
+  return false;
+}
 
 /** The app judges a login by the body alone, so a refusal is still transport status 200. */
 export const loginRoute: ApiRoute = {
@@ -10,6 +23,10 @@ export const loginRoute: ApiRoute = {
   handle({ body }, { directory, sessions, loginThrottle }) {
     // Only a text can ever sign in, so only a text is counted.
     const email = typeof body.username === 'string' ? body.username : null;
+    // Refused before the guessing limit sees it: no such e-mail can sign in, so there is nothing to count.
+    if (email !== null && longerThan(email, MAX_EMAIL_LENGTH)) {
+      return { body: { status: 401, message: INVALID_LOGIN } };
+    }
     // The password is not even checked while locked, so a guess then tells nothing.
     if (email !== null && loginThrottle.isLocked(email)) {
       return { body: { status: 401, message: TOO_MANY_ATTEMPTS } };
