@@ -12,6 +12,7 @@ import {
   timeWindow,
 } from './periods';
 import type { CalendarDay, Period, TimeSlot, TimeWindow } from './periods';
+import { longerThanAYear, RANGE_TOO_LONG } from './rangeLimit';
 
 /** Which bills a report covers. */
 export interface SalesFilter {
@@ -73,7 +74,9 @@ function readPeriod(body: JsonObject, now: number, form: DateForm): Period {
     return intervalPeriod(interval, now);
   }
   // A missing day is today: no dates at all is today's report, a from date alone runs up to today.
-  return dayRange(start ?? dayOf(now), end ?? dayOf(now));
+  const period = dayRange(start ?? dayOf(now), end ?? dayOf(now));
+  if (longerThanAYear(period.from, period.to)) throw new FilterError(RANGE_TOO_LONG);
+  return period;
 }
 
 /**

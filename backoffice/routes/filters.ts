@@ -1,4 +1,5 @@
 import type { ApiAnswer } from './types';
+import { longerThanAYear, RANGE_TOO_LONG } from '../reports/rangeLimit';
 import type { LedgerAccount, OrderStatus } from '../ledger/types';
 
 /** A filter value the answer cannot honour; the handler turns it into a 400 envelope. */
@@ -97,7 +98,8 @@ export interface DayRange {
 
 /**
  * Both ends default as given; a range whose start is after its end is empty rather than refused, since
- * the app lets the user pick such a pair and an error there would stay on screen for good.
+ * the app lets the user pick such a pair and an error there would stay on screen for good. One of more
+ * than a year is refused.
  */
 export function dayRange(
   body: Record<string, unknown>,
@@ -105,5 +107,7 @@ export function dayRange(
 ): DayRange {
   const end = dayFilter(body.end_date, 'end_date', defaults.end);
   const from = dayFilter(body.start_date, 'start_date', defaults.from(end));
-  return { from, until: daysLater(end, 1) };
+  const until = daysLater(end, 1);
+  if (longerThanAYear(from, until)) throw new FilterError(RANGE_TOO_LONG);
+  return { from, until };
 }
