@@ -122,6 +122,28 @@ test.describe('the void lists', () => {
     }
   });
 
+  test('a range of two years is refused by the server, and its text shows in the error view', async ({
+    page,
+  }) => {
+    await signIn(page, SPICE);
+    await openVoidTab(page);
+    await page.getByRole('button', { name: 'Void Items' }).click();
+    await expect(page.getByRole('button', { name: 'SUBMIT', exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: /^From date / }).click();
+    for (let month = 0; month < 24; month += 1) await page.getByTestId('calendar.header.leftArrow').click();
+    const now = new Date();
+    await page
+      .getByTestId(`calendar.day_${dayId(new Date(now.getFullYear() - 2, now.getMonth(), 1))}`)
+      .click();
+    const refused = await submitAndWait(page, 'report/voiditems');
+    expect(refused.answer).toEqual({ status: 400, errMessage: 'Choose a range of at most a year' });
+    await expect(page.getByText('Choose a range of at most a year')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SUBMIT', exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('void-card')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/void-range-too-long.png` });
+  });
+
   test('a failed request shows the error view with "Try again", which brings the list back', async ({
     page,
   }) => {
