@@ -104,11 +104,13 @@ describe('login limits', () => {
 
   it('holds nothing of 11,000 logins with e-mails of 64 KB', () => {
     const { context } = bo.backoffice;
+    if (loginRoute.access !== 'public') throw new Error('the login needs no session');
+    const { handle } = loginRoute;
     const call = { path: 'auth/login', query: new URLSearchParams(), headers: {} };
     // Kept as typed, they would be about 700 MB.
     const grown = heapGrowth(() => {
       for (let i = 0; i < 11_000; i += 1) {
-        loginRoute.handle({ ...call, body: { username: freshText(64_000, i), password: 'x' } }, context);
+        handle({ ...call, body: { username: freshText(64_000, i), password: 'x' } }, context);
       }
     });
     expect(grown).toBeLessThan(16 * 1024 * 1024);
