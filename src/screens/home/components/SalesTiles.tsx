@@ -45,7 +45,7 @@ function Badge({ badge }: { badge: ChangeBadge }) {
 
 function Tile({ title, amount, count, color, badge }: TileProps) {
   return (
-    <View style={[styles.tile, { backgroundColor: color }]}>
+    <View style={[styles.tile, { backgroundColor: color }]} testID={`Tile:${title}`}>
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>
