@@ -181,6 +181,7 @@ test.describe('fresh figures', () => {
     await page.clock.fastForward('02:00');
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
     await expect(updated).not.toHaveText(first!);
+    await page.screenshot({ path: `${shots}/dashboard-updated.png` });
     const after = await recordedRequests(request);
     for (const path of DASHBOARD_PATHS)
       expect([path, count(after, path) > count(before, path)]).toEqual([path, true]);

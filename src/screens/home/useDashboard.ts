@@ -1,6 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createRefreshRetry } from '../../net/refreshRetry';
 import { currentSessionEpoch } from '../../net/sessionEpoch';
@@ -28,6 +26,7 @@ import {
   storeIdFor,
 } from './dashboardTransforms';
 import type { BreakdownEntry, DisplayMode, OutletSales, StoreChoice, TableMode } from './types';
+import { useReloadTriggers } from './useReloadTriggers';
 import { useTileBadges } from './useTileBadges';
 import type { TileBadges } from './useTileBadges';
 
@@ -79,7 +78,6 @@ export interface Dashboard extends DashboardState {
 export function useDashboard(): Dashboard {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useContext(NavigationContext);
 
   const [indexData, setIndexData] = useState<JsonRecord>();
   const [storeList, setStoreList] = useState<OutletSales[]>([]);
@@ -308,20 +306,14 @@ export function useDashboard(): Dashboard {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!navigation) return;
-    return navigation.addListener('focus', () => {
+  useReloadTriggers({
+    onFocus: () => {
       for (const part of failedParts(shownParts.current)) retry(part);
-    });
-  }, [navigation, retry]);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && Date.now() - known.lastLoadAt > FOREGROUND_RELOAD_MS) void loadAll(false);
-    });
-    // In a browser without the visibility API there is no subscription to end.
-    return () => subscription?.remove();
-  }, [known, loadAll]);
+    },
+    onForeground: () => {
+      if (Date.now() - known.lastLoadAt > FOREGROUND_RELOAD_MS) void loadAll(false);
+    },
+  });
 
   const changeFilter = useCallback(
     (code: number) => {
