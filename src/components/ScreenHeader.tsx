@@ -9,9 +9,11 @@ export interface ScreenHeaderProps {
   /** Show the back arrow instead of the menu picture. */
   back?: boolean;
   onMenuPress?: () => void;
+  /** Drawn at the right end of the header, after the title. */
+  right?: React.ReactNode;
 }
 
-export function ScreenHeader({ title = '', back = false, onMenuPress }: ScreenHeaderProps) {
+export function ScreenHeader({ title = '', back = false, onMenuPress, right }: ScreenHeaderProps) {
   return (
     <View style={styles.strip}>
       <NeoCard inner styles={styles.card}>
@@ -31,6 +33,7 @@ export function ScreenHeader({ title = '', back = false, onMenuPress }: ScreenHe
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
+        {right}
       </NeoCard>
     </View>
   );

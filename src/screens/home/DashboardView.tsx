@@ -1,23 +1,86 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DotsLoaderAnimation } from '../../components/DotsLoaderAnimation';
 import { Colors, Fonts } from '../../theme';
 import { AccountsDialog } from '../accounts/AccountsDialog';
 import { useAccountActions } from '../accounts/accountActions';
+import { updatedText } from './dashboardParts';
 import { OrderBreakdown } from './components/OrderBreakdown';
 import { OutletSalesSummary } from './components/OutletSalesSummary';
+import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
-import { useDashboard } from './useDashboard';
+import type { Dashboard } from './useDashboard';
+
+export interface DashboardViewProps {
+  dashboard: Dashboard;
+}
+
+function PartLoading({ testID }: { testID: string }) {
+  return (
+    <View style={styles.partLoading} testID={testID}>
+      <DotsLoaderAnimation />
+    </View>
+  );
+}
 
 /** The dashboard: the Home screen's body, one scrolling column of sales widgets. */
-export default function DashboardView() {
-  const d = useDashboard();
+export default function DashboardView({ dashboard: d }: DashboardViewProps) {
   const accounts = useAccountActions();
   const index = d.indexData;
+  const { tiles, outlets, breakdown, covers } = d.parts;
+
+  const renderTiles = () => {
+    if (tiles.error !== null) {
+      return <PartError errorMsg={tiles.error} onRetry={() => d.retry('tiles')} testID="TilesError" />;
+    }
+    if (!index) return tiles.loading ? <PartLoading testID="TilesLoading" /> : null;
+    return (
+      <SalesTiles
+        todaySalesAmount={index.today_sales}
+        todaySalesCount={index.today_sale_count}
+        yesterdaySalesAmount={index.last_day_sales}
+        yesterdaySalesCount={index.last_day_sale_count}
+        weekSalesAmount={index.week_sales}
+        weekSalesCount={index.week_sale_count}
+        monthSalesAmount={index.month_sales}
+        monthSalesCount={index.month_sale_count}
+        badges={d.badges}
+      />
+    );
+  };
+
+  const renderOutlets = () => {
+    if (outlets.error !== null) {
+      return <PartError errorMsg={outlets.error} onRetry={() => d.retry('outlets')} testID="OutletsError" />;
+    }
+    if (d.storeList.length === 0) return null;
+    return (
+      <OutletSalesSummary
+        storeList={d.storeList}
+        currentStore={d.currentStore}
+        setCurrentStore={d.changeStore}
+        showModal={d.showModal}
+        setShowModal={d.setShowModal}
+      />
+    );
+  };
 
   return (
-    <ScrollView style={styles.column} contentContainerStyle={styles.content} testID="DashboardView">
+    <ScrollView
+      style={styles.column}
+      contentContainerStyle={styles.content}
+      testID="DashboardView"
+      refreshControl={
+        <RefreshControl
+          refreshing={d.refreshing}
+          onRefresh={d.refresh}
+          colors={[Colors.appCore1]}
+          tintColor={Colors.appCore1}
+        />
+      }
+    >
       <View style={styles.switchRow}>
         <Pressable
           style={styles.switchButton}
@@ -28,27 +91,13 @@ export default function DashboardView() {
           <Text style={styles.switchText}>Switch Accounts</Text>
         </Pressable>
       </View>
-      {index ? (
-        <SalesTiles
-          todaySalesAmount={index.today_sales}
-          todaySalesCount={index.today_sale_count}
-          yesterdaySalesAmount={index.last_day_sales}
-          yesterdaySalesCount={index.last_day_sale_count}
-          weekSalesAmount={index.week_sales}
-          weekSalesCount={index.week_sale_count}
-          monthSalesAmount={index.month_sales}
-          monthSalesCount={index.month_sale_count}
-        />
+      {renderTiles()}
+      {d.updatedAt !== null ? (
+        <Text style={styles.updated} testID="UpdatedAt">
+          {updatedText(d.updatedAt)}
+        </Text>
       ) : null}
-      {d.storeList.length > 0 ? (
-        <OutletSalesSummary
-          storeList={d.storeList}
-          currentStore={d.currentStore}
-          setCurrentStore={d.changeStore}
-          showModal={d.showModal}
-          setShowModal={d.setShowModal}
-        />
-      ) : null}
+      {renderOutlets()}
       <OrderBreakdown
         displayMode={d.displayMode}
         tableMode={d.tableMode}
@@ -63,6 +112,8 @@ export default function DashboardView() {
         ordersByType={d.ordersByType}
         paymentTypeSales={d.paymentTypeSales}
         ordersByStatus={d.ordersByStatus}
+        errorMsg={breakdown.error}
+        onRetry={() => d.retry('breakdown')}
       />
       <SalesSummary
         currentDate={d.currentDate}
@@ -73,6 +124,9 @@ export default function DashboardView() {
         apcData={d.apcData}
         apcLoading={d.apcLoading}
         ordersByType={d.ordersByType}
+        coversError={covers.error}
+        onCoversRetry={() => d.retry('covers')}
+        breakdownFailed={breakdown.error !== null}
       />
       <AccountsDialog
         visible={accounts.showAccounts}
@@ -97,4 +151,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   switchText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
+  partLoading: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  updated: {
+    marginHorizontal: 16,
+    textAlign: 'right',
+    fontFamily: Fonts.type.reg,
+    fontSize: Fonts.size.s12,
+    color: Colors.black,
+  },
 });

@@ -5,6 +5,8 @@ import { ScreenHeader } from '../../components';
 import { Colors } from '../../theme';
 import DashboardView from './DashboardView';
 import { MenuDrawer } from './components/MenuDrawer';
+import { RefreshButton } from './components/RefreshButton';
+import { useDashboard } from './useDashboard';
 import { useHomeDrawer } from './useHomeDrawer';
 import { useHomeRequests } from './useHomeRequests';
 
@@ -12,6 +14,7 @@ import { useHomeRequests } from './useHomeRequests';
 export default function Home() {
   const { appVersion } = useHomeRequests();
   const drawer = useHomeDrawer();
+  const dashboard = useDashboard();
   const renderDrawer = () => (
     <MenuDrawer
       width={drawer.width}
@@ -31,8 +34,12 @@ export default function Home() {
           { opacity: drawer.opacity, transform: [{ translateX: drawer.x }, { scale: drawer.scale }] },
         ]}
       >
-        <ScreenHeader title="Dashboard" onMenuPress={() => drawer.moveView()} />
-        <DashboardView />
+        <ScreenHeader
+          title="Dashboard"
+          onMenuPress={() => drawer.moveView()}
+          right={<RefreshButton onPress={dashboard.refresh} refreshing={dashboard.refreshing} />}
+        />
+        <DashboardView dashboard={dashboard} />
       </Animated.View>
     </View>
   );

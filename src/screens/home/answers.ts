@@ -1,4 +1,4 @@
-import { isRecord, listOr, recordOr } from '../../util';
+import { isRecord, listOr, readDecimal, recordOr } from '../../util';
 import type { JsonRecord } from '../../util';
 import type { CoversReport } from './types';
 
@@ -39,6 +39,8 @@ export interface DailyAnswer {
   paymentNames: JsonRecord | null;
   /** Null when the answer has no `summarytoapp`. */
   summary: DailySummary | null;
+  /** The report's time slots as received; the tile comparisons read their keys. */
+  timeSlots: unknown;
 }
 
 function recordOrNull(value: unknown): JsonRecord | null {
@@ -58,6 +60,7 @@ export function readDailyAnswer(body: unknown): DailyAnswer {
       collection: recordOrNull(summary.collection),
       count: recordOr(summary.count),
     },
+    timeSlots: record.timeSlots,
   };
 }
 
@@ -65,4 +68,10 @@ export function readDailyAnswer(body: unknown): DailyAnswer {
 export function readCoversReport(body: unknown): CoversReport | null {
   const report = recordOr(body).report;
   return isRecord(report) ? (report as CoversReport) : null;
+}
+
+/** The sales a daily report counts (its completed amount), or null when the answer does not say. */
+export function readCompletedSales(body: unknown): number | null {
+  const collection = readDailyAnswer(body).summary?.collection;
+  return readDecimal(collection?.completed);
 }

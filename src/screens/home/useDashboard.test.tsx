@@ -1,22 +1,27 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { apiInstance, getBaseUrl } from '../../net/clients';
+import { apiInstance, getBaseUrl, removeAuthkey, setAuthkey } from '../../net/clients';
+import { endSessionEpoch } from '../../net/sessionEpoch';
 import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeReply, SentRequest } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { useDashboard } from './useDashboard';
+import { reportDay } from './comparisons';
+import DashboardView from './DashboardView';
+import { FOREGROUND_RELOAD_MS, useDashboard } from './useDashboard';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAlert } = require('../../platform/alert') as { showAlert: jest.Mock };
 
 const session = { APIkey: 'K1', AuthToken: 'T0', RefreshToken: 'R0' };
 const ok = (extra: object): FakeReply => ({ status: 200, body: { status: 200, ...extra } });
+const EXPIRED: FakeReply = { status: 200, body: { status: 300, errMessage: 'Session expired' } };
 
 const INDEX = ok({
   today_sales: 1000,
+  last_day_sales: 1000,
+  week_sales: 600,
+  month_sales: 900,
   storeslists: [
     { _id: '1', name: 'Fort', area: 'Fort Area' },
     { _id: '2', name: 'Park', area: 'Park Area' },
@@ -35,30 +40,37 @@ const DAILY = ok({
   },
 });
 const COVERS = ok({ report: { totalcovers: 9 } });
+// Every comparison's earlier side sold 800.
+const RANGE = ok({ summarytoapp: { collection: { completed: 800 } } });
+const GOOD = { index: INDEX, outlets: OUTLETS, daily: DAILY, covers: COVERS, range: RANGE };
 
-type Route = 'index' | 'outlets' | 'daily' | 'covers';
+type Route = 'index' | 'outlets' | 'daily' | 'range' | 'covers' | 'refresh';
 const routeOf = (request: SentRequest): Route => {
   const path = request.url.slice(getBaseUrl().length);
+  if (path.startsWith('index/refreshToken')) return 'refresh';
   if (path.startsWith('index/index')) return 'index';
   if (path.startsWith('index/branchwise')) return 'outlets';
-  if (path.startsWith('report/daily')) return 'daily';
+  if (path.startsWith('report/daily')) {
+    return (request.body as { start_date?: string }).start_date ? 'range' : 'daily';
+  }
   return 'covers';
 };
 
-function Probe() {
+function Screen() {
   const d = useDashboard();
   return (
     <>
+      <DashboardView dashboard={d} />
       <Text testID="state">
         {JSON.stringify({
           tiles: d.indexData?.today_sales,
           outlets: d.storeList.map((o) => [o._id, o.totalbillamount]),
           stores: d.stores.map((s) => s.value),
           currentStore: d.currentStore,
-          currentDate: d.currentDate,
           types: d.ordersByType.map((e) => [e.name, e.amount]),
           covers: (d.apcData?.report as { totalcovers?: number } | undefined)?.totalcovers,
           loading: [d.reportLoading, d.apcLoading],
+          errors: d.parts,
         })}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="week" onPress={() => d.changeFilter(7)} />
@@ -68,41 +80,56 @@ function Probe() {
         accessibilityLabel="all"
         onPress={() => d.changeStore('default')}
       />
+      <Pressable accessibilityRole="button" accessibilityLabel="refresh" onPress={d.refresh} />
     </>
   );
 }
 
+function daysAgo(days: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+}
+
 const state = () => JSON.parse(String(screen.getByTestId('state').props.children));
 
-function renderDashboard(replies: Partial<Record<Route, FakeReply>>) {
-  const http = installFakeHttp(apiInstance, (request) => replies[routeOf(request)] ?? 'refused');
-  const result = renderWithProviders(<Probe />, {
+type Replies = Partial<Record<Route, FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>)>>;
+
+function renderDashboard(replies: Replies) {
+  const http = installFakeHttp(apiInstance, (request) => {
+    const reply = replies[routeOf(request)] ?? 'refused';
+    return typeof reply === 'function' ? reply(request) : reply;
+  });
+  const result = renderWithProviders(<Screen />, {
     preloadedState: { authReducer: session, redirectAccount: { email: 'b@x', active: false } },
   });
   return { ...result, http, sent: (route: Route) => http.requests.filter((r) => routeOf(r) === route) };
 }
 
+const filled = () => waitFor(() => expect(state().outlets).toHaveLength(2));
+const settled = () => waitFor(() => expect(state().loading).toEqual([false, false]));
+
+beforeEach(() => setAuthkey('T0', 'both'));
 afterEach(() => {
   apiInstance.defaults.adapter = undefined;
-  showAlert.mockClear();
+  removeAuthkey('both');
 });
 
 describe('the dashboard loading', () => {
   it('loads once: index, then outlet totals; the report with its stores; the covers', async () => {
-    const { sent, store } = renderDashboard({ index: INDEX, outlets: OUTLETS, daily: DAILY, covers: COVERS });
+    const { sent, store } = renderDashboard(GOOD);
     await waitFor(() =>
       expect(state().outlets).toEqual([
         ['2', 500],
         ['1', 0],
       ]),
     );
+    await settled();
     expect(state()).toMatchObject({
       tiles: 1000,
       stores: ['default', '1', '2'],
       currentStore: 'default',
       types: [['Dine In', '300.00']],
       covers: 9,
-      loading: [false, false],
     });
     expect(store.getState().redirectAccount).toBeNull();
     expect(sent('index')[0].body).toEqual({ key: 'K1', Authkey: 'T0', authkey: 'T0', platform: 'android' });
@@ -120,11 +147,12 @@ describe('the dashboard loading', () => {
       store_id: '',
     });
     expect(sent('covers')[0].body).toEqual({ Authkey: 'T0', platform: 'android', interval: 'today' });
+    expect(screen.getByTestId('UpdatedAt').props.children).toMatch(/^Updated \d\d:\d\d$/);
   });
 
   it('a period or store change sends one report and one covers request with the current choices', async () => {
-    const { sent } = renderDashboard({ index: INDEX, outlets: OUTLETS, daily: DAILY, covers: COVERS });
-    await waitFor(() => expect(state().currentStore).toBe('default'));
+    const { sent } = renderDashboard(GOOD);
+    await filled();
     fireEvent.press(screen.getByLabelText('week'));
     await waitFor(() => expect(sent('covers')).toHaveLength(2));
     fireEvent.press(screen.getByLabelText('park'));
@@ -148,34 +176,225 @@ describe('the dashboard loading', () => {
     expect(sent('outlets')).toHaveLength(1);
   });
 
-  it('an index failure alerts; failure answers change nothing and clear the loading flags', async () => {
-    renderDashboard({
-      daily: ok({}),
-      covers: { status: 200, body: { status: 300, errMessage: 'Session expired' } },
+  it('of two overlapping reports only the later choice is shown, whichever answers last', async () => {
+    let answerToday: () => void = () => undefined;
+    const { sent } = renderDashboard({
+      ...GOOD,
+      daily: (request) => {
+        if ((request.body as { interval: string }).interval === '7days') {
+          return ok({
+            order_types: { '2': 'Takeaway' },
+            summarytoapp: { servicetypesales: { '2': { count: 1, totalamount: 70 } } },
+          });
+        }
+        return new Promise<FakeReply>((resolve) => {
+          answerToday = () => resolve(DAILY);
+        });
+      },
     });
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
-    expect(state()).toMatchObject({ outlets: [], stores: ['default'], types: [], loading: [false, false] });
-    expect(state().tiles).toBeUndefined();
-    expect(state().covers).toBeUndefined();
+    await waitFor(() => expect(sent('daily')).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('week'));
+    await waitFor(() => expect(state().types).toEqual([['Takeaway', '70.00']]));
+    await act(async () => answerToday());
+    await settled();
+    expect(state().types).toEqual([['Takeaway', '70.00']]);
+  });
+});
+
+describe('an expired session', () => {
+  it('is renewed and every dashboard request is sent again with the new token', async () => {
+    const renewed = (good: FakeReply) => (request: SentRequest) =>
+      request.headers.Authkey === 'T1' ? good : EXPIRED;
+    const { sent } = renderDashboard({
+      index: renewed(INDEX),
+      outlets: renewed(OUTLETS),
+      daily: renewed(DAILY),
+      covers: renewed(COVERS),
+      range: renewed(RANGE),
+      refresh: ok({ refreshToken: 'T1' }),
+    });
+    await filled();
+    await settled();
+    expect(state()).toMatchObject({ tiles: 1000, types: [['Dine In', '300.00']], covers: 9 });
+    for (const route of ['index', 'daily', 'covers'] as const) {
+      expect(sent(route).map((r) => r.headers.Authkey)).toEqual(['T0', 'T1']);
+    }
+    // The outlet totals go out after the index answer, by then with the renewed token.
+    expect(sent('outlets').at(-1)?.headers.Authkey).toBe('T1');
+    expect(sent('refresh')[0].body).toEqual({ Authkey: 'T0' });
+    await waitFor(() => expect(screen.getAllByTestId('ChangeBadge').length).toBeGreaterThan(0));
   });
 
-  it.each<[string, FakeReply]>([
-    ['a failure body', { status: 200, body: { status: 500 } }],
-    ['a text body', { status: 200, body: 'not json' }],
-    ['a server error', { status: 502, body: {} }],
-  ])('the first report answered with %s leaves the store choice empty', async (_name, reply) => {
-    renderDashboard({ index: INDEX, outlets: ok({ report: [] }), daily: reply, covers: COVERS });
-    await waitFor(() => expect(state().covers).toBe(9));
-    await waitFor(() => expect(state().loading).toEqual([false, false]));
-    expect(state()).toMatchObject({
-      stores: [],
-      currentStore: '',
-      types: [],
-      outlets: [
-        ['1', 0],
-        ['2', 0],
-      ],
+  it('expired again right after its renewal shows the error in its place', async () => {
+    renderDashboard({ ...GOOD, covers: EXPIRED, refresh: ok({ refreshToken: 'T1' }) });
+    await settled();
+    expect(within(screen.getByTestId('CoversError')).getByText('Session expired')).toBeTruthy();
+    expect(screen.queryByTestId('cover:Total Covers')).toBeNull();
+  });
+});
+
+describe('a failed part', () => {
+  const FAILURES: [string, FakeReply, string][] = [
+    ['a failure body', { status: 200, body: { status: 500, errMessage: 'Kitchen down' } }, 'Kitchen down'],
+    ['an HTML body', { status: 200, body: '<html>Bad gateway</html>' }, 'Somethings not right...'],
+    ['an HTTP 500', { status: 500, body: {} }, 'Somethings not right...'],
+    ['a refused connection', 'refused', 'Somethings not right...'],
+  ];
+  const PARTS: [string, keyof typeof GOOD, string, string[]][] = [
+    ['the tiles', 'index', 'TilesError', ['index', 'outlets']],
+    ['the outlets', 'outlets', 'OutletsError', ['outlets']],
+    ['the breakdown', 'daily', 'BreakdownError', ['daily']],
+    ['the covers', 'covers', 'CoversError', ['covers']],
+  ];
+
+  describe.each(PARTS)('%s', (_part, route, errorId, resent) => {
+    it.each(FAILURES)(
+      'after %s shows its error and "Try again" loads that part only',
+      async (_name, bad, text) => {
+        const replies: Replies = { ...GOOD, [route]: bad };
+        const { http } = renderDashboard(replies);
+        const place = await screen.findByTestId(errorId);
+        await settled();
+        expect(within(place).getByText(text)).toBeTruthy();
+        // No figure stands in for the failed one.
+        if (route === 'covers') expect(screen.queryByTestId('cover:Total Covers')).toBeNull();
+        if (route === 'daily') expect(screen.queryAllByTestId('OrderTypeCard')).toHaveLength(0);
+
+        replies[route] = GOOD[route];
+        const before = http.requests.length;
+        fireEvent.press(within(place).getByRole('button', { name: 'Try again' }));
+        // Compared as a flag: a failed match would print the whole element tree at every poll.
+        await waitFor(() => expect(screen.queryByTestId(errorId) === null).toBe(true));
+        await settled();
+        await waitFor(() => expect(state().outlets).toHaveLength(2));
+        const again = http.requests
+          .slice(before)
+          .map(routeOf)
+          .filter((r) => r !== 'range');
+        expect(again).toEqual(resent);
+        expect(state()).toMatchObject({ tiles: 1000, covers: 9, types: [['Dine In', '300.00']] });
+      },
+    );
+  });
+
+  it('a failed first report still fills the store choices when it is tried again', async () => {
+    const replies: Replies = { ...GOOD, daily: { status: 502, body: {} } };
+    renderDashboard(replies);
+    const place = await screen.findByTestId('BreakdownError');
+    expect(state()).toMatchObject({ stores: [], currentStore: '' });
+    replies.daily = DAILY;
+    fireEvent.press(within(place).getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(state()).toMatchObject({ stores: ['default', '1', '2'], currentStore: 'default' }),
+    );
+  });
+
+  it('an answer that arrives after the session has ended changes nothing', async () => {
+    let answer: () => void = () => undefined;
+    renderDashboard({
+      ...GOOD,
+      index: () => new Promise<FakeReply>((resolve) => (answer = () => resolve(INDEX))),
     });
+    await settled();
+    endSessionEpoch();
+    await act(async () => answer());
+    expect(state().tiles).toBeUndefined();
+    expect(state().errors.tiles.error).toBeNull();
+  });
+});
+
+describe('fresh figures', () => {
+  it('a refresh loads every part again once, however often it is asked while under way', async () => {
+    let gate: () => void = () => undefined;
+    let held = false;
+    const replies: Replies = { ...GOOD };
+    const { http } = renderDashboard(replies);
+    await filled();
+    await settled();
+    replies.index = () => {
+      held = true;
+      return new Promise<FakeReply>((resolve) => (gate = () => resolve(INDEX)));
+    };
+    const before = http.requests.length;
+    fireEvent.press(screen.getByLabelText('refresh'));
+    fireEvent.press(screen.getByLabelText('refresh'));
+    await waitFor(() => expect(held).toBe(true));
+    fireEvent.press(screen.getByLabelText('refresh'));
+    await act(async () => gate());
+    await waitFor(() => expect(http.requests.slice(before).map(routeOf)).toContain('outlets'));
+    const again = http.requests
+      .slice(before)
+      .map(routeOf)
+      .filter((r) => r !== 'range');
+    expect([...again].sort()).toEqual(['covers', 'daily', 'index', 'outlets']);
+  });
+
+  it('back in the foreground after more than a minute it loads again, not sooner', async () => {
+    let onChange: (state: string) => void = () => undefined;
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler as (state: string) => void;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const { sent } = renderDashboard(GOOD);
+      await filled();
+      await settled();
+      const loadedAt = Date.now();
+      now.mockReturnValue(loadedAt + FOREGROUND_RELOAD_MS - 1000);
+      act(() => onChange('active'));
+      expect(sent('index')).toHaveLength(1);
+      now.mockReturnValue(loadedAt + FOREGROUND_RELOAD_MS + 1000);
+      act(() => onChange('background'));
+      expect(sent('index')).toHaveLength(1);
+      act(() => onChange('active'));
+      await waitFor(() => expect(sent('index')).toHaveLength(2));
+      await waitFor(() => expect(sent('outlets')).toHaveLength(2));
+    } finally {
+      listen.mockRestore();
+      now.mockRestore();
+    }
+  });
+});
+
+describe('the change badges', () => {
+  it('compare each tile with its earlier range; a failed comparison leaves only its tile bare', async () => {
+    const { sent } = renderDashboard({
+      ...GOOD,
+      // The week's earlier range is the only one that ends 7 days ago.
+      range: (request) =>
+        (request.body as { end_date: string }).end_date === reportDay(daysAgo(7))
+          ? { status: 200, body: { status: 500 } }
+          : RANGE,
+    });
+    await waitFor(() => expect(screen.getAllByTestId('ChangeBadge')).toHaveLength(2));
+    // Yesterday sold 1000 against 800, the month 900 against 800; no time slots, so no today badge.
+    expect(screen.getByLabelText(/^up 25\.0 percent against the \w+day before$/)).toBeTruthy();
+    expect(screen.getByLabelText('up 12.5 percent against last month')).toBeTruthy();
+    expect(screen.getByText(/^▲ 25\.0 % vs prior \w{3}$/)).toBeTruthy();
+    expect(sent('range')).toHaveLength(3);
+    expect(sent('range')[0].body).toEqual(
+      expect.objectContaining({ Authkey: 'T0', platform: 'android', store_id: '' }),
+    );
+    expect(state().tiles).toBe(1000);
+  });
+
+  it("today's badge measures both days over the report's time slots that have ended", async () => {
+    const { sent } = renderDashboard({
+      ...GOOD,
+      daily: ok({ ...(DAILY as { body: object }).body, timeSlots: [{ key: '00:00-00:01', label: 'first' }] }),
+      range: (request) => {
+        const isToday = (request.body as { start_date: string }).start_date === reportDay(daysAgo(0));
+        return ok({ summarytoapp: { collection: { completed: isToday ? 80 : 100 } } });
+      },
+    });
+    await waitFor(() =>
+      expect(screen.getByLabelText(/^down 20\.0 percent against last \w+day$/)).toBeTruthy(),
+    );
+    const todays = sent('range').filter((r) => (r.body as { start_time?: string }).start_time);
+    expect(todays).toHaveLength(2);
+    expect(todays[0].body).toEqual(
+      expect.objectContaining({ start_time: '00:00-00:01', end_time: '00:00-00:01' }),
+    );
   });
 });

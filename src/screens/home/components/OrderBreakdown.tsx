@@ -8,6 +8,7 @@ import { Colors, Fonts } from '../../../theme';
 import type { BreakdownEntry, DisplayMode, PeriodCode, StoreChoice, TableMode } from '../types';
 import { BreakdownChart } from './BreakdownChart';
 import { ChoiceBar } from './ChoiceBar';
+import { PartError } from './PartError';
 
 export interface OrderBreakdownProps {
   displayMode: DisplayMode;
@@ -23,6 +24,9 @@ export interface OrderBreakdownProps {
   ordersByType: readonly BreakdownEntry[];
   paymentTypeSales: readonly BreakdownEntry[];
   ordersByStatus: readonly BreakdownEntry[];
+  /** The last report failed: its text and "Try again" take the chart's place. */
+  errorMsg?: string | null;
+  onRetry?: () => void;
 }
 
 const TABS: readonly { mode: DisplayMode; title: string }[] = [
@@ -93,6 +97,8 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
         <View style={styles.loading} testID="BreakdownLoading">
           <DotsLoaderAnimation />
         </View>
+      ) : props.errorMsg != null ? (
+        <PartError errorMsg={props.errorMsg} onRetry={props.onRetry ?? doNothing} testID="BreakdownError" />
       ) : (
         <BreakdownChart headers={HEADERS} keys={KEYS} mode={tableMode} data={lists[displayMode]} />
       )}

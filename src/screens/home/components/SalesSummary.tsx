@@ -7,6 +7,7 @@ import { displayText, formatCurrency } from '../../../util';
 import { readCoversReport } from '../answers';
 import type { BreakdownEntry, PeriodCode, StoreChoice } from '../types';
 import { ChoiceBar } from './ChoiceBar';
+import { PartError } from './PartError';
 import { averageText, coverRows, overallAmount, shareText } from './widgetRules';
 
 export interface SalesSummaryProps {
@@ -19,6 +20,14 @@ export interface SalesSummaryProps {
   apcData?: unknown;
   apcLoading: boolean;
   ordersByType: readonly BreakdownEntry[];
+  /** The last covers request failed: its text and "Try again" take the covers card's place. */
+  coversError?: string | null;
+  onCoversRetry?: () => void;
+  /**
+   * The last report failed: the order-type cards are its figures, so they are left out (the breakdown
+   * above shows the error).
+   */
+  breakdownFailed?: boolean;
 }
 
 const doNothing = () => undefined;
@@ -70,6 +79,12 @@ export function SalesSummary(props: SalesSummaryProps) {
         <Text style={styles.coversTitle}>TOTAL COVERS</Text>
         {apcLoading ? (
           <Loading testID="CoversLoading" />
+        ) : props.coversError != null ? (
+          <PartError
+            errorMsg={props.coversError}
+            onRetry={props.onCoversRetry ?? doNothing}
+            testID="CoversError"
+          />
         ) : (
           rows.map((row) => (
             <View key={row.label} style={styles.coverRow}>
@@ -83,7 +98,7 @@ export function SalesSummary(props: SalesSummaryProps) {
       </View>
       {apcLoading ? (
         <Loading testID="OrderTypesLoading" />
-      ) : (
+      ) : props.breakdownFailed ? null : (
         <View style={styles.grid}>
           {entries.map((entry, index) => (
             <OrderTypeCard key={`${index}:${entry.key}`} entry={entry} overall={overall} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SalesTiles } from './SalesTiles';
@@ -41,5 +41,33 @@ describe('SalesTiles', () => {
     expect(screen.getAllByText('₹ 0')).toHaveLength(4);
     expect(screen.getAllByText('0 Orders')).toHaveLength(4);
     expect(tileTexts()).toHaveLength(12);
+  });
+
+  it('shows a badge with its text alternative under the count of each tile that has one', () => {
+    renderWithProviders(
+      <SalesTiles
+        todaySalesAmount={100}
+        badges={{
+          today: {
+            change: '▲ 25.0 %',
+            against: 'vs last Thu',
+            spoken: 'up 25.0 percent against last Thursday',
+          },
+          yesterday: null,
+          month: {
+            change: '▼ 20.0 %',
+            against: 'vs last month',
+            spoken: 'down 20.0 percent against last month',
+          },
+        }}
+      />,
+    );
+    expect(screen.getAllByTestId('ChangeBadge')).toHaveLength(2);
+    expect(screen.getByLabelText('up 25.0 percent against last Thursday')).toBeTruthy();
+    expect(within(screen.getByTestId("Tile:Today's Sales")).getByText('▲ 25.0 % vs last Thu')).toBeTruthy();
+    expect(within(screen.getByTestId('Tile:This Month')).getByText('▼ 20.0 % vs last month')).toBeTruthy();
+    expect(within(screen.getByTestId("Tile:Yestersay's Sales")).queryAllByTestId('ChangeBadge')).toHaveLength(
+      0,
+    );
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NeoCard } from '../../../components/NeoCard';
 import { Colors, Fonts } from '../../../theme';
 import { formatCurrency } from '../../../util';
+import type { ChangeBadge, TileName } from '../comparisons';
 
 export interface SalesTilesProps {
   todaySalesAmount?: unknown;
@@ -14,6 +15,8 @@ export interface SalesTilesProps {
   weekSalesCount?: unknown;
   monthSalesAmount?: unknown;
   monthSalesCount?: unknown;
+  /** Each tile's change against its comparable period; a tile without one shows no badge. */
+  badges?: Partial<Record<TileName, ChangeBadge | null>>;
 }
 
 interface TileProps {
@@ -21,11 +24,28 @@ interface TileProps {
   amount: unknown;
   count: unknown;
   color: string;
+  badge?: ChangeBadge | null;
 }
 
-function Tile({ title, amount, count, color }: TileProps) {
+function Badge({ badge }: { badge: ChangeBadge }) {
   return (
-    <View style={[styles.tile, { backgroundColor: color }]}>
+    <View
+      style={styles.badge}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={badge.spoken}
+      testID="ChangeBadge"
+    >
+      <Text numberOfLines={2} style={styles.badgeText}>
+        {`${badge.change} ${badge.against}`}
+      </Text>
+    </View>
+  );
+}
+
+function Tile({ title, amount, count, color, badge }: TileProps) {
+  return (
+    <View style={[styles.tile, { backgroundColor: color }]} testID={`Tile:${title}`}>
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>
@@ -35,6 +55,7 @@ function Tile({ title, amount, count, color }: TileProps) {
       <Text numberOfLines={1} style={styles.count}>
         {`${formatCurrency(count ?? 0, false)} Orders`}
       </Text>
+      {badge ? <Badge badge={badge} /> : null}
     </View>
   );
 }
@@ -49,12 +70,14 @@ export function SalesTiles(props: SalesTilesProps) {
           amount={props.todaySalesAmount}
           count={props.todaySalesCount}
           color={Colors.tileToday}
+          badge={props.badges?.today}
         />
         <Tile
           title="Yestersay's Sales"
           amount={props.yesterdaySalesAmount}
           count={props.yesterdaySalesCount}
           color={Colors.tileYesterday}
+          badge={props.badges?.yesterday}
         />
       </View>
       <View style={styles.row}>
@@ -63,17 +86,21 @@ export function SalesTiles(props: SalesTilesProps) {
           amount={props.weekSalesAmount}
           count={props.weekSalesCount}
           color={Colors.tileWeek}
+          badge={props.badges?.week}
         />
         <Tile
           title="This Month"
           amount={props.monthSalesAmount}
           count={props.monthSalesCount}
           color={Colors.tileMonth}
+          badge={props.badges?.month}
         />
       </View>
     </NeoCard>
   );
 }
+
+const BADGE_GROUND = 'rgba(0, 0, 0, 0.5)';
 
 const styles = StyleSheet.create({
   card: { margin: 10, padding: 5, borderRadius: 10 },
@@ -87,4 +114,14 @@ const styles = StyleSheet.create({
     color: Colors.white,
   },
   count: { marginTop: 4, fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.white },
+  // A dark pill under white text reads on every tile colour (above 6:1 on the lightest of them).
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingVertical: 2,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    backgroundColor: BADGE_GROUND,
+  },
+  badgeText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.white },
 });

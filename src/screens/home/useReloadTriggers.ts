@@ -1,0 +1,33 @@
+import { useContext, useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+
+export interface ReloadTriggers {
+  /** The screen gained the focus again (its tab chosen, or a screen above it left). */
+  onFocus: () => void;
+  /** The app came back to the foreground; in a browser, the page became visible. */
+  onForeground: () => void;
+}
+
+/**
+ * The moments a screen may want its figures again. Outside a navigator (a widget shown on its own)
+ * there is no focus to follow.
+ */
+export function useReloadTriggers(triggers: ReloadTriggers): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(triggers);
+  latest.current = triggers;
+
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('focus', () => latest.current.onFocus());
+  }, [navigation]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') latest.current.onForeground();
+    });
+    // A browser without the visibility API gives no subscription to end.
+    return () => subscription?.remove();
+  }, []);
+}
