@@ -402,7 +402,7 @@ describe('renewals shared by every copy', () => {
     return createRefreshRetry<Params>({
       send,
       refresh,
-      onSuccess: (answer) => void log.push(`${name} success`),
+      onSuccess: () => void log.push(`${name} success`),
       report: (text) => void log.push(`${name} report ${text}`),
       session: () => ({ APIkey: 'K1', AuthToken: 'T0' }),
       beforeChecks: (outcome) => void log.push(`${name} ${outcome.stage} ${outcome.kind}`),
