@@ -28,7 +28,7 @@ export function removeAccountFlow(entry: AccountEntry): AppThunk<Promise<void>> 
     try {
       await credentialStore.deletePassword(entry.email);
     } catch {
-      // A password that could not be deleted is replaced when the e-mail is next saved as new.
+      // The credential store keeps trying to delete it; until then it reads as deleted.
     }
     dispatch(removeAccount(entry.email));
   };
