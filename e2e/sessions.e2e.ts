@@ -76,6 +76,7 @@ test('the Report tab shows figures after each of two expiries', async ({ page })
   for (const expiry of [1, 2]) {
     await page.waitForTimeout(Math.max(0, signedInAt + seconds(expiry * TOKEN_SECONDS + 1) - Date.now()));
     await report.getByRole('button', { name: /^Filters, / }).click();
+    await report.getByLabel('Store', { exact: true }).selectOption({ index: 1 });
     const answered = goodAnswer(page, 'report/daily');
     await report.getByRole('button', { name: 'Submit' }).click();
     await answered;
