@@ -68,21 +68,23 @@ async function dashboardFilled(page: Page, answers: Promise<Response>[]) {
 test('the Report tab shows figures after each of two expiries', async ({ page }) => {
   test.setTimeout(seconds(90));
   await signIn(page, SPICE);
-  const signedInAt = Date.now();
+  // The token in use was handed out before this moment, at sign-in and then at each renewal.
+  let tokenSince = Date.now();
   const report = page.getByTestId('Report');
   await page.getByRole('tab', { name: 'Report' }).click();
   await expect(report.getByText('Sales Summary')).toBeVisible();
 
   for (const expiry of [1, 2]) {
-    await page.waitForTimeout(Math.max(0, signedInAt + seconds(expiry * TOKEN_SECONDS + 1) - Date.now()));
+    await page.waitForTimeout(Math.max(0, tokenSince + seconds(TOKEN_SECONDS + 1) - Date.now()));
     await report.getByRole('button', { name: /^Filters, / }).click();
     await report.getByLabel('Store', { exact: true }).selectOption({ index: 1 });
     const answered = goodAnswer(page, 'report/daily');
     await report.getByRole('button', { name: 'Submit' }).click();
     await answered;
+    tokenSince = Date.now();
     await expect(report.getByText('Sales By Payment Types')).toBeVisible();
     await expect(report.getByText('Session expired')).toHaveCount(0);
-    expect(renewals()).toBeGreaterThanOrEqual(expiry);
+    expect(renewals()).toBe(expiry);
   }
   await page.screenshot({ path: '/tmp/sessions-report-second-expiry.png' });
 });
