@@ -7,6 +7,7 @@ async function main(): Promise<void> {
     seed: settings.seed,
     logins: settings.logins,
     tokenTtlSeconds: settings.tokenTtlSeconds,
+    refreshLifetimeSeconds: settings.sessionLifetimeSeconds,
     staticDir: settings.staticDir,
     latencyMs: settings.latencyMs,
     testHooks: settings.testHooks,

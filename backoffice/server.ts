@@ -18,7 +18,7 @@ import { authorize } from './routes/guard';
 import { apiRoutes } from './routes';
 import { testHookRoutes } from './routes/testHooks';
 import type { ApiAnswer, ApiCall, ApiRoute, BackofficeContext, RecordedRequest } from './routes/types';
-import { SessionStore } from './sessions';
+import { DEFAULT_SESSION_LIFETIME_SECONDS, SessionStore } from './sessions';
 
 export const API_PREFIX = '/api/';
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
@@ -29,7 +29,7 @@ export interface BackofficeOptions {
   /** One login per ledger account: the single outlet first, then the chain. */
   logins: readonly DemoLogin[];
   tokenTtlSeconds: number;
-  /** How long a sign-in token may be traded for a new session; 24 h unless given. */
+  /** How long after sign-in a session may be renewed; 24 h unless given. */
   refreshLifetimeSeconds?: number;
   /** The wall clock: the ledger's "now" and request times. */
   clock?: Clock;
@@ -81,7 +81,7 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     sessions: new SessionStore({
       clock: sessionClock,
       tokenTtlMs: options.tokenTtlSeconds * 1000,
-      refreshLifetimeMs: (options.refreshLifetimeSeconds ?? 24 * 60 * 60) * 1000,
+      refreshLifetimeMs: (options.refreshLifetimeSeconds ?? DEFAULT_SESSION_LIFETIME_SECONDS) * 1000,
     }),
     loginThrottle: new LoginThrottle({ clock: sessionClock }),
     clock,

@@ -20,7 +20,7 @@ describe('SessionStore', () => {
     ]);
   });
 
-  it('drops whole session families once the refresh lifetime after sign-in has passed', () => {
+  it('past the session lifetime answers a family as expired and refuses its renewal', () => {
     const clock = manualClock(0);
     const store = new SessionStore({ clock, tokenTtlMs: 1000, refreshLifetimeMs: 10_000 });
     const { token } = store.signIn('a');
@@ -28,10 +28,22 @@ describe('SessionStore', () => {
     const renewed = store.renew(token, 'a')!;
     expect(store.check(renewed).kind).toBe('live');
     clock.advance(1_001);
-    expect(store.check(renewed).kind).toBe('unknown');
+    expect(store.check(renewed)).toEqual({ kind: 'expired', accountId: 'a' });
+    expect(store.check(token)).toEqual({ kind: 'expired', accountId: 'a' });
     expect(store.renew(token, 'a')).toBeNull();
+  });
+
+  it('forgets an ended family once as long again has passed', () => {
+    const clock = manualClock(0);
+    const store = new SessionStore({ clock, tokenTtlMs: 1000, refreshLifetimeMs: 10_000 });
+    const { token } = store.signIn('a');
+    clock.advance(15_000);
     store.signIn('b');
-    expect(store.size).toBe(1);
+    expect(store.check(token).kind).toBe('expired');
+    clock.advance(5_001);
+    store.signIn('b');
+    expect(store.check(token).kind).toBe('unknown');
+    expect(store.size).toBe(2);
   });
 });
 

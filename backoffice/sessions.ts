@@ -38,6 +38,9 @@ export interface SessionStoreOptions {
   maxRenewalsPerSignIn?: number;
 }
 
+/** How long after sign-in a session may be renewed, unless `BACKOFFICE_SESSION_LIFETIME_SECONDS` says. */
+export const DEFAULT_SESSION_LIFETIME_SECONDS = 24 * 60 * 60;
+
 function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
@@ -120,7 +123,11 @@ export class SessionStore {
     const record = this.sessions.get(digest(token));
     if (!record) return { kind: 'unknown' };
     const now = this.options.clock();
-    if (now - record.signedInAt > this.options.refreshLifetimeMs) return { kind: 'unknown' };
+    // Past the session lifetime a token reads as expired, like any other: the app then asks for a
+    // renewal, is refused, and signs in again, rather than showing "not recognised" on every screen.
+    if (now - record.signedInAt > this.options.refreshLifetimeMs) {
+      return { kind: 'expired', accountId: record.accountId };
+    }
     return now >= record.expiresAt
       ? { kind: 'expired', accountId: record.accountId }
       : { kind: 'live', accountId: record.accountId };
@@ -175,11 +182,15 @@ export class SessionStore {
     if (accountSignIns?.size === 0) this.signIns.delete(family.accountId);
   }
 
-  /** Families are kept in sign-in order and share one lifetime: the first still within it ends the sweep. */
+  /**
+   * Families are kept in sign-in order and share one lifetime: the first still within it ends the sweep.
+   * An ended family is kept for as long again, so that an app coming back to it (a restart the next day)
+   * is told its session expired rather than that it is unknown.
+   */
   private prune(now: number): void {
     for (const key of this.families.keys()) {
       const signIn = this.sessions.get(key);
-      if (signIn && now - signIn.signedInAt <= this.options.refreshLifetimeMs) return;
+      if (signIn && now - signIn.signedInAt <= 2 * this.options.refreshLifetimeMs) return;
       this.dropFamily(key);
     }
   }

@@ -7,6 +7,7 @@ describe('readSettings', () => {
       port: 8321,
       host: '127.0.0.1',
       tokenTtlSeconds: 300,
+      sessionLifetimeSeconds: 86400,
       latencyMs: 0,
       staticDir: undefined,
       testHooks: false,
@@ -24,6 +25,7 @@ describe('readSettings', () => {
       BACKOFFICE_PORT: '0',
       BACKOFFICE_HOST: '::1',
       BACKOFFICE_TOKEN_TTL_SECONDS: '2',
+      BACKOFFICE_SESSION_LIFETIME_SECONDS: '60',
       BACKOFFICE_SEED: 'demo-b',
       BACKOFFICE_DEMO_EMAIL_2: 'boss@chain.demo',
       BACKOFFICE_DEMO_PASSWORD_2: ' pass phrase ',
@@ -36,6 +38,7 @@ describe('readSettings', () => {
       port: 0,
       host: '::1',
       tokenTtlSeconds: 2,
+      sessionLifetimeSeconds: 60,
       staticDir: 'dist',
       latencyMs: 250,
       testHooks: true,
@@ -52,6 +55,7 @@ describe('readSettings', () => {
     ['BACKOFFICE_PORT', '-1'],
     ['BACKOFFICE_TOKEN_TTL_SECONDS', '0'],
     ['BACKOFFICE_TOKEN_TTL_SECONDS', '1.5'],
+    ['BACKOFFICE_SESSION_LIFETIME_SECONDS', '0'],
     ['BACKOFFICE_LATENCY_MS', 'slow'],
   ])('refuses %s=%s instead of guessing', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);

@@ -1,9 +1,12 @@
 import type { DemoLogin } from './accounts';
+import { DEFAULT_SESSION_LIFETIME_SECONDS } from './sessions';
 
 export interface BackofficeSettings {
   port: number;
   host: string;
   tokenTtlSeconds: number;
+  /** How long after sign-in a session may be renewed. */
+  sessionLifetimeSeconds: number;
   seed: number;
   logins: DemoLogin[];
   /** Per login: whether its password is the built-in default (only those are ever printed). */
@@ -18,6 +21,7 @@ export const DEFAULT_SETTINGS = {
   port: 8321,
   host: '127.0.0.1',
   tokenTtlSeconds: 300,
+  sessionLifetimeSeconds: DEFAULT_SESSION_LIFETIME_SECONDS,
   seed: 20240611,
   logins: [
     { email: 'owner@spicegarden.demo', password: 'garden123' },
@@ -74,6 +78,13 @@ export function readSettings(env: Env): BackofficeSettings {
       1,
       7 * 24 * 3600,
     ),
+    sessionLifetimeSeconds: wholeNumber(
+      env,
+      'BACKOFFICE_SESSION_LIFETIME_SECONDS',
+      DEFAULT_SETTINGS.sessionLifetimeSeconds,
+      1,
+      366 * 24 * 3600,
+    ),
     seed: seedText === undefined ? DEFAULT_SETTINGS.seed : seedOf(seedText),
     logins,
     defaultPasswords,
@@ -93,7 +104,8 @@ export function describeSettings(settings: BackofficeSettings, url: string): str
   const lines = [
     `Back office listening on ${url} (API base ${url}api/)`,
     `  BACKOFFICE_PORT=${settings.port} BACKOFFICE_HOST=${settings.host} BACKOFFICE_SEED=${settings.seed}`,
-    `  BACKOFFICE_TOKEN_TTL_SECONDS=${settings.tokenTtlSeconds} BACKOFFICE_LATENCY_MS=${settings.latencyMs}`,
+    `  BACKOFFICE_TOKEN_TTL_SECONDS=${settings.tokenTtlSeconds} BACKOFFICE_SESSION_LIFETIME_SECONDS=${settings.sessionLifetimeSeconds}`,
+    `  BACKOFFICE_LATENCY_MS=${settings.latencyMs}`,
     `  BACKOFFICE_STATIC_DIR=${settings.staticDir ?? '(none)'} BACKOFFICE_TEST_HOOKS=${settings.testHooks ? '1' : '(off)'}`,
     'Demo accounts:',
   ];

@@ -8,6 +8,7 @@ import { AlertHost } from '../platform/alert';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { applyUpdatePolicy } from '../platform/updates';
 import { createAppStore } from '../store/persistence';
+import { installSessionRenewal } from '../screens/signin/sessionEndFlow';
 import { fontAssets } from '../theme';
 import { installNavigationBack } from './navigationBack';
 import PersistenceGate from './PersistenceGate';
@@ -23,6 +24,8 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 // Reading the saved record starts with the module, alongside React's first render; an unreadable
 // record starts from the initial values, so this never rejects.
 const restoring = createAppStore();
+// A session the server will no longer renew is signed in again from the saved account.
+void restoring.then(installSessionRenewal);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);

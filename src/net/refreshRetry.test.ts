@@ -4,6 +4,8 @@ import { createFakeServer } from '../test/fakeServer';
 import type { FakeReply, FakeServer } from '../test/fakeServer';
 import { createRefreshRetry } from './refreshRetry';
 import type { RefreshRetryOptions } from './refreshRetry';
+import { onSessionEnded } from './sessionEnd';
+import { endSessionEpoch } from './sessionEpoch';
 
 interface Params {
   store_id?: string;
@@ -139,11 +141,26 @@ const cases: Case[] = [
     log: ['report Somethings not right...'],
   },
   {
-    what: 'the second expiry of the same screen is reported, not refreshed',
+    what: "each expiry in one screen's life is renewed: the flag guards one request only",
+    runs: 3,
+    replies: [expired(), refreshed('T1'), ok(), expired(), refreshed('T2'), ok(), ok()],
+    sent: [R0, RF, R1, R1, `${REFRESH} T1 {"Authkey":"T0"}`, `${PATH} T2 ${P}`, `${PATH} T2 ${P}`],
+    log: [`success ${P}`, `success ${P}`, `success ${P}`],
+    headers: ['T2', 'T2'],
+  },
+  {
+    what: 'a failure answer between two expiries clears the flag as well',
     runs: 2,
-    replies: [expired(), refreshed('T1'), ok(), expired('Again')],
-    sent: [R0, RF, R1, R1],
-    log: [`success ${P}`, 'report Again'],
+    replies: [
+      expired(),
+      refreshed('T1'),
+      { status: 200, data: { status: 500, errMessage: 'No store' } },
+      expired(),
+      refreshed('T2'),
+      ok(),
+    ],
+    sent: [R0, RF, R1, R1, `${REFRESH} T1 {"Authkey":"T0"}`, `${PATH} T2 ${P}`],
+    log: ['report No store', `success ${P}`],
   },
   {
     what: 'a failure answer',
@@ -355,6 +372,177 @@ describe('createRefreshRetry', () => {
 
     expect(successes).toEqual([{ store_id: 'second' }, { store_id: 'second' }]);
     expect(server.requests[2].body).toEqual({ Authkey: 'T-signin' });
-    expect(routine.apiResent).toBe(true);
+    // The repeat's good answer ends the renewal's guard: the next expiry is renewed again.
+    expect(routine.apiResent).toBe(false);
+  });
+});
+
+describe('renewals shared by every copy', () => {
+  let log: string[];
+  let refreshes: number;
+
+  /** Answers by the token a request carries: T0 has expired, any renewed token is live. */
+  function serveByToken(refreshReply: () => FakeReply = () => refreshed(`T${refreshes}`)): FakeServer {
+    refreshes = 0;
+    const respond = (request: { url: string; headers: Record<string, string> }): FakeReply => {
+      if (request.url.includes('index/refreshToken')) {
+        refreshes += 1;
+        return refreshReply();
+      }
+      return request.headers.Authkey === 'T0' ? expired() : ok();
+    };
+    return createFakeServer(Array.from({ length: 20 }, () => respond));
+  }
+
+  function copy(
+    name: string,
+    send: (params: Params) => Promise<Answer> = (params) => apiPost(PATH, params),
+    refresh?: RefreshRetryOptions<Params>['refresh'],
+  ) {
+    return createRefreshRetry<Params>({
+      send,
+      refresh,
+      onSuccess: () => void log.push(`${name} success`),
+      report: (text) => void log.push(`${name} report ${text}`),
+      session: () => ({ APIkey: 'K1', AuthToken: 'T0' }),
+      beforeChecks: (outcome) => void log.push(`${name} ${outcome.stage} ${outcome.kind}`),
+    });
+  }
+
+  /** A send that holds its answer until `release` is called. */
+  function heldSend() {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = true;
+    const send = async (params: Params): Promise<Answer> => {
+      const settled = await apiPost(PATH, params).then(
+        (answer) => ({ answer }),
+        (error: unknown) => ({ error }),
+      );
+      if (held) {
+        held = false;
+        await gate;
+      }
+      if ('error' in settled) throw settled.error;
+      return settled.answer;
+    };
+    return { send, release: () => release() };
+  }
+
+  beforeEach(() => {
+    log = [];
+    setAuthkey('T0', 'both');
+  });
+  afterEach(() => {
+    removeAuthkey('both');
+    apiInstance.defaults.adapter = undefined;
+  });
+
+  it('three requests expiring together send one renewal, and all three are sent again with its token', async () => {
+    const server = serveByToken();
+    apiInstance.defaults.adapter = server.adapter;
+    const copies = ['a', 'b', 'c'].map((name) => copy(name));
+
+    await Promise.all(copies.map((routine) => routine.run({ store_id: '7' })));
+
+    expect(refreshes).toBe(1);
+    const repeats = server.requests.filter(
+      (r) => r.url.includes('report/daily') && r.headers.Authkey === 'T1',
+    );
+    expect(repeats).toHaveLength(3);
+    expect(log.filter((line) => line.endsWith('success')).sort()).toEqual([
+      'a success',
+      'b success',
+      'c success',
+    ]);
+  });
+
+  it('an expiry that arrives after another request renewed the session uses that renewal', async () => {
+    apiInstance.defaults.adapter = serveByToken().adapter;
+    const late = heldSend();
+    const first = copy('late', late.send).run({});
+    await copy('early').run({});
+    late.release();
+    await first;
+
+    expect(refreshes).toBe(1);
+    expect(log).toContain('late success');
+  });
+
+  it('a renewal the server refuses starts the sign-in routine once, and the refused runs report nothing', async () => {
+    apiInstance.defaults.adapter = serveByToken(() => ({
+      status: 200,
+      data: { status: 401, errMessage: 'Session could not be renewed' },
+    })).adapter;
+    const signInAgain = jest.fn(() => endSessionEpoch());
+    const uninstall = onSessionEnded(signInAgain);
+    try {
+      await Promise.all(['a', 'b', 'c'].map((name) => copy(name).run({})));
+    } finally {
+      uninstall();
+    }
+
+    expect(refreshes).toBe(1);
+    expect(signInAgain).toHaveBeenCalledTimes(1);
+    expect(log.filter((line) => line.includes('report'))).toEqual([]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a renewal answered without a usable token', { status: 200, data: { status: 200 } }],
+    ['an HTML page in place of the renewal answer', { status: 200, data: '<html>Bad gateway</html>' }],
+    ['a refused connection', { failure: 'network' }],
+  ])('%s is reported, and the session stays', async (_what, reply) => {
+    apiInstance.defaults.adapter = serveByToken(() => reply).adapter;
+    const signInAgain = jest.fn();
+    const uninstall = onSessionEnded(signInAgain);
+    try {
+      await copy('a').run({});
+    } finally {
+      uninstall();
+    }
+    expect(signInAgain).not.toHaveBeenCalled();
+    expect(log).toContain('a report Somethings not right...');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a good answer', ok()],
+    ['a failure answer', { status: 200, data: { status: 500, errMessage: 'Kitchen down' } }],
+    ['a transport failure', { failure: 'timeout' }],
+    ['an expired answer', expired()],
+  ])('%s arriving after the session ended changes nothing and renews nothing', async (_what, reply) => {
+    const server = createFakeServer([reply, refreshed('T1'), ok()]);
+    apiInstance.defaults.adapter = server.adapter;
+    const held = heldSend();
+    const running = copy('old', held.send).run({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    endSessionEpoch();
+    held.release();
+    await running;
+
+    expect(log).toEqual([]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('a renewal that answers after the session ended repeats nothing', async () => {
+    const server = createFakeServer([expired(), ok()]);
+    apiInstance.defaults.adapter = server.adapter;
+    let answerRefresh: () => void = () => undefined;
+    const refreshAsked = new Promise<void>((asked) => {
+      const refresh = () =>
+        new Promise<Answer>((resolve) => {
+          answerRefresh = () => resolve({ status: 200, data: { status: 200, refreshToken: 'T1' } });
+          asked();
+        });
+      running = copy('old', undefined, refresh).run({});
+    });
+    let running: Promise<void> = Promise.resolve();
+    await refreshAsked;
+    endSessionEpoch();
+    answerRefresh();
+    await running;
+
+    expect(log).toEqual(['old request answer']);
+    expect(server.requests).toHaveLength(1);
+    expect(apiInstance.defaults.headers.common.Authkey).toBe('T0');
   });
 });

@@ -2,6 +2,8 @@ import type { Answer } from './checker';
 import { FALLBACK_ERROR, ResponseChecker } from './checker';
 import type { HeaderScope } from './clients';
 import { apiPost, setAuthkey } from './clients';
+import { sessionEnded } from './sessionEnd';
+import { currentSessionEpoch, isCurrentSessionEpoch } from './sessionEpoch';
 
 /** The session as stored at sign-in; read at the moment of the refresh. */
 export interface SessionKeys {
@@ -50,6 +52,7 @@ export interface RefreshRetryOptions<P> {
 export interface RefreshRetry<P> {
   /** Remembers the parameters and sends R; settles once every step has run, never rejects. */
   run(params: P): Promise<void>;
+  /** Set by a renewal, cleared by the next answer that is not expired. */
   readonly apiResent: boolean;
 }
 
@@ -61,8 +64,62 @@ function refreshedToken(refreshAnswer: Answer): string | null {
 }
 
 /**
- * One screen's copy of the refresh-and-retry routine. The `apiResent` flag lives as long as the returned
- * object: a screen that stays open refreshes at most once in its life.
+ * The server answered the renewal with another status: it will not renew this session again. A body
+ * that is not an envelope (an HTML page from a proxy, a cut-off text) says nothing about the session.
+ */
+function renewalRefused(refreshAnswer: Answer): boolean {
+  const body = refreshAnswer.data;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
+  const status = (body as Record<string, unknown>).status;
+  return status !== undefined && status !== null && status !== 200;
+}
+
+type RenewalOutcome = { kind: 'answer'; answer: Answer } | { kind: 'transportFailure'; error: unknown };
+
+interface Renewal {
+  epoch: number;
+  outcome: Promise<RenewalOutcome>;
+}
+
+// Shared by every copy of the routine: the server keeps only the last few renewed tokens of a sign-in, so
+// one renewal per screen would end the token another request still uses.
+let renewalUnderWay: Renewal | null = null;
+/** Counts the good renewals; a request remembers the count it was sent under. */
+let renewals = 0;
+let lastGoodRenewal: { epoch: number; count: number; answer: Answer } | null = null;
+
+/**
+ * The outcome of a renewal for a request sent when `sentAt` renewals had been made: a renewal made since
+ * (its answer came after the request left with the older token) is used as it is; one under way is waited
+ * for; otherwise this request starts one.
+ */
+function renewalFor(sentAt: number, start: () => Promise<RenewalOutcome>): Promise<RenewalOutcome> {
+  const epoch = currentSessionEpoch();
+  if (lastGoodRenewal && lastGoodRenewal.epoch === epoch && lastGoodRenewal.count > sentAt) {
+    return Promise.resolve({ kind: 'answer', answer: lastGoodRenewal.answer });
+  }
+  if (renewalUnderWay && renewalUnderWay.epoch === epoch) return renewalUnderWay.outcome;
+  const renewal: Renewal = {
+    epoch,
+    outcome: start().then((outcome) => {
+      if (renewalUnderWay === renewal) renewalUnderWay = null;
+      if (outcome.kind === 'answer' && refreshedToken(outcome.answer) !== null) {
+        renewals += 1;
+        lastGoodRenewal = { epoch, count: renewals, answer: outcome.answer };
+      }
+      return outcome;
+    }),
+  };
+  renewalUnderWay = renewal;
+  return renewal.outcome;
+}
+
+/**
+ * One screen's copy of the refresh-and-retry routine. Each request renews an expired session once: the
+ * answer to its repeat, expired again, is reported rather than renewed again, and the next request starts
+ * afresh, so a screen that stays open survives any number of expiries. Renewals are shared by all copies
+ * (see `renewalFor`), and the outcomes of a request asked before "Logout", "Add Account" or a switch are
+ * dropped whole.
  */
 export function createRefreshRetry<P>(options: RefreshRetryOptions<P>): RefreshRetry<P> {
   const {
@@ -90,37 +147,57 @@ export function createRefreshRetry<P>(options: RefreshRetryOptions<P>): RefreshR
   let apiResent = false;
   let remembered: P;
 
-  async function refreshAndRepeat(params: P): Promise<void> {
-    apiResent = true;
+  async function startRenewal(): Promise<RenewalOutcome> {
     const { APIkey, AuthToken } = session();
-    let refreshAnswer: Answer;
     try {
-      refreshAnswer = await refresh('index/refreshToken?key=' + APIkey, { Authkey: AuthToken });
+      return {
+        kind: 'answer',
+        answer: await refresh('index/refreshToken?key=' + APIkey, { Authkey: AuthToken }),
+      };
     } catch (error) {
-      beforeChecks?.({ stage: 'refresh', kind: 'transportFailure', error });
-      await onRefreshTransportFailure(error, params);
+      return { kind: 'transportFailure', error };
+    }
+  }
+
+  async function refreshAndRepeat(params: P, sentAt: number, asked: number): Promise<void> {
+    apiResent = true;
+    const outcome = await renewalFor(sentAt, startRenewal);
+    if (!isCurrentSessionEpoch(asked)) return;
+    if (outcome.kind === 'transportFailure') {
+      beforeChecks?.({ stage: 'refresh', kind: 'transportFailure', error: outcome.error });
+      await onRefreshTransportFailure(outcome.error, params);
       return;
     }
+    const refreshAnswer = outcome.answer;
     beforeChecks?.({ stage: 'refresh', kind: 'answer', answer: refreshAnswer });
     const token = refreshedToken(refreshAnswer);
     if (token === null) {
-      await onRefreshRefused(refreshAnswer, params, () => cycle(remembered));
+      // The app-level routine signs in again and ends this epoch, so what follows reports nothing then.
+      if (renewalRefused(refreshAnswer)) sessionEnded();
+      if (!isCurrentSessionEpoch(asked)) return;
+      await onRefreshRefused(refreshAnswer, params, () => cycle(remembered, true, asked));
       return;
     }
     setAuthkey(token, headerScope);
-    await cycle(retryParams ? retryParams(remembered) : remembered);
+    await cycle(retryParams ? retryParams(remembered) : remembered, true, asked);
   }
 
-  async function cycle(params: P): Promise<void> {
+  /** `renewed`: this request's session was renewed already, so another expiry is reported. */
+  async function cycle(params: P, renewed: boolean, asked: number): Promise<void> {
+    const sentAt = renewals;
     let answer: Answer;
     try {
       answer = await send(params);
     } catch (error) {
+      if (!isCurrentSessionEpoch(asked)) return;
       beforeChecks?.({ stage: 'request', kind: 'transportFailure', error });
       await onTransportFailure(error, params);
       return;
     }
+    if (!isCurrentSessionEpoch(asked)) return;
     beforeChecks?.({ stage: 'request', kind: 'answer', answer });
+    const expired = refreshOnExpiry && ResponseChecker.isAuthExpired(answer);
+    if (!expired) apiResent = false;
     let succeeded: boolean;
     try {
       succeeded = isSuccess(answer);
@@ -132,16 +209,16 @@ export function createRefreshRetry<P>(options: RefreshRetryOptions<P>): RefreshR
       return;
     }
     if (succeeded) return;
-    if (!refreshOnExpiry || !ResponseChecker.isAuthExpired(answer)) await onFailureAnswer(answer, params);
-    else if (apiResent) await onExpiredAgain(answer, params);
-    else await refreshAndRepeat(params);
+    if (!expired) await onFailureAnswer(answer, params);
+    else if (renewed) await onExpiredAgain(answer, params);
+    else await refreshAndRepeat(params, sentAt, asked);
   }
 
   return {
     async run(params: P): Promise<void> {
       remembered = params;
       try {
-        await cycle(params);
+        await cycle(params, false, currentSessionEpoch());
       } catch {
         // Only a hook of the screen itself can get here; there is nobody left to report to.
       }

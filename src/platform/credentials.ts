@@ -1,5 +1,6 @@
 import { credentialKey, legacyCredentialKey } from './credentialKey';
 import { secureStorage } from './secureStorage';
+import { withRetriedWrites } from './retriedCredentials';
 import { createSerialQueue } from './serial';
 import type { CredentialStore, SecureStorage } from './types';
 
@@ -49,4 +50,4 @@ export function createKeyedCredentialStore(storage: SecureStorage): CredentialSt
   };
 }
 
-export const credentialStore: CredentialStore = createKeyedCredentialStore(secureStorage);
+export const credentialStore: CredentialStore = withRetriedWrites(createKeyedCredentialStore(secureStorage));

@@ -86,9 +86,33 @@ export function restorePersisted(slices: PersistedState): UnknownAction {
   return { type: RESTORE_PERSISTED, data: slices };
 }
 
+// Outside the action catalogue as well: "Logout", "Add Account", a switch and a session that ended
+// dispatch it, so that no store, cashier or time slot chosen for one account is sent for the next.
+const RESET_SELECTIONS = 'session/RESET_SELECTIONS';
+
+/** The filter choices that belong to an account. */
+export const ACCOUNT_SELECTION_KEYS = [
+  'reportSelectionReducer',
+  'LiveKotSelectionReducer',
+  'voidOrderSelectionReducer',
+  'voidItemSelectionReducer',
+] as const;
+
+/** Puts the account's filter choices back to their initial values (dates at today). */
+export function resetSelections(): UnknownAction {
+  return { type: RESET_SELECTIONS };
+}
+
 const appReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = (state, action) => {
   if (action.type === RESTORE_PERSISTED && state !== undefined && isRecord(action.data)) {
     return { ...state, ...(action.data as PersistedState) } as RootState;
+  }
+  if (action.type === RESET_SELECTIONS && state !== undefined) {
+    // Each slice's own initial value: a reducer given no state starts from it and ignores this type.
+    const initial = rootReducer(undefined, action);
+    const next: Record<string, unknown> = { ...state };
+    for (const key of ACCOUNT_SELECTION_KEYS) next[key] = initial[key];
+    return next as RootState;
   }
   return rootReducer(state, action);
 };

@@ -9,8 +9,9 @@ import {
   loadPersistedState,
   PERSIST_KEY,
   persistStore,
-  RETRY_DELAYS_MS,
+  stopPersistence,
 } from './persistence';
+import { MAX_RETRY_DELAY_MS, retryDelayMs } from '../platform/backoff';
 import { addAccount, setRedirect } from './slices/accounts';
 import { hideTab, setAppState } from './slices/app';
 import { updateAuthToken } from './slices/auth';
@@ -70,6 +71,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await flushPersistence();
+  // A storage that stays out of reach is tried again for as long as the app runs.
+  stopPersistence();
   for (const spy of consoleCalls) spy.mockRestore();
 });
 
@@ -447,7 +450,7 @@ describe('a storage that cannot be read at start', () => {
     const store = await createAppStore(device.storage);
     expect(store.getState().authReducer.AuthToken).toBe('');
 
-    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]);
+    await jest.advanceTimersByTimeAsync(retryDelayMs(1));
     expect(store.getState()).toMatchObject({
       authReducer: savedAuth,
       accounts: savedAccounts,
@@ -518,7 +521,7 @@ describe('a write that fails', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(device.stored()).toMatchObject({ authReducer: goodAuth });
 
-    await jest.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0]);
+    await jest.advanceTimersByTimeAsync(retryDelayMs(1));
     expect(device.stored()).toEqual({
       authReducer: { APIkey: '', AuthToken: '', RefreshToken: '' },
       accounts: goodAccounts,
@@ -541,19 +544,42 @@ describe('a write that fails', () => {
     expect(device.storage.setItem).toHaveBeenCalledTimes(2);
   });
 
-  it('is tried a few times with the latest state, then waits for the next change', async () => {
+  it('is tried again for as long as the app runs, at most 10 s apart, until it reaches storage', async () => {
     jest.useFakeTimers();
-    const device = flakyDevice(1000);
+    const device = flakyDevice(0);
+    const attemptsAt: number[] = [];
+    (device.storage.setItem as jest.Mock).mockImplementation(async () => {
+      attemptsAt.push(Date.now());
+      throw new Error('storage full');
+    });
     const store = makeStore();
     persistStore(store, device.storage);
-    store.dispatch(updateAuthToken(session));
-    const total = RETRY_DELAYS_MS.reduce((sum, ms) => sum + ms, 0);
-    await jest.advanceTimersByTimeAsync(total * 10);
-    expect(device.storage.setItem).toHaveBeenCalledTimes(1 + RETRY_DELAYS_MS.length);
+    store.dispatch(updateAuthToken({ apiKey: '', token: '', refresh: '' }));
+    store.dispatch(appendNotifications({ title: 'Shift', body: 'closed' }));
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
 
+    const gaps = attemptsAt.slice(1).map((at, i) => at - attemptsAt[i]);
+    expect(attemptsAt.length).toBeGreaterThan(30);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(MAX_RETRY_DELAY_MS);
+
+    // The storage comes back and nothing else changes: the state as it stands is written.
     device.mend();
-    store.dispatch(addAccount({ email: 'a@outlet.in', active: true }));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(device.stored()).toMatchObject({ authReducer: goodAuth, accounts: [{ email: 'a@outlet.in' }] });
+    await jest.advanceTimersByTimeAsync(MAX_RETRY_DELAY_MS);
+    expect(device.stored()).toEqual({
+      authReducer: { APIkey: '', AuthToken: '', RefreshToken: '' },
+      notificationListReducer: { notification_list: [{ title: 'Shift', body: 'closed' }] },
+      accounts: [],
+    });
+  });
+
+  it.each([
+    [1, 250],
+    [2, 500],
+    [5, 4000],
+    [6, 8000],
+    [7, 10_000],
+    [1000, 10_000],
+  ])('waits %i failures in a row %i ms before the next attempt', (failures, ms) => {
+    expect(retryDelayMs(failures)).toBe(ms);
   });
 });

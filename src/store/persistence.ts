@@ -1,5 +1,6 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import { retryDelayMs } from '../platform/backoff';
 import { secureStorage } from '../platform/secureStorage';
 import type { SecureStorage } from '../platform/types';
 import { UnreadableRecordError } from '../platform/unreadableRecord';
@@ -11,12 +12,6 @@ import { authReducer } from './slices/auth';
 import { isNotificationRecord, notificationListReducer } from './slices/notifications';
 
 export const PERSIST_KEY = 'root';
-
-/**
- * Waits between attempts at a read or write that failed. A phone's keystore can refuse for a few seconds
- * after a restart, until the device is unlocked; after the last one the next change tries again.
- */
-export const RETRY_DELAYS_MS = [250, 500, 1000, 2000, 4000] as const;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -135,7 +130,10 @@ function replay(saved: Partial<PersistedState>, actions: UnknownAction[]): Persi
   return slices;
 }
 
-/** Stops writing; `flush` resolves once the write under way (and any queued behind it) has ended. */
+/**
+ * Stops writing; `flush` resolves once the writes under way and queued have ended, or one has failed
+ * (it is then still tried again after its back-off).
+ */
 export type PersistSubscription = (() => void) & { flush: () => Promise<void> };
 
 const liveSubscriptions = new Set<PersistSubscription>();
@@ -153,12 +151,13 @@ function startPersisting(
   let again = false;
   /** Attempts failed in a row since the last change. */
   let failures = 0;
-  let flushing = 0;
+  /** Every failed attempt so far, and who waits for the next attempt to end. */
+  let failedAttempts = 0;
+  let attemptWaiters: (() => void)[] = [];
   let stopped = false;
   let wake: (() => void) | null = null;
 
   function pause(ms: number): Promise<void> {
-    if (flushing > 0) return Promise.resolve();
     return new Promise((resolve) => {
       const timer = setTimeout(done, ms);
       function done() {
@@ -197,13 +196,19 @@ function startPersisting(
   }
 
   async function work(): Promise<void> {
-    while (again || (failures > 0 && failures <= RETRY_DELAYS_MS.length)) {
+    // A phone's keystore can refuse for a few seconds after a restart, until the device is unlocked, and
+    // a browser's storage for as long as it is full or locked: tried again for as long as the app runs.
+    while (again || failures > 0) {
       // A change wakes the back-off: the newer state is tried at once.
-      if (!again) await pause(RETRY_DELAYS_MS[failures - 1]);
+      if (!again) await pause(retryDelayMs(failures));
       if (stopped) return;
       again = false;
       const done = await attempt();
       failures = done ? 0 : failures + 1;
+      if (!done) failedAttempts += 1;
+      const waiters = attemptWaiters;
+      attemptWaiters = [];
+      for (const waiter of waiters) waiter();
     }
   }
 
@@ -233,9 +238,6 @@ function startPersisting(
     if (!samePersisted(current, seen)) {
       seen = current;
       schedule(true);
-    } else if (!running && !samePersisted(current, stored)) {
-      // The retries were used up with the state unwritten: any later dispatch tries once more.
-      schedule(true);
     }
   });
 
@@ -254,16 +256,16 @@ function startPersisting(
       liveSubscriptions.delete(subscription);
     },
     {
-      // Retries run at once rather than after their back-off.
+      // A retry waiting for its back-off runs at once. A storage that keeps failing would keep the writer
+      // busy for good, so a failed attempt ends the wait too.
       flush: async () => {
-        flushing += 1;
-        try {
-          while (running) {
-            wake?.();
-            await running;
-          }
-        } finally {
-          flushing -= 1;
+        while (running) {
+          const failedBefore = failedAttempts;
+          const current = running;
+          const attemptEnded = new Promise<void>((resolve) => attemptWaiters.push(resolve));
+          wake?.();
+          await Promise.race([current, attemptEnded]);
+          if (failedAttempts > failedBefore) return;
         }
       },
     },
@@ -276,7 +278,7 @@ function startPersisting(
  * Writes the persisted slices whenever one of them changes identity. At most one write runs at a time;
  * changes arriving meanwhile are folded into one more write of the then-current state, so the last
  * state always reaches storage without a write per dispatch. A failed write is tried again after a
- * short back-off, with the state of that moment, until it succeeds or a newer change takes its place.
+ * capped back-off, with the state of that moment, until it succeeds; a newer change is tried at once.
  */
 export function persistStore(store: AppStore, storage: SecureStorage = secureStorage): PersistSubscription {
   return startPersisting(store, storage, null);
@@ -285,6 +287,11 @@ export function persistStore(store: AppStore, storage: SecureStorage = secureSto
 /** Waits until every store's pending writes have ended (for tests and orderly shutdown). */
 export async function flushPersistence(): Promise<void> {
   await Promise.all([...liveSubscriptions].map((subscription) => subscription.flush()));
+}
+
+/** Stops every store's writing and reading again (for tests and orderly shutdown). */
+export function stopPersistence(): void {
+  for (const subscription of [...liveSubscriptions]) subscription();
 }
 
 /**

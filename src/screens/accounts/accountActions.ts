@@ -1,24 +1,20 @@
 import { useCallback, useState } from 'react';
 
-import { removeAuthkey } from '../../net/clients';
 import { credentialStore } from '../../platform/credentials';
 import type { AppThunk } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { type AccountEntry, removeAccount, setRedirect } from '../../store/slices/accounts';
 import { setAppState } from '../../store/slices/app';
-import { updateAuthToken } from '../../store/slices/auth';
 import { resetNotifications } from '../../store/slices/notifications';
+import { leaveSession } from '../shared/leaveSession';
 
 export const SWITCH_DELAY_MS = 100;
-
-const noSession = { apiKey: '', token: '', refresh: '' };
 
 /** "Add Account": leave the session for an empty sign-in screen that does not sign in by itself. */
 export function addAccountFlow(): AppThunk {
   return (dispatch) => {
-    removeAuthkey('shared');
+    dispatch(leaveSession());
     dispatch(setRedirect(null));
-    dispatch(updateAuthToken(noSession));
     dispatch(resetNotifications());
     dispatch(setAppState(1));
   };
@@ -32,7 +28,7 @@ export function removeAccountFlow(entry: AccountEntry): AppThunk<Promise<void>> 
     try {
       await credentialStore.deletePassword(entry.email);
     } catch {
-      // A password that could not be deleted is replaced when the e-mail is next saved as new.
+      // The credential store keeps trying to delete it; until then it reads as deleted.
     }
     dispatch(removeAccount(entry.email));
   };
@@ -42,8 +38,7 @@ export function removeAccountFlow(entry: AccountEntry): AppThunk<Promise<void>> 
 export function switchAccountFlow(entry: AccountEntry): AppThunk {
   return (dispatch) => {
     if (entry.active) return;
-    removeAuthkey('shared');
-    dispatch(updateAuthToken(noSession));
+    dispatch(leaveSession());
     dispatch(resetNotifications());
     dispatch(setRedirect(entry));
     // Not cancelled when the dashboard goes away: the session is already cleared, and only the move to

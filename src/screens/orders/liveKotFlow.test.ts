@@ -136,12 +136,14 @@ describe('the live KOT request cycle', () => {
     expect(store.getState().LiveKotListReducer.voided_orders).toEqual(kots);
   });
 
-  it('201 with status 300 refreshes once, on the shared client only, and sends the filters as they are now', async () => {
+  it('201 with status 300 refreshes at each expiry, on the shared client only, and sends the filters as they are now', async () => {
     setAuthkey('T0', 'both');
     const { service, sent, bodies, store, server } = setUp([
       reply(201, { status: 300 }),
       reply(200, { status: 200, refreshToken: 'T1' }),
       good(),
+      reply(201, { status: 300 }),
+      reply(200, { status: 200, refreshToken: 'T2' }),
       reply(201, { status: 300, errMessage: 'Session expired' }),
     ]);
     const first = service.getVoidOrderApiService();
@@ -156,8 +158,9 @@ describe('the live KOT request cycle', () => {
     expect(store.getState().authReducer.AuthToken).toBe('T0');
     expect(store.getState().LiveKotListReducer.voided_orders).toEqual(kots);
 
+    // The next poll's expiry is renewed again; expired right after its own renewal, it is reported.
     await service.getVoidOrderApiService();
-    expect(sent()).toEqual([ADMIN, REFRESH, ADMIN, ADMIN]);
+    expect(sent()).toEqual([ADMIN, REFRESH, ADMIN, ADMIN, REFRESH, ADMIN]);
     expect(store.getState().LiveKotContainerReducer).toMatchObject({
       error: true,
       errorMsg: 'Session expired',

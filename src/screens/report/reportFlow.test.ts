@@ -124,16 +124,18 @@ describe('the daily report request', () => {
     expect(store.getState().reportServiceReducer.error).toBe(false);
   });
 
-  it('refreshes once per screen: a later expiry shows the server text at once', async () => {
+  it('renews a later expiry again; expired right after its own renewal shows the server text', async () => {
     const { routine, sent, store } = setUp([
       body(300),
       body(200, { refreshToken: 'T1' }),
       GOOD,
+      body(300),
+      body(200, { refreshToken: 'T2' }),
       body(300, { errMessage: 'Session expired' }),
     ]);
     await routine.run({});
     await routine.run({});
-    expect(sent()).toEqual([DAILY, REFRESH, DAILY, DAILY]);
+    expect(sent()).toEqual([DAILY, REFRESH, DAILY, DAILY, REFRESH, DAILY]);
     expect(store.getState().reportServiceReducer).toEqual({
       loader: false,
       error: true,

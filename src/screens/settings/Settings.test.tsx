@@ -102,6 +102,8 @@ describe('logout', () => {
 
     expect(seen).toEqual([
       'no header, no session, 2 notifications, appState 2',
+      // The account's filter choices go back to their initial values with the session.
+      'no header, no session, 2 notifications, appState 2',
       'no header, no session, 0 notifications, appState 2',
       'no header, no session, 0 notifications, appState 1',
     ]);

@@ -1,18 +1,16 @@
-import { removeAuthkey } from '../../net/clients';
 import type { AppThunk } from '../../store';
 import { setAppState } from '../../store/slices/app';
-import { updateAuthToken } from '../../store/slices/auth';
 import { resetNotifications } from '../../store/slices/notifications';
+import { leaveSession } from '../shared/leaveSession';
 
 /**
- * "Logout", in this order: the shared client stops sending the token before the session is cleared, and
- * the notifications are gone before the sign-in tree replaces the tabs. No request is sent; the saved
- * accounts keep their active mark, and the plain client keeps its header (it only carries the login).
+ * "Logout", in this order: the session is left (see `leaveSession`), and the notifications are gone
+ * before the sign-in tree replaces the tabs. No request is sent; the saved accounts keep their active
+ * mark.
  */
 export function logoutFlow(): AppThunk {
   return (dispatch) => {
-    removeAuthkey('shared');
-    dispatch(updateAuthToken({ apiKey: '', token: '', refresh: '' }));
+    dispatch(leaveSession());
     dispatch(resetNotifications());
     dispatch(setAppState(1));
   };

@@ -29,9 +29,8 @@ export function sessionOf(state: RootState): SessionKeys {
 }
 
 /**
- * A data screen's copy of the refresh-and-retry routine. It is made once per screen instance, so its
- * one-shot refresh flag lives exactly as long as the screen; `build` is each screen's exported option
- * factory, tested on its own.
+ * A data screen's copy of the refresh-and-retry routine, made once per screen instance; `build` is each
+ * screen's exported option factory, tested on its own.
  */
 export function useScreenRequest<P>(
   build: (deps: ScreenRequestDeps) => ScreenRequestOptions<P>,

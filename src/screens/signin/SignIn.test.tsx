@@ -16,6 +16,8 @@ import { makeStore } from '../../store';
 import type { AccountEntry } from '../../store/slices/accounts';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BASE_URL_NEEDS_HTTPS } from './baseUrlRule';
+import { createRefreshRetry } from '../../net/refreshRetry';
+import { installSessionRenewal, SESSION_ENDED_TEXT } from './sessionEndFlow';
 import SignIn from './SignIn';
 import {
   LOGIN_TRANSPORT_FAILURE,
@@ -461,6 +463,97 @@ describe('automatic sign-in after a switch', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     await act(async () => undefined);
     expect(loginServer.requests).toHaveLength(2);
+  });
+});
+
+describe('signing in again when the session can no longer be renewed', () => {
+  const signedIn = {
+    appState: 2,
+    authReducer: { APIkey: 'key-spice', AuthToken: 'tok-old', RefreshToken: 'ref-old' },
+    accounts: [
+      { email: 'owner@tandoorhouse.demo', active: false },
+      { email: SPICE.email, active: true },
+    ],
+  };
+
+  /** The tabs' store after the server refused a renewal, then the sign-in screen the root shows. */
+  async function endAndShow() {
+    jest.useFakeTimers();
+    const store = makeStore(signedIn);
+    const uninstall = installSessionRenewal(store);
+    const report = jest.fn();
+    sharedServer.restore();
+    sharedServer = installFakeHttp(apiInstance, (request) =>
+      request.url.includes('index/refreshToken')
+        ? { body: { status: 401, errMessage: 'Session could not be renewed' } }
+        : { body: { status: 300, errMessage: 'Session expired' } },
+    );
+    await createRefreshRetry({
+      send: () => apiPost('report/daily?key=key-spice&platform=android', {}),
+      onSuccess: () => undefined,
+      report,
+      session: () => ({ APIkey: 'key-spice', AuthToken: 'tok-old' }),
+    }).run(undefined);
+    uninstall();
+    expect(report).not.toHaveBeenCalled();
+    expect(store.getState()).toMatchObject({
+      appState: 1,
+      authReducer: { APIkey: '', AuthToken: '', RefreshToken: '' },
+      redirectAccount: { email: SPICE.email, active: true },
+    });
+    renderWithProviders(<SignIn />, { store });
+    await act(async () => undefined); // the password read
+    return store;
+  }
+
+  it('signs in with the saved password by itself and shows the tabs again', async () => {
+    passwords.set(SPICE.email, SPICE.password);
+    const store = await endAndShow();
+    expect(screen.getByLabelText('Email')).toHaveProp('value', SPICE.email);
+
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => undefined);
+    expect(loginServer.requests.map((r) => r.body)).toEqual([
+      { username: SPICE.email, password: SPICE.password, platform: platformName },
+    ]);
+    expect(store.getState().appState).toBe(2);
+    expect(store.getState().authReducer.AuthToken).toBe('tok-spice');
+    expect(store.getState().accounts).toEqual(signedIn.accounts);
+  });
+
+  it.each<[string, () => void]>([
+    ['no password is saved', () => undefined],
+    [
+      'the saved password no longer signs in',
+      () => {
+        passwords.set(SPICE.email, 'changed-on-server');
+        loginReply = () => ({ body: { status: 401, message: 'Invalid email or password' } });
+      },
+    ],
+    [
+      'the server cannot be reached',
+      () => {
+        passwords.set(SPICE.email, SPICE.password);
+        loginReply = () => 'refused';
+      },
+    ],
+  ])('when %s: the sign-in screen with the e-mail and the reason', async (_when, arrange) => {
+    arrange();
+    const store = await endAndShow();
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => undefined);
+
+    expect(screen.getByLabelText('Email')).toHaveProp('value', SPICE.email);
+    expect(screen.getByText(SESSION_ENDED_TEXT)).toBeOnTheScreen();
+    expect(store.getState().appState).toBe(1);
+  });
+
+  it('a manual sign-in that fails afterwards shows its own error', async () => {
+    const store = await endAndShow();
+    loginReply = () => ({ body: { status: 401, message: 'Invalid email or password' } });
+    typeCredentials(SPICE.email, 'wrong');
+    await submitAndSettle(store);
+    expect(screen.getByText('Invalid email or password')).toBeOnTheScreen();
   });
 });
 

@@ -16,11 +16,13 @@ import { credentialStore } from '../../platform/credentials';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setAppState } from '../../store/slices/app';
 import { updateAuthToken } from '../../store/slices/auth';
+import { apiError } from '../../store/slices/signIn';
 import { Colors, Fonts, moderateScale, verticalScale } from '../../theme';
 import { checkBaseUrl } from './baseUrlRule';
 import BaseUrlForm from './components/BaseUrlForm';
 import LoginField from './components/LoginField';
 import { createPushTokenSender } from './pushToken';
+import { SESSION_ENDED_TEXT } from './sessionEndFlow';
 import { fetchSigninApi, readSession, saveAccount, sessionFromLogin } from './signInFlow';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -47,6 +49,8 @@ export default function SignIn() {
   const redirectAccount = useAppSelector((s) => s.redirectAccount);
   // Only the account named when the screen is created is signed in to by itself.
   const [redirectAtStart] = useState(redirectAccount);
+  // Opened because the server would not renew the session: an automatic sign-in that fails says so.
+  const [sessionEnded] = useState(() => errorMsg === SESSION_ENDED_TEXT);
 
   const [username, setUsername] = useState(redirectAtStart?.email ?? '');
   const [password, setPassword] = useState('');
@@ -71,12 +75,15 @@ export default function SignIn() {
   }, [dispatch]);
 
   const signIn = useCallback(
-    async ({ email, password: typed }: Credentials) => {
+    async ({ email, password: typed }: Credentials, automatic = false) => {
       if (loginRunning.current) return;
       loginRunning.current = true;
       try {
         const session = sessionFromLogin(await dispatch(fetchSigninApi(email, typed)));
-        if (session === null) return;
+        if (session === null) {
+          if (automatic && sessionEnded) dispatch(apiError(SESSION_ENDED_TEXT));
+          return;
+        }
         dispatch(updateAuthToken(session));
         await dispatch(saveAccount(email, typed));
         setAuthkey(session.token, 'both');
@@ -87,7 +94,7 @@ export default function SignIn() {
         loginRunning.current = false;
       }
     },
-    [dispatch, moveFurther, pushTokenSender],
+    [dispatch, moveFurther, pushTokenSender, sessionEnded],
   );
 
   const onSubmit = () => {
@@ -116,7 +123,7 @@ export default function SignIn() {
   // Runs after the render that shows the filled fields, so the delay counts from when they show.
   useEffect(() => {
     if (!autoSignInArmed) return undefined;
-    const timer = setTimeout(() => void signIn(fields.current), AUTO_SIGN_IN_DELAY_MS);
+    const timer = setTimeout(() => void signIn(fields.current, true), AUTO_SIGN_IN_DELAY_MS);
     return () => clearTimeout(timer);
   }, [autoSignInArmed, signIn]);
 

@@ -36,7 +36,8 @@ describe('sendPushToken', () => {
     ]);
     expect(server.requests[2].headers.Authkey).toBe('tok-fresh');
     expect(axios.defaults.headers.common.Authkey).toBe('tok-fresh');
-    expect(sender.apiResent).toBe(true);
+    // The repeat's good answer ends the guard, so a later expiry is renewed again.
+    expect(sender.apiResent).toBe(false);
   });
 
   it.each<[string, Record<string, Reply[]>, number]>([

@@ -10,8 +10,8 @@ export interface PushTokenSender {
 }
 
 /**
- * The save-token operation with its own one-shot refresh. Silent: a device token that cannot be saved
- * is nothing the user can act on. Create one per screen instance.
+ * The save-token operation with its own copy of the refresh-and-retry routine. Silent: a device token
+ * that cannot be saved is nothing the user can act on. Create one per screen instance.
  */
 export function createPushTokenSender(session: () => SessionKeys): PushTokenSender {
   const routine = createRefreshRetry<string>({

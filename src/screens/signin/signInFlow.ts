@@ -94,8 +94,8 @@ export function saveAccount(email: string, password: string): AppThunk<Promise<v
       try {
         await credentialStore.savePassword(email, password);
       } catch {
-        // Without a stored password the account still signs in; only the automatic sign-in after a
-        // switch will ask for the password.
+        // The account still signs in; the credential store keeps trying to save the password, which
+        // the automatic sign-in after a switch reads meanwhile from what is waiting to be saved.
       }
     }
     dispatch(addAccount({ email, active: true }));

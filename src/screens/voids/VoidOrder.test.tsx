@@ -228,7 +228,7 @@ describe('VoidOrder', () => {
     },
   );
 
-  it('an expired session is refreshed once, on the shared client only, and the request repeated', async () => {
+  it('an expired session is refreshed, on the shared client only, and the request repeated', async () => {
     replies.push({ body: { status: 300 } }, { body: { status: 200, refreshToken: 'tok-new' } });
     await openVoidOrder({ body: answer });
 
@@ -241,10 +241,11 @@ describe('VoidOrder', () => {
     expect(defaultClient.defaults.headers.common.Authkey).toBe('tok-signin');
     expect(cardTexts()).toHaveLength(2);
 
-    // A second expiry on the same screen is reported, not refreshed.
+    // A later expiry on the same screen is renewed again; expired right after its own renewal, reported.
+    replies.push({ body: { status: 300 } }, { body: { status: 200, refreshToken: 'tok-2' } });
     await submit({ body: { status: 300, errMessage: 'Session expired' } });
     expect(screen.getByText('Session expired')).toBeOnTheScreen();
-    expect(server.requests).toHaveLength(4);
+    expect(server.requests.map((r) => sent(r)[0])).toEqual([PATH, REFRESH, PATH, PATH, REFRESH, PATH]);
   });
 
   it('announces each voided bill once as a notification, however often it is listed', async () => {
