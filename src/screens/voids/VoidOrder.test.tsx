@@ -247,12 +247,23 @@ describe('VoidOrder', () => {
     expect(server.requests).toHaveLength(4);
   });
 
-  it('announces each voided bill once as a notification, however often it is listed', async () => {
-    const store = await openVoidOrder({ body: answer });
-    await submit({ body: answer });
-    expect(store.getState().notificationListReducer.notification_list).toEqual([
-      { title: 'Order voided', body: 'Bill B-2 at Koramangala, amount ₹ 640' },
-      { title: 'Order voided', body: 'Bill B-1 at MG Road, amount ₹ 1,250' },
+  it('announces each voided bill of the last day once, however often it is listed; older ones only list', async () => {
+    const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+    const [b2, b1] = answer.items;
+    const recent = {
+      ...answer,
+      items: [
+        { ...b2, time: minutesAgo(5) },
+        { ...b1, time: minutesAgo(50) },
+        { ...b1, billno: 'B-0', createdAt: '2024-06-01 10:00:00' },
+      ],
+    };
+    const store = await openVoidOrder({ body: recent });
+    await submit({ body: recent });
+    expect(cardTexts()).toHaveLength(3);
+    expect(store.getState().notificationListReducer.notification_list.map((record) => record.body)).toEqual([
+      'Bill B-1 at MG Road, amount ₹ 1,250',
+      'Bill B-2 at Koramangala, amount ₹ 640',
     ]);
   });
 });
