@@ -228,6 +228,19 @@ describe('VoidOrder', () => {
     },
   );
 
+  it('after an error, leaving and entering again shows the list once a good answer arrives', async () => {
+    const store = await openVoidOrder({ body: { status: 500, errMessage: 'Report service down' } });
+    expect(screen.getByText('Report service down')).toBeOnTheScreen();
+    screen.unmount();
+
+    replies.push({ body: answer });
+    renderWithProviders(<VoidOrder />, { store });
+    await settle();
+    expect(store.getState().voidOrderContainerReducer).toMatchObject({ loader: false, error: false });
+    expect(screen.queryByText('Report service down')).toBeNull();
+    expect(cardTexts()).toHaveLength(2);
+  });
+
   it('an expired session is refreshed once, on the shared client only, and the request repeated', async () => {
     replies.push({ body: { status: 300 } }, { body: { status: 200, refreshToken: 'tok-new' } });
     await openVoidOrder({ body: answer });
