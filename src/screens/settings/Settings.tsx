@@ -37,10 +37,9 @@ function VoidAlertsSwitch() {
         <Text numberOfLines={2} style={[styles.rowText, styles.rowTitle]}>
           {VOID_ALERTS_LABEL}
         </Text>
+        {/* A switch by its own role on every platform; a role given here too makes the browser show two. */}
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={VOID_ALERTS_LABEL}
-          accessibilityState={{ checked: on, disabled: asking || !hasAccount }}
           value={on}
           disabled={asking || !hasAccount}
           onValueChange={(value) => void choose(value)}
