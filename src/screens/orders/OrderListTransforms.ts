@@ -1,4 +1,11 @@
-import type { DropItems, OrderItem, PickerItem, VoidItemGroup, VoidOrderRow } from '../../store/types';
+import type {
+  DropItems,
+  OrderItem,
+  PickerItem,
+  VoidItemGroup,
+  VoidItemLine,
+  VoidOrderRow,
+} from '../../store/types';
 // Straight from their modules: the index re-exports through getters, a cost on every call in a loop.
 import { orderKeyTexts } from '../../util/json';
 import { displayText } from '../../util/numberText';
@@ -57,7 +64,29 @@ function itemsName(item: OrderItem): string {
   return `${displayText(item.name)} ${displayText(item.qty)} `;
 }
 
+/**
+ * `itemsName` with each text made once per call: a menu has a few hundred dishes and quantities, a void
+ * answer thousands of lines, and texts made anew for each line cost more in collection than in making.
+ */
+function itemNamer(): (item: OrderItem) => string {
+  const byName = new Map<unknown, Map<unknown, string>>();
+  return (item) => {
+    let byQty = byName.get(item.name);
+    if (byQty === undefined) {
+      byQty = new Map();
+      byName.set(item.name, byQty);
+    }
+    let text = byQty.get(item.qty);
+    if (text === undefined) {
+      text = itemsName(item);
+      byQty.set(item.qty, text);
+    }
+    return text;
+  };
+}
+
 interface NameLookup {
+  itemName(item: OrderItem): string;
   cashierName(order: VoidOrderSource): string;
   storeName(order: VoidOrderSource): string | undefined;
   orderTypeName(order: VoidOrderSource): string | undefined;
@@ -66,6 +95,7 @@ interface NameLookup {
 function nameLookup(answer: VoidOrdersAnswer): NameLookup {
   const { cashiers, stores, ordertypes } = answer;
   return {
+    itemName: itemNamer(),
     // An order whose cashier has no entry shows no name rather than costing the whole list.
     cashierName: (order) => (cashiers.size === 0 ? '' : (cashiers.get(keyText(order.cashier))?.name ?? '')),
     storeName: (order) => (stores.size === 0 ? '' : stores.get(keyText(order.store))),
@@ -77,7 +107,7 @@ function voidOrderRow(order: VoidOrderSource, item: OrderItem, names: NameLookup
   // Not a spread: in V8 a spread followed by more fields takes a slow path for every row (over ten
   // times slower on a void answer of thousands of bills).
   const row: Record<string, unknown> = Object.assign({}, order);
-  row.items_name = itemsName(item);
+  row.items_name = names.itemName(item);
   row.cashierName = names.cashierName(order);
   row.storeName = names.storeName(order);
   row.orderTypeName = names.orderTypeName(order);
@@ -204,17 +234,16 @@ function groupedPerBill(answer: VoidOrdersAnswer): VoidItemGroup[] {
     const bill = keyText(order.billno);
     const store = keyText(order.store);
     const reason = reasonOf(order);
-    let group = byBill.get(bill, store);
-    let from = 0;
-    if (group === undefined) {
-      group = voidOrderRow(order, source[0], names) as unknown as VoidItemGroup;
-      group.items = [{ name: group.items_name, reason }];
-      byBill.set(bill, store, group);
-      from = 1;
+    const group = byBill.get(bill, store);
+    if (group !== undefined) {
+      for (const item of source) group.items.push({ name: names.itemName(item), reason });
+      continue;
     }
-    for (let at = from; at < source.length; at += 1) {
-      group.items.push({ name: itemsName(source[at]), reason });
-    }
+    const created = voidOrderRow(order, source[0], names) as unknown as VoidItemGroup;
+    const lines: VoidItemLine[] = [{ name: created.items_name, reason }];
+    for (let at = 1; at < source.length; at += 1) lines.push({ name: names.itemName(source[at]), reason });
+    created.items = lines;
+    byBill.set(bill, store, created);
   }
   return byDateTime(byBill.values(), (entry) => entry.time);
 }
