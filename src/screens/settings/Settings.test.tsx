@@ -13,6 +13,7 @@ import { installFakeHttp } from '../../test/fakeServer';
 import { memoryStorage } from '../../test/memoryStorage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { systemNotifications } from '../../platform/systemNotifications';
+import { installNotificationOpening } from '../../app/openNotifications';
 import { logoutFlow } from './logoutFlow';
 
 jest.mock('../../platform/systemNotifications', () => ({
@@ -138,6 +139,34 @@ describe('"Alert me when an order is voided"', () => {
     ];
     await renderSettings(makeStore({ ...signedIn, accounts }));
     expect(switchOf().props.value).toBe(false);
+  });
+});
+
+describe('a tap on a system notification', () => {
+  it('opens the notification list over Settings from another tab; signed out it does nothing', async () => {
+    const onOpen = systemNotifications.onOpen as jest.Mock;
+    const navigationRef = createNavigationContainerRef();
+    const store = makeStore({ ...signedIn, appState: 2 });
+    const shared = installFakeHttp(apiInstance, () => 'refused');
+    renderWithProviders(<RootNavigator navigationRef={navigationRef} />, { store });
+    await screen.findByRole('tab', { name: 'Settings' });
+    const remove = installNotificationOpening(navigationRef);
+    const tapped = onOpen.mock.calls.at(-1)?.[0] as () => void;
+
+    act(() => tapped());
+    expect(await screen.findByTestId('Notifications')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications');
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
+
+    act(() => {
+      store.dispatch(logoutFlow());
+    });
+    await screen.findByTestId('SignIn');
+    act(() => tapped());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SignIn');
+    remove();
+    shared.restore();
   });
 });
 
