@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 
 import RootNavigator from '../../app/RootNavigator';
 import { SettingsStackScreen } from '../../app/stacks';
@@ -145,7 +146,7 @@ describe('"Alert me when an order is voided"', () => {
 describe('a tap on a system notification', () => {
   it('opens the notification list over Settings from another tab; signed out it does nothing', async () => {
     const onOpen = systemNotifications.onOpen as jest.Mock;
-    const navigationRef = createNavigationContainerRef();
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
     const store = makeStore({ ...signedIn, appState: 2 });
     const shared = installFakeHttp(apiInstance, () => 'refused');
     renderWithProviders(<RootNavigator navigationRef={navigationRef} />, { store });
