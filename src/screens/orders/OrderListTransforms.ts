@@ -85,6 +85,28 @@ function itemNamer(): (item: OrderItem) => string {
   };
 }
 
+/**
+ * One line record per item text and reason, shared by every bill that has it: lines are never changed
+ * once made, and a void answer repeats the same few hundred thousands of times.
+ */
+function lineMaker(itemName: (item: OrderItem) => string): (item: OrderItem, reason: string) => VoidItemLine {
+  const byName = new Map<string, Map<string, VoidItemLine>>();
+  return (item, reason) => {
+    const name = itemName(item);
+    let byReason = byName.get(name);
+    if (byReason === undefined) {
+      byReason = new Map();
+      byName.set(name, byReason);
+    }
+    let line = byReason.get(reason);
+    if (line === undefined) {
+      line = { name, reason };
+      byReason.set(reason, line);
+    }
+    return line;
+  };
+}
+
 interface NameLookup {
   itemName(item: OrderItem): string;
   cashierName(order: VoidOrderSource): string;
@@ -227,6 +249,7 @@ function reasonOf(order: VoidOrderSource): string {
 
 function groupedPerBill(answer: VoidOrdersAnswer): VoidItemGroup[] {
   const names = nameLookup(answer);
+  const lineOf = lineMaker(names.itemName);
   const byBill = new BillMap<VoidItemGroup>(storeKeyOf);
   for (const order of answer.items) {
     const source = sourceItems(order);
@@ -236,12 +259,12 @@ function groupedPerBill(answer: VoidOrdersAnswer): VoidItemGroup[] {
     const reason = reasonOf(order);
     const group = byBill.get(bill, store);
     if (group !== undefined) {
-      for (const item of source) group.items.push({ name: names.itemName(item), reason });
+      for (const item of source) group.items.push(lineOf(item, reason));
       continue;
     }
     const created = voidOrderRow(order, source[0], names) as unknown as VoidItemGroup;
-    const lines: VoidItemLine[] = [{ name: created.items_name, reason }];
-    for (let at = 1; at < source.length; at += 1) lines.push({ name: names.itemName(source[at]), reason });
+    const lines: VoidItemLine[] = [lineOf(source[0], reason)];
+    for (let at = 1; at < source.length; at += 1) lines.push(lineOf(source[at], reason));
     created.items = lines;
     byBill.set(bill, store, created);
   }
