@@ -52,6 +52,10 @@ export class AccountDirectory {
     return this.byKey.get(key);
   }
 
+  accountByEmail(email: string): LedgerAccount | undefined {
+    return this.logins.find((login) => login.email === email)?.account;
+  }
+
   accountById(id: string): LedgerAccount | undefined {
     return this.byId.get(id);
   }

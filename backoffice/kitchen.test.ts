@@ -1,4 +1,4 @@
-import { startBackoffice, TEST_NOW } from './testing/harness';
+import { LOGINS, startBackoffice, TEST_NOW } from './testing/harness';
 import type { Running } from './testing/harness';
 
 const MINUTE = 60_000;
@@ -22,6 +22,7 @@ async function openServer(index: 0 | 1 = 0) {
   const bo = await startBackoffice({
     tokenTtlSeconds: LONG_TTL_SECONDS,
     refreshLifetimeSeconds: LONG_TTL_SECONDS,
+    testHooks: true,
   });
   const { key, token } = await bo.signIn(index);
   const post = async (path: string, body?: unknown) => {
@@ -132,6 +133,30 @@ describe('the kitchen while the server runs', () => {
       2,
     );
     expect(Date.parse(newItemVoid!.time)).toBeGreaterThanOrEqual(Date.parse(newItemVoid!.createdAt));
+  });
+
+  it('the test hook voids the newest running ticket now, and says which bill it was', async () => {
+    const { bo, kitchen } = await server(1);
+    bo.clock.advance(5 * MINUTE);
+    const before = await kitchen();
+    const hooked = await bo.post('/api/__test/void', { email: LOGINS[1].email });
+    expect(hooked.json).toMatchObject({ status: 200, billno: expect.any(Number), store: expect.any(String) });
+
+    const after = await kitchen();
+    expect(after.counts.voided).toBe(before.counts.voided + 1);
+    expect(after.counts.pending + after.counts.dispatched).toBe(
+      before.counts.pending + before.counts.dispatched - 1,
+    );
+    const voided = [...after.tickets.values()].find(
+      (kot) =>
+        kot.status === 4 &&
+        kot.store === hooked.json.store &&
+        (kot as { billno?: number }).billno === hooked.json.billno,
+    );
+    expect(voided).toBeDefined();
+    expect(Date.parse(voided!.time)).toBe(TEST_NOW + 5 * MINUTE);
+
+    expect((await bo.post('/api/__test/void', { email: 'nobody@example.in' })).json.status).toBe(404);
   });
 
   it('has tickets on the pass at every hour of the night', async () => {

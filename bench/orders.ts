@@ -2,7 +2,8 @@
  * The order screens' work against JSON.parse of the same answer text:
  * - one live-KOT poll (parse, compare, decide) on an unchanged answer of 500 tickets (goal <= 1.2), both
  *   when the text is the one last handled and when the same content arrives in other text;
- * - `transformVoidOrder` on 10,000 voided orders with 3 voided items each, in both modes (goal <= 0.5);
+ * - `transformVoidOrder` on 10,000 voided orders with 3 voided items each, a bill being a store's bill
+ *   number, in both modes (goal <= 0.5);
  * - the JavaScript heap after 500 polls of a moving kitchen against the heap after 50 (goal <= 1.1).
  * Run: node_modules/.bin/tsx --expose-gc bench/orders.ts
  */
@@ -131,9 +132,14 @@ function pollFigures(): void {
 function voidFigures(): void {
   const orders = Array.from({ length: VOIDED_ORDERS }, (_, i) => {
     const order = ticket(i, 4);
-    // Bills repeat across stores now and then, and the dates are out of order.
+    // Bill numbers repeat now and then: half of the repeats at another store (another bill), half at the
+    // same store (the same bill, voided in two orders). The dates are out of order.
+    const repeat = i >= 9000;
+    const store = String(1 + ((i + (repeat && i < 9500 ? 1 : 0)) % 4));
     return {
       ...order,
+      store,
+      storeName: `Outlet ${store}`,
       billno: 5000 + (i % 9000),
       createdAt: at((i * 7919) % 840),
       time: at((i * 104729) % 840),

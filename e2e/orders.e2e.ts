@@ -121,6 +121,34 @@ test.describe('live KOT', () => {
     await expect(screen.getByText('Somethings not right...')).toHaveCount(0);
   });
 
+  test('an expired session is renewed with the list kept; a failure body shows its error until a good answer', async ({
+    page,
+    request,
+  }) => {
+    const screen = await openLiveKot(page);
+    const pending = screen.getByRole('tab', { name: /^Pending \(\d+\)/ });
+    await expect(pending).toBeVisible();
+
+    await request.post('api/__test/expire', { data: {} });
+    const renewed = page.waitForResponse((r) => r.url().includes('/api/index/refreshToken'), {
+      timeout: 8000,
+    });
+    expect((await (await renewed).json()).status).toBe(200);
+    // Asked again at once with the new token: the counts and cards stay, no empty kitchen shows.
+    await expect(pending).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible();
+    await expect(screen.getByText('Sorry we dont have any data to show...')).toHaveCount(0);
+
+    await page.route('**/api/sale/admin**', (route) =>
+      route.fulfill({ json: { status: 500, errMessage: 'Kitchen down' } }),
+    );
+    await expect(screen.getByText('Kitchen down')).toBeVisible({ timeout: 8000 });
+    await page.screenshot({ path: `${shots}-kitchen-down.png` });
+    await page.unroute('**/api/sale/admin**');
+    await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible({ timeout: 8000 });
+    await expect(screen.getByText('Kitchen down')).toHaveCount(0);
+  });
+
   test('the kitchen moves: the tabs change with no tap while the screen is in front', async ({ page }) => {
     test.setTimeout(180_000);
     const screen = await openLiveKot(page);

@@ -219,7 +219,12 @@ test.describe('settings and notifications', () => {
         answer.items = running.items.slice(0, 1).map((kot: object) => ({ ...kot, status: 4 }));
         answer.voided = answer.items.length;
       }
-      if (sent.status === 4 && answer.items.length > 0) billno = String(answer.items[0].billno);
+      if (sent.status === 4 && answer.items.length > 0) {
+        // One voided ticket only: more than five new at once would be announced as one entry.
+        answer.items = answer.items.slice(0, 1);
+        answer.voided = 1;
+        billno = String(answer.items[0].billno);
+      }
       await route.fulfill({ response, json: answer });
     });
 

@@ -128,6 +128,24 @@ export class Kitchen {
     kitchen.upTo = now;
   }
 
+  /**
+   * Voids the newest ticket on the pass at `now`, as a cashier would, so a browser test need not wait for
+   * the kitchen's own voids. Null when nothing is running.
+   */
+  voidNewest(account: LedgerAccount, now: number): Order | null {
+    this.advance(account, now);
+    const kitchen = this.kitchens.get(account);
+    if (!kitchen) return null;
+    for (let at = kitchen.tickets.length - 1; at >= 0; at -= 1) {
+      const { order } = kitchen.tickets[at];
+      if (!isRunning(order)) continue;
+      apply(account, order, { at: now, kind: 'void', reason: account.voidReasons[0] ?? 'Test order' });
+      kitchen.tickets.splice(at, 1);
+      return order;
+    }
+    return null;
+  }
+
   private open(account: LedgerAccount): AccountKitchen {
     const { generatedAt } = this.ledger;
     const outlets = account.outlets.map((outlet): OutletCounter => {

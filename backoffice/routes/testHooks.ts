@@ -22,6 +22,18 @@ export const testHookRoutes: ApiRoute[] = [
     },
   },
   {
+    // The kitchen of the account signed in to with `email` voids its newest running ticket now.
+    path: '__test/void',
+    access: 'public',
+    handle({ body }, { directory, kitchen, clock }) {
+      const account = typeof body.email === 'string' ? directory.accountByEmail(body.email) : undefined;
+      if (!account) return { body: { status: 404, errMessage: 'No such account' } };
+      const order = kitchen.voidNewest(account, clock());
+      if (!order) return { body: { status: 404, errMessage: 'Nothing on the pass' } };
+      return { body: { status: 200, billno: order.billno, store: order.storeId } };
+    },
+  },
+  {
     path: '__test/requests',
     access: 'public',
     handle(_call, { recentRequests }) {

@@ -11,6 +11,7 @@ import { createAppStore } from '../store/persistence';
 import { installSessionRenewal } from '../screens/signin/sessionEndFlow';
 import { fontAssets } from '../theme';
 import { installNavigationBack } from './navigationBack';
+import { installNotificationOpening } from './openNotifications';
 import PersistenceGate from './PersistenceGate';
 import RootNavigator from './RootNavigator';
 
@@ -33,7 +34,12 @@ export default function App() {
   useEffect(() => {
     hideSplash();
     installRequestLogger();
-    return installNavigationBack(navigationRef);
+    const removeBack = installNavigationBack(navigationRef);
+    const removeOpening = installNotificationOpening(navigationRef);
+    return () => {
+      removeBack();
+      removeOpening();
+    };
   }, []);
 
   // A font that fails to load falls back to the system face rather than holding the app back.

@@ -21,3 +21,13 @@ export interface VersionInfo {
 
 /** Returns true to consume the back press; false passes it on to the handler registered before. */
 export type HardwareBackHandler = () => boolean;
+
+/** The device's own notifications, shown by the app itself (no push service). */
+export interface SystemNotifications {
+  /** Asks the platform for permission where it still may; true when notifications may be shown. */
+  requestPermission(): Promise<boolean>;
+  /** Shows one notification at once; does nothing without permission or where the platform cannot. */
+  show(title: string, body: string): void;
+  /** Calls `listener` when the user taps a notification the app showed; returns the unsubscribe. */
+  onOpen(listener: () => void): () => void;
+}

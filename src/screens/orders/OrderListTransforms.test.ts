@@ -161,7 +161,7 @@ describe('transformVoidOrder', () => {
     expect(group).toMatchObject({ billno: 5, items_name: 'Dal 1 ', cashierName: 'Ravi' });
   });
 
-  describe('one bill number from two stores', () => {
+  describe('one bill number from two stores, and twice from one store', () => {
     const answer = voidAnswer({
       ...maps,
       items: [
@@ -180,19 +180,32 @@ describe('transformVoidOrder', () => {
           voidReason: 'Wrong table',
           createdAt: '2024-03-05 10:00:00',
         }),
+        order({
+          billno: 9,
+          store: '7',
+          voidItems: [naan],
+          voidReason: 'Late',
+          createdAt: '2024-03-05 10:00:00',
+        }),
       ],
     });
 
-    it('mode 0 keeps the later order’s fields at the place of the first', () => {
-      expect(transformVoidOrder(answer, 0).map((row) => [row.billno, row.storeName, row.items_name])).toEqual(
-        [
-          [3, 'Koramangala', 'Naan 2 '],
-          ['9', 'Indiranagar', 'Lassi 3 '],
-        ],
-      );
+    it('mode 0: two stores give two cards; a store’s later order takes the place of its first', () => {
+      expect(
+        transformVoidOrder(answer, 0).map((row) => [
+          row.billno,
+          row.storeName,
+          row.items_name,
+          row.voidReason,
+        ]),
+      ).toEqual([
+        [3, 'Koramangala', 'Naan 2 ', undefined],
+        [9, 'Koramangala', 'Naan 2 ', 'Late'],
+        ['9', 'Indiranagar', 'Lassi 3 ', 'Wrong table'],
+      ]);
     });
 
-    it('mode 1 keeps the first order’s fields and the lines of both, each with its own reason', () => {
+    it('mode 1: two stores give two cards; one store’s orders share one with the first one’s fields', () => {
       const groups: VoidItemGroup[] = transformVoidOrder(answer, 1);
       expect(groups.map((group) => [group.billno, group.storeName, group.items])).toEqual([
         [3, 'Koramangala', [{ name: 'Naan 2 ', reason: '' }]],
@@ -201,9 +214,10 @@ describe('transformVoidOrder', () => {
           'Koramangala',
           [
             { name: 'Dal 1 ', reason: 'Cold' },
-            { name: 'Lassi 3 ', reason: 'Wrong table' },
+            { name: 'Naan 2 ', reason: 'Late' },
           ],
         ],
+        ['9', 'Indiranagar', [{ name: 'Lassi 3 ', reason: 'Wrong table' }]],
       ]);
     });
   });

@@ -13,6 +13,8 @@ export interface HeldKots {
   caption: PickerItem[];
 }
 
+export const UNREADABLE = 'The answer could not be read';
+
 /** The last answer handled, with what the slices held once it was applied. */
 export interface KotPollMemo {
   text: string;
@@ -98,7 +100,7 @@ export function decideKotAnswer(
   }
   const body = answer.body();
   // Cut-off text or a proxy's page is no answer at all; read as one, it would show an empty kitchen.
-  if (!isRecord(body)) throw new Error('The answer could not be read');
+  if (!isRecord(body)) throw new Error(UNREADABLE);
   const read = readLiveKotAnswer(body);
   onRead?.(read);
   const list = LiveKot(read);

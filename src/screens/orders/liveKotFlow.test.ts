@@ -129,11 +129,33 @@ describe('the live KOT request cycle', () => {
     expect(store.getState().LiveKotListReducer.voided_orders).toEqual([kots[1]]);
   });
 
-  it('the transport status decides: a 200 whose body says 500 is still shown', async () => {
-    const { service, store, container } = setUp([good({ status: 500, errMessage: 'ignored' })]);
+  it('the body’s status decides: a 200 that says 300 renews and the list stays; one that says 500 shows its error, until a good answer', async () => {
+    const { service, store, container, sent, counts, alerts } = setUp([
+      good(),
+      reply(200, { status: 300, errMessage: 'Session expired' }),
+      reply(200, { status: 200, refreshToken: 'T1' }),
+      good({ pending: 3 }),
+      reply(200, { status: 500, errMessage: 'Kitchen down' }),
+      reply(200, { status: 500 }),
+      good(),
+    ]);
     await service.getVoidOrderApiService();
+    await service.getVoidOrderApiService();
+    expect(sent()).toEqual([ADMIN, ADMIN, REFRESH, ADMIN]);
     expect(container()).toMatchObject({ loader: false, error: false });
+    expect(counts.map((c) => c.pending)).toEqual([2, 3]);
     expect(store.getState().LiveKotListReducer.voided_orders).toEqual(kots);
+
+    await service.getVoidOrderApiService();
+    expect(container()).toMatchObject({ error: true, errorMsg: 'Kitchen down' });
+    await service.getVoidOrderApiService();
+    expect(container()).toMatchObject({ error: true, errorMsg: 'Somethings not right...' });
+    // The error view hides the list; the slice keeps it for the next good answer.
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual(kots);
+    expect(alerts).toEqual([]);
+
+    await service.getVoidOrderApiService();
+    expect(container()).toMatchObject({ loader: false, error: false, errorMsg: '' });
   });
 
   it('201 with status 300 refreshes at each expiry, on the shared client only, and sends the filters as they are now', async () => {
@@ -235,7 +257,7 @@ describe('the live KOT request cycle', () => {
   it('a 200 answer with odd field types shows what it can: an empty list and blank counts', async () => {
     const { service, store, container, counts } = setUp([
       good(),
-      { status: 200, body: '{"pending":{"n":1},"items":"none","typeList":5}' },
+      { status: 200, body: '{"status":200,"pending":{"n":1},"items":"none","typeList":5}' },
     ]);
     await service.getVoidOrderApiService();
     await service.getVoidOrderApiService();

@@ -1,6 +1,7 @@
 import type { Answer } from '../../net/checker';
-import { FALLBACK_ERROR } from '../../net/checker';
+import { FALLBACK_ERROR, ResponseChecker } from '../../net/checker';
 import { apiPostText } from '../../net/clients';
+import { currentSessionEpoch, isCurrentSessionEpoch } from '../../net/sessionEpoch';
 import { platformName } from '../../platform/platformName';
 import type { RootState } from '../../store';
 import {
@@ -11,10 +12,13 @@ import {
   stopLoader,
 } from '../../store/slices/liveKot';
 import type { PickerValue } from '../../store/types';
+import { isRecord } from '../../util/json';
+import { readDecimal } from '../../util/numberText';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
 import { noteLiveKotVoids } from '../shared/voidNotifications';
+import { readLiveKotAnswer } from './answers';
 import type { KotCounts } from './answers';
-import { decideKotAnswer } from './kotPoll';
+import { decideKotAnswer, UNREADABLE } from './kotPoll';
 import type { HeldKots, KotAnswerBody, KotPollMemo } from './kotPoll';
 
 /** 1 pending, 2 dispatched, 3 completed, 4 voided. */
@@ -28,6 +32,8 @@ export interface LiveKotParams {
   /** the empty text for all stores */
   store_id: PickerValue;
 }
+
+const VOIDED: KotStatus = 4;
 
 export const INITIAL_POST_PARAM: LiveKotParams = Object.freeze({ status: 1, orderType: null, store_id: '' });
 
@@ -94,13 +100,19 @@ export interface LiveKotDeps extends ScreenRequestDeps {
   /** Hands the screen its new counts. */
   setCounts: (counts: KotCounts) => void;
   showAlert: (message: string) => void;
+  /** The live-KOT request; the voided tickets are asked for with it too. Default: `sendLiveKot`. */
+  send?: (params: LiveKotParams) => Promise<KotAnswer>;
 }
 
 /**
- * The live-KOT screen's copy of the refresh-and-retry routine. The transport status decides success;
- * the loader stops on every answer before any check; a failed request raises an alert and shows the
- * error view. A good answer takes the error view away again, and while failures go on only the first
- * raises an alert, so a lasting outage does not stack a dialog over the screen every 5 seconds.
+ * The live-KOT screen's copy of the refresh-and-retry routine. The body's status decides: 200 shows the
+ * answer, 300 renews the session and asks again with the filters as they are then, anything else shows
+ * the error view. The loader stops on every answer before any check; a failed request raises an alert
+ * and shows the error view. A good answer takes the error view away again, and while failures go on only
+ * the first raises an alert, so a lasting outage does not stack a dialog over the screen every 5 seconds.
+ *
+ * Voids are watched on every tab: when the voided count rises above the one last seen, the voided
+ * tickets are asked for once, apart from the list on the screen, and the new ones are announced.
  */
 export function liveKotRequestOptions({
   dispatch,
@@ -109,10 +121,14 @@ export function liveKotRequestOptions({
   currentParams,
   setCounts,
   showAlert,
+  send = (params) => sendLiveKot(session().APIkey, params),
 }: LiveKotDeps): ScreenRequestOptions<LiveKotParams> {
   let counts = INITIAL_KOT_COUNTS;
   let memo: KotPollMemo | null = null;
   let alertRaised = false;
+  /** The voided count whose tickets have been looked through. */
+  let voidedSeen = 0;
+  let askingVoided = false;
 
   const failed = (error: unknown) => {
     dispatch(stopLoader());
@@ -123,9 +139,40 @@ export function liveKotRequestOptions({
     dispatch(apiError(FALLBACK_ERROR));
   };
 
+  // Outside the routine: a failure here changes nothing on the screen, and the next answer with the
+  // higher count asks again.
+  const askVoided = (count: number) => {
+    askingVoided = true;
+    const asked = currentSessionEpoch();
+    send({ ...currentParams(), status: VOIDED })
+      .then((answer) => {
+        if (!isCurrentSessionEpoch(asked)) return;
+        const body = answer.body();
+        if (!ResponseChecker.isValidApiResponse(body)) return;
+        dispatch(noteLiveKotVoids(readLiveKotAnswer(body), VOIDED));
+        voidedSeen = Math.max(voidedSeen, count);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        askingVoided = false;
+      });
+  };
+
+  const watchVoids = (askedStatus: KotStatus) => {
+    const voided = readDecimal(counts.voided);
+    if (voided === null) return;
+    // The voided tab's own answer holds the voided tickets: they were looked through with it.
+    if (askedStatus === VOIDED) voidedSeen = voided;
+    else if (voided > voidedSeen && !askingVoided) askVoided(voided);
+  };
+
   return {
-    send: (params) => sendLiveKot(session().APIkey, params),
-    isSuccess: (answer) => answer.status === 200,
+    send,
+    // A text handled before was a good answer; anything else is judged by its body.
+    isSuccess: (answer) => {
+      const { text } = answer as KotAnswer;
+      return (memo !== null && text !== null && text === memo.text) || ResponseChecker.isValid(answer);
+    },
     onSuccess: (answer, params) => {
       const { text } = answer as KotAnswer;
       // A text this screen has handled already holds no voided bill it has not announced.
@@ -133,6 +180,11 @@ export function liveKotRequestOptions({
       const decision = decideKotAnswer(answer as KotAnswer, heldKots(getState()), counts, memo, (read) => {
         if (announce) dispatch(noteLiveKotVoids(read, params.status));
       });
+      // The start action is the one that drops the error; the stop right after it ends in one redraw.
+      if (getState().LiveKotContainerReducer.error) {
+        dispatch(startLoader());
+        dispatch(stopLoader());
+      }
       if (decision.counts) {
         counts = decision.counts;
         setCounts(counts);
@@ -141,12 +193,15 @@ export function liveKotRequestOptions({
       if (decision.list) dispatch(order_updateVoidOrderList(decision.list));
       memo = text === null ? null : { text, held: heldKots(getState()) };
       alertRaised = false;
+      watchVoids(params.status);
     },
     beforeChecks: (outcome) => {
-      if (outcome.stage !== 'request' || outcome.kind !== 'answer') return;
-      // The start action is the one that drops the error; the stop right after it ends in one redraw.
-      if (outcome.answer.status === 200 && getState().LiveKotContainerReducer.error) dispatch(startLoader());
-      dispatch(stopLoader());
+      if (outcome.stage === 'request' && outcome.kind === 'answer') dispatch(stopLoader());
+    },
+    // An answer that cannot be read at all fails as a lost request does, with its one alert.
+    onFailureAnswer: (answer) => {
+      if (isRecord(answer.data)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
+      else failed(new Error(UNREADABLE));
     },
     report: (text) => dispatch(apiError(text)),
     session,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
@@ -13,15 +13,19 @@ const renderNotification: ListRenderItem<NotificationRecord> = ({ item }) => (
   </View>
 );
 
-// Entries may repeat word for word, so their position is their key.
-const keyOfPosition = (_item: NotificationRecord, index: number) => String(index);
-
-/** Route `Notifications`: the kept notifications, oldest first. */
+/** Route `Notifications`: the kept notifications, newest first. */
 export default function Notifications() {
   const list = useAppSelector((s) => s.notificationListReducer.notification_list);
+  const newestFirst = useMemo(() => list.slice().reverse(), [list]);
+  // Entries may repeat word for word, so their place in the kept list is their key; counted from the
+  // oldest, an entry keeps its key when newer ones arrive.
+  const keyOfPlace = useCallback(
+    (_item: NotificationRecord, index: number) => String(list.length - 1 - index),
+    [list],
+  );
   return (
     <View style={styles.screen} testID="Notifications">
-      <FlatList data={list} renderItem={renderNotification} keyExtractor={keyOfPosition} />
+      <FlatList data={newestFirst} renderItem={renderNotification} keyExtractor={keyOfPlace} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 
 import RootNavigator from '../../app/RootNavigator';
 import { SettingsStackScreen } from '../../app/stacks';
@@ -12,7 +13,17 @@ import { appendNotifications, resetNotifications } from '../../store/slices/noti
 import { installFakeHttp } from '../../test/fakeServer';
 import { memoryStorage } from '../../test/memoryStorage';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { systemNotifications } from '../../platform/systemNotifications';
+import { installNotificationOpening } from '../../app/openNotifications';
 import { logoutFlow } from './logoutFlow';
+
+jest.mock('../../platform/systemNotifications', () => ({
+  systemNotifications: {
+    show: jest.fn(),
+    requestPermission: jest.fn(),
+    onOpen: jest.fn(() => () => undefined),
+  },
+}));
 
 const signedIn: Partial<RootState> = {
   appState: 2,
@@ -62,13 +73,19 @@ describe('Settings', () => {
     expect(screen.getByTestId('notification-count')).toHaveTextContent('0');
   });
 
-  it('"Notifications" opens the list, oldest first', async () => {
-    await renderSettings(makeStore(signedIn));
+  it('"Notifications" opens the list, newest first', async () => {
+    const store = makeStore(signedIn);
+    await renderSettings(store);
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     await screen.findByTestId('Notifications');
     expect(screen.getAllByText('Order voided')).toHaveLength(2);
     const bodies = screen.getAllByText(/^Bill /).map((node) => node.props.children);
-    expect(bodies).toEqual(['Bill 12 at MG Road, amount ₹ 450', 'Bill 19 at MG Road, amount ₹ 1,200']);
+    expect(bodies).toEqual(['Bill 19 at MG Road, amount ₹ 1,200', 'Bill 12 at MG Road, amount ₹ 450']);
+
+    act(() => {
+      store.dispatch(appendNotifications({ title: 'Order voided', body: 'Bill 20 at MG Road, amount ₹ 80' }));
+    });
+    expect(screen.getAllByText(/^Bill /)[0]).toHaveTextContent('Bill 20 at MG Road, amount ₹ 80');
   });
 
   it('an empty list shows 0, and the list screen shows no entry', async () => {
@@ -77,6 +94,80 @@ describe('Settings', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     await screen.findByTestId('Notifications');
     expect(screen.queryByText('Order voided')).toBeNull();
+  });
+});
+
+describe('"Alert me when an order is voided"', () => {
+  const ask = systemNotifications.requestPermission as jest.Mock;
+  const switchOf = () => screen.getByRole('switch', { name: 'Alert me when an order is voided' });
+  const choices = (store: AppStore) => store.getState().accounts.map((entry) => entry.voidAlerts);
+
+  beforeEach(() => ask.mockReset());
+
+  it('is off until turned on; granted, it is on for the active account only, and off again', async () => {
+    ask.mockResolvedValue(true);
+    const store = makeStore(signedIn);
+    await renderSettings(store);
+    expect(switchOf().props.value).toBe(false);
+
+    await act(async () => fireEvent(switchOf(), 'valueChange', true));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(switchOf().props.value).toBe(true);
+    expect(choices(store)).toEqual([true, undefined]);
+
+    await act(async () => fireEvent(switchOf(), 'valueChange', false));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(switchOf().props.value).toBe(false);
+    expect(choices(store)).toEqual([false, undefined]);
+  });
+
+  it('refused, it turns back off and says the notifications are blocked', async () => {
+    ask.mockResolvedValue(false);
+    const store = makeStore(signedIn);
+    await renderSettings(store);
+    await act(async () => fireEvent(switchOf(), 'valueChange', true));
+    expect(switchOf().props.value).toBe(false);
+    expect(
+      screen.getByText('Notifications are blocked for this app in the system settings'),
+    ).toBeOnTheScreen();
+    expect(choices(store)).toEqual([undefined, undefined]);
+  });
+
+  it('shows the choice of the active account', async () => {
+    const accounts = [
+      { email: 'owner@spicegarden.demo', active: false, voidAlerts: true },
+      { email: 'owner@tandoorhouse.demo', active: true },
+    ];
+    await renderSettings(makeStore({ ...signedIn, accounts }));
+    expect(switchOf().props.value).toBe(false);
+  });
+});
+
+describe('a tap on a system notification', () => {
+  it('opens the notification list over Settings from another tab; signed out it does nothing', async () => {
+    const onOpen = systemNotifications.onOpen as jest.Mock;
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    const store = makeStore({ ...signedIn, appState: 2 });
+    const shared = installFakeHttp(apiInstance, () => 'refused');
+    renderWithProviders(<RootNavigator navigationRef={navigationRef} />, { store });
+    await screen.findByRole('tab', { name: 'Settings' });
+    const remove = installNotificationOpening(navigationRef);
+    const tapped = onOpen.mock.calls.at(-1)?.[0] as () => void;
+
+    act(() => tapped());
+    expect(await screen.findByTestId('Notifications')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications');
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
+
+    act(() => {
+      store.dispatch(logoutFlow());
+    });
+    await screen.findByTestId('SignIn');
+    act(() => tapped());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SignIn');
+    remove();
+    shared.restore();
   });
 });
 

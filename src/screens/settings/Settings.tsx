@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -7,10 +7,58 @@ import type { SettingsStackParamList } from '../../app/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { logoutFlow } from './logoutFlow';
+import { NOTIFICATIONS_BLOCKED, VOID_ALERTS_LABEL, voidAlertsFlow } from './voidAlertsFlow';
 
 type Navigation = NativeStackNavigationProp<SettingsStackParamList, 'Settings'>;
 
-/** Route `Settings`: the way to the notification list, with its count, and "Logout". */
+/** The active account's switch for system notifications of voided orders. */
+function VoidAlertsSwitch() {
+  const dispatch = useAppDispatch();
+  const on = useAppSelector((s) => s.accounts.some((entry) => entry.active && entry.voidAlerts === true));
+  const hasAccount = useAppSelector((s) => s.accounts.some((entry) => entry.active));
+  const [asking, setAsking] = useState(false);
+  const [blocked, setBlocked] = useState(false);
+
+  const choose = useCallback(
+    async (value: boolean) => {
+      setAsking(true);
+      try {
+        setBlocked((await dispatch(voidAlertsFlow(value))) === 'blocked');
+      } finally {
+        setAsking(false);
+      }
+    },
+    [dispatch],
+  );
+
+  return (
+    <>
+      <View style={styles.row}>
+        <Text numberOfLines={2} style={[styles.rowText, styles.rowTitle]}>
+          {VOID_ALERTS_LABEL}
+        </Text>
+        {/* A switch by its own role on every platform; a role given here too makes the browser show two. */}
+        <Switch
+          accessibilityLabel={VOID_ALERTS_LABEL}
+          value={on}
+          disabled={asking || !hasAccount}
+          onValueChange={(value) => void choose(value)}
+          trackColor={{ true: Colors.appCore1, false: Colors.lightGrey }}
+        />
+      </View>
+      {blocked ? (
+        <Text accessibilityRole="alert" style={styles.blocked}>
+          {NOTIFICATIONS_BLOCKED}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * Route `Settings`: the way to the notification list, with its count, the switch for system
+ * notifications of voided orders, and "Logout".
+ */
 export default function Settings() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
@@ -35,6 +83,7 @@ export default function Settings() {
           {count}
         </Text>
       </Pressable>
+      <VoidAlertsSwitch />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Logout"
@@ -67,4 +116,11 @@ const styles = StyleSheet.create({
   },
   rowTitle: { flex: 1 },
   rowText: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.s18, color: Colors.appCore1 },
+  blocked: {
+    fontFamily: Fonts.type.reg,
+    fontSize: Fonts.size.s14,
+    color: Colors.error,
+    marginHorizontal: 12,
+    marginBottom: 5,
+  },
 });

@@ -1,66 +1,95 @@
 import { makeStore } from '../../store';
+import type { RootState } from '../../store';
+import { systemNotifications } from '../../platform/systemNotifications';
 import { appendNotifications, resetNotifications } from '../../store/slices/notifications';
-import type { NotificationRecord } from '../../store/slices/notifications';
 import {
-  VOID_NOTIFICATION_TITLE,
-  newVoidNotifications,
+  billKey,
+  isRecentVoid,
+  newVoidedBills,
   noteLiveKotVoids,
   noteVoidOrderVoids,
   seenVoidedBills,
   voidNotificationBody,
+  voidNotificationsFor,
   voidedBillsIn,
 } from './voidNotifications';
 import type { BillFields, VoidedBill } from './voidNotifications';
 import { readLiveKotAnswer, readNameMap, readVoidOrdersAnswer } from '../orders/answers';
+
+jest.mock('../../platform/systemNotifications', () => ({
+  systemNotifications: { show: jest.fn(), requestPermission: jest.fn(), onOpen: jest.fn() },
+}));
+const shown = systemNotifications.show as jest.Mock;
+beforeEach(() => shown.mockClear());
 
 const storeMap = { '7': 'MG Road', '12': 'Koramangala' };
 const stores = readNameMap(storeMap);
 const liveKot = (body: unknown) => readLiveKotAnswer(body);
 const voidOrders = (body: unknown) => readVoidOrdersAnswer(body);
 
+// 3 July 2024, 14:00 on the device's clock.
+const NOW = new Date(2024, 6, 3, 14, 0).getTime();
+const TODAY = '2024-07-03 13:07:00';
+const LAST_MONTH = '2024-06-03 10:00:00';
+
+const list = (store: ReturnType<typeof makeStore>) =>
+  store.getState().notificationListReducer.notification_list;
+const bodies = (store: ReturnType<typeof makeStore>) => list(store).map((record) => record.body);
+
 describe('voidedBillsIn', () => {
-  it.each<[what: string, order: BillFields, askedForVoided: boolean, bills: VoidedBill[]]>([
+  type Case = [what: string, order: BillFields, askedForVoided: boolean, bills: Partial<VoidedBill>[]];
+  it.each<Case>([
     [
-      'a voided order',
-      { billno: 101, store: 7, status: 4, total: 1250.5 },
+      'a voided order, voided at its last change',
+      { billno: 101, store: 7, status: 4, total: 1250.5, time: TODAY, createdAt: LAST_MONTH },
       false,
-      [{ billno: '101', store: 'MG Road', total: 1250.5 }],
+      [
+        {
+          key: billKey('7', '101'),
+          billno: '101',
+          store: 'MG Road',
+          total: 1250.5,
+          voidedAt: Date.parse('2024-07-03T13:07:00'),
+        },
+      ],
     ],
     [
-      'status 4 as text',
-      { billno: 'A-9', store: '12', status: '4', total: '90' },
+      'without a void time, its creation',
+      { billno: 'A-9', store: '12', status: '4', total: '90', createdAt: TODAY },
       false,
-      [{ billno: 'A-9', store: 'Koramangala', total: '90' }],
+      [{ key: billKey('12', 'A-9'), store: 'Koramangala', voidedAt: new Date(2024, 6, 3, 13, 7).getTime() }],
     ],
+    ['neither time', { billno: 1, store: 7, status: 4 }, false, [{ voidedAt: null }]],
     ['a completed order', { billno: 102, store: 7, status: 3, total: 10 }, true, []],
-    [
-      'no status, voided ones asked for',
-      { billno: 103, store: 7, total: 5 },
-      true,
-      [{ billno: '103', store: 'MG Road', total: 5 }],
-    ],
+    ['no status, voided ones asked for', { billno: 103, store: 7, total: 5 }, true, [{ billno: '103' }]],
     ['no status, all asked for', { billno: 103, store: 7, total: 5 }, false, []],
     ['no bill number', { store: 7, status: 4, total: 5 }, false, []],
     ['a record for a bill number', { billno: { n: 1 }, store: 7, status: 4 }, false, []],
-    [
-      'a store the map does not name',
-      { billno: 104, store: 99, status: 4, total: 1 },
-      false,
-      [{ billno: '104', store: '99', total: 1 }],
-    ],
-    ['no store', { billno: 105, status: 4, total: 1 }, false, [{ billno: '105', store: '', total: 1 }]],
+    ['a store the map does not name', { billno: 104, store: 99, status: 4 }, false, [{ store: '99' }]],
+    ['no store', { billno: 105, status: 4 }, false, [{ key: billKey('', '105'), store: '' }]],
   ])('%s', (_what, order, askedForVoided, bills) => {
-    expect(voidedBillsIn([order], stores, askedForVoided)).toEqual(bills);
+    const found = voidedBillsIn([order], stores, askedForVoided);
+    expect(found).toHaveLength(bills.length);
+    found.forEach((bill, at) => expect(bill).toMatchObject(bills[at]));
   });
+});
 
-  it('a void-orders answer whose store map is not one keeps the store ids', () => {
-    const answer = voidOrders({ stores: 'MG Road', items: [{ billno: 1, store: 7, status: 4, total: 2 }] });
-    expect(voidedBillsIn(answer.items, answer.stores)).toEqual([{ billno: '1', store: '7', total: 2 }]);
+describe('isRecentVoid', () => {
+  it.each<[what: string, at: Date | null, recent: boolean]>([
+    ['an hour ago', new Date(2024, 6, 3, 13, 0), true],
+    ['yesterday evening, within 24 hours', new Date(2024, 6, 2, 15, 0), true],
+    ['25 hours ago', new Date(2024, 6, 2, 13, 0), false],
+    ['last month', new Date(2024, 5, 3, 10, 0), false],
+    ['later today, a till clock ahead', new Date(2024, 6, 3, 23, 59), true],
+    ['tomorrow', new Date(2024, 6, 4, 0, 1), false],
+    ['no time at all', null, false],
+  ])('%s: %p', (_what, at, recent) => {
+    expect(isRecentVoid(at === null ? null : at.getTime(), NOW)).toBe(recent);
   });
 });
 
 describe('voidNotificationBody', () => {
-  it.each<[bill: VoidedBill, body: string]>([
+  it.each<[bill: Pick<VoidedBill, 'billno' | 'store' | 'total'>, body: string]>([
     [{ billno: '101', store: 'MG Road', total: 125000.75 }, 'Bill 101 at MG Road, amount ₹ 1,25,000'],
     [{ billno: '7', store: '', total: '450' }, 'Bill 7, amount ₹ 450'],
     [{ billno: '8', store: 'MG Road', total: undefined }, 'Bill 8 at MG Road, amount ₹ 0'],
@@ -69,32 +98,59 @@ describe('voidNotificationBody', () => {
   });
 });
 
-describe('newVoidNotifications', () => {
-  const bill = (billno: string, store = 'MG Road', total: unknown = 100): VoidedBill => ({
+describe('what counts as new', () => {
+  const bill = (billno: string, storeId = '7', minutesAgo = 10, total: unknown = 100): VoidedBill => ({
+    key: billKey(storeId, billno),
     billno,
-    store,
+    store: storeMap[storeId as keyof typeof storeMap] ?? storeId,
     total,
+    voidedAt: NOW - minutesAgo * 60_000,
   });
-  const bodies = (records: NotificationRecord[]) => records.map((r) => r.body);
+  const none = seenVoidedBills([]);
 
-  it('titles each new bill "Order voided", in answer order', () => {
-    const records = newVoidNotifications([bill('2'), bill('1')], new Set());
-    expect(records.map((r) => r.title)).toEqual([VOID_NOTIFICATION_TITLE, VOID_NOTIFICATION_TITLE]);
-    expect(bodies(records)).toEqual(['Bill 2 at MG Road, amount ₹ 100', 'Bill 1 at MG Road, amount ₹ 100']);
+  it('recent bills not seen, each once, earliest void first', () => {
+    const fresh = newVoidedBills([bill('2', '7', 5), bill('1', '7', 30), bill('2', '7', 5)], none, NOW);
+    expect(fresh.map((b) => b.billno)).toEqual(['1', '2']);
   });
 
-  it('skips bills already seen and a bill listed twice, but not the same number at another store', () => {
-    const seen = seenVoidedBills([
-      { title: VOID_NOTIFICATION_TITLE, body: 'Bill 1 at MG Road, amount ₹ 100' },
-      { title: 'Sale', body: 'Bill 3 at MG Road, amount ₹ 100' },
+  it('store A’s and store B’s bill 2280 are two bills', () => {
+    const fresh = newVoidedBills([bill('2280', '7'), bill('2280', '12')], none, NOW);
+    expect(voidNotificationsFor(fresh).map((record) => record.body)).toEqual([
+      'Bill 2280 at MG Road, amount ₹ 100',
+      'Bill 2280 at Koramangala, amount ₹ 100',
     ]);
-    const records = newVoidNotifications(
-      [bill('1'), bill('3'), bill('3'), bill('3', 'Koramangala'), bill('3', 'MG Road', '100.40')],
+  });
+
+  it('a bill the list announces already, by key or by the body of an older entry, is not new', () => {
+    const seen = seenVoidedBills([
+      { title: 'Order voided', body: 'Bill 1 at MG Road, amount ₹ 100', bills: [billKey('7', '1')] },
+      { title: '6 orders voided', body: '…', bills: [billKey('7', '2'), billKey('7', '3')] },
+      { title: 'Order voided', body: 'Bill 4 at MG Road, amount ₹ 100' },
+      { title: 'Sale', body: 'Bill 5 at MG Road, amount ₹ 100' },
+    ]);
+    const fresh = newVoidedBills(
+      ['1', '2', '3', '4', '5'].map((no) => bill(no)),
       seen,
+      NOW,
     );
-    expect(bodies(records)).toEqual([
-      'Bill 3 at MG Road, amount ₹ 100',
-      'Bill 3 at Koramangala, amount ₹ 100',
+    expect(fresh.map((b) => b.billno)).toEqual(['5']);
+  });
+
+  it('up to five new bills give one notification each', () => {
+    const records = voidNotificationsFor(['1', '2', '3', '4', '5'].map((no) => bill(no)));
+    expect(records.map((record) => [record.title, record.bills])).toEqual(
+      ['1', '2', '3', '4', '5'].map((no) => ['Order voided', [billKey('7', no)]]),
+    );
+  });
+
+  it('six new bills give one "6 orders voided" naming the latest three and the total amount', () => {
+    const six = [1, 2, 3, 4, 5, 6].map((no) => bill(String(no), no % 2 ? '7' : '12', 60 - no, 100 * no));
+    expect(voidNotificationsFor(six)).toEqual([
+      {
+        title: '6 orders voided',
+        body: 'Bill 6 at Koramangala, Bill 5 at MG Road, Bill 4 at Koramangala and 3 more, total ₹ 2,100',
+        bills: six.map((b) => b.key),
+      },
     ]);
   });
 });
@@ -103,36 +159,51 @@ describe('appending to the notification list', () => {
   const liveKotAnswer = liveKot({
     storeList: storeMap,
     items: [
-      { billno: 201, store: 7, status: 4, total: 300 },
-      { billno: 202, store: 12, status: 1, total: 80 },
+      { billno: 201, store: 7, status: 4, total: 300, time: TODAY },
+      { billno: 202, store: 12, status: 1, total: 80, time: TODAY },
+    ],
+  });
+  const signedIn = (voidAlerts?: boolean): Partial<RootState> => ({
+    accounts: [
+      { email: 'other@outlet.in', active: false, voidAlerts: true },
+      { email: 'owner@outlet.in', active: true, voidAlerts },
     ],
   });
 
-  it('a live KOT answer appends its new voided bills once, however often it arrives', () => {
+  it('a void of today is notified once, however often it arrives', () => {
     const store = makeStore();
-    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4));
-    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4));
-    expect(store.getState().notificationListReducer.notification_list).toEqual([
-      { title: 'Order voided', body: 'Bill 201 at MG Road, amount ₹ 300' },
+    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
+    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
+    expect(list(store)).toEqual([
+      { title: 'Order voided', body: 'Bill 201 at MG Road, amount ₹ 300', bills: [billKey('7', '201')] },
     ]);
   });
 
-  it('the same bill from the void-orders report is not announced again', () => {
+  it('a wide range of the void report lists old voids there but notifies only the recent ones', () => {
     const store = makeStore();
-    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4));
+    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
     store.dispatch(
       noteVoidOrderVoids(
         voidOrders({
           stores: storeMap,
           items: [
-            { billno: '201', store: '7', status: 4, total: '300.00' },
-            { billno: 203, store: 12, total: 40 },
-            { billno: 204, store: 12, status: 3, total: 60, voidItems: [{ name: 'Tea', qty: 1 }] },
+            { billno: '201', store: '7', status: 4, total: '300.00', time: TODAY },
+            { billno: 203, store: 12, total: 40, time: TODAY },
+            { billno: 150, store: 12, status: 4, total: 70, time: LAST_MONTH },
+            {
+              billno: 204,
+              store: 12,
+              status: 3,
+              total: 60,
+              time: TODAY,
+              voidItems: [{ name: 'Tea', qty: 1 }],
+            },
           ],
         }),
+        NOW,
       ),
     );
-    expect(store.getState().notificationListReducer.notification_list.map((r) => r.body)).toEqual([
+    expect(bodies(store)).toEqual([
       'Bill 201 at MG Road, amount ₹ 300',
       'Bill 203 at Koramangala, amount ₹ 40',
     ]);
@@ -141,12 +212,26 @@ describe('appending to the notification list', () => {
   it('after the list is emptied by a sign-out, a bill is new again', () => {
     const store = makeStore();
     store.dispatch(appendNotifications({ title: 'Order voided', body: 'Bill 201 at MG Road, amount ₹ 300' }));
-    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4));
-    expect(store.getState().notificationListReducer.notification_list).toHaveLength(1);
+    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
+    expect(list(store)).toHaveLength(1);
 
     store.dispatch(resetNotifications());
-    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4));
-    expect(store.getState().notificationListReducer.notification_list).toHaveLength(1);
+    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
+    expect(list(store)).toHaveLength(1);
+  });
+
+  it.each<[what: string, voidAlerts: boolean | undefined, shownTimes: number]>([
+    ['the active account’s switch on', true, 1],
+    ['the switch off', false, 0],
+    ['never chosen', undefined, 0],
+  ])('with %s, a new entry shows as a system notification %p time(s)', (_what, voidAlerts, shownTimes) => {
+    const store = makeStore(signedIn(voidAlerts));
+    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
+    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
+    expect(list(store)).toHaveLength(1);
+    expect(shown.mock.calls).toEqual(
+      Array.from({ length: shownTimes }, () => ['Order voided', 'Bill 201 at MG Road, amount ₹ 300']),
+    );
   });
 
   it.each<[what: string, body: unknown]>([
@@ -154,10 +239,11 @@ describe('appending to the notification list', () => {
     ['a text body', 'oops'],
     ['no items', { storeList: storeMap, stores: storeMap }],
   ])('%s appends nothing and changes no slice', (_what, body) => {
-    const store = makeStore();
+    const store = makeStore(signedIn(true));
     const before = store.getState();
-    store.dispatch(noteLiveKotVoids(liveKot(body), 4));
-    store.dispatch(noteVoidOrderVoids(voidOrders(body)));
+    store.dispatch(noteLiveKotVoids(liveKot(body), 4, NOW));
+    store.dispatch(noteVoidOrderVoids(voidOrders(body), NOW));
     expect(store.getState()).toBe(before);
+    expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -1,29 +1,50 @@
+import { systemNotifications } from '../../platform/systemNotifications';
 import type { AppThunk } from '../../store';
+import { voidAlertsOn } from '../../store/slices/accounts';
 import { appendNotifications } from '../../store/slices/notifications';
 import type { NotificationRecord } from '../../store/slices/notifications';
 import { displayText, formatCurrency, readDecimal } from '../../util';
+import { parseDateTime } from '../../util/dateTime';
 import type { LiveKotAnswer, NameMap, VoidOrdersAnswer } from '../orders/answers';
 
 // Voided bills become notifications from two answers: the void-orders report and the live KOT list.
 
 export const VOID_NOTIFICATION_TITLE = 'Order voided';
 
+/** More new voided bills than this in one answer become one notification. */
+export const MAX_SINGLE_NOTIFICATIONS = 5;
+
+const NAMED_IN_SUMMARY = 3;
+
 const VOIDED_STATUS = 4;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A voided bill as a notification names it. */
 export interface VoidedBill {
+  /** Store and bill number together: each store counts its own bills. */
+  key: string;
   billno: string;
   /** The store's name, or its id when the answer names it nowhere; empty when the bill has no store. */
   store: string;
   total: unknown;
+  /** When it was voided, or created when the answer tells no void time; null when neither reads. */
+  voidedAt: number | null;
 }
 
-/** The fields of an order or KOT that tell whether it is a voided bill, and which one. */
+/** The fields of an order or KOT that tell whether it is a voided bill, which one, and when. */
 export interface BillFields {
   billno?: unknown;
   store?: unknown;
   status?: unknown;
   total?: unknown;
+  /** The order's last change; for a voided bill, its void. */
+  time?: unknown;
+  createdAt?: unknown;
+}
+
+export function billKey(storeId: string, billno: string): string {
+  return JSON.stringify([storeId, billno]);
 }
 
 /**
@@ -47,62 +68,134 @@ export function voidedBillsIn(
     if (!voided || billno === '') continue;
     const storeId = displayText(order.store);
     const storeName = storeId === '' ? '' : (storeNames.get(storeId) ?? '');
-    bills.push({ billno, store: storeName !== '' ? storeName : storeId, total: order.total });
+    bills.push({
+      key: billKey(storeId, billno),
+      billno,
+      store: storeName !== '' ? storeName : storeId,
+      total: order.total,
+      voidedAt: parseDateTime(order.time) ?? parseDateTime(order.createdAt),
+    });
   }
   return bills;
 }
 
-/** Names bill number, store and amount; equal texts therefore mean the same bill. */
-export function voidNotificationBody({ billno, store, total }: VoidedBill): string {
+/**
+ * Voided today or within the last 24 hours. A void time up to the end of today counts as today, for a
+ * till whose clock runs a little ahead; one without any time cannot be told from history.
+ */
+export function isRecentVoid(voidedAt: number | null, now: number): boolean {
+  if (voidedAt === null) return false;
+  const midnight = new Date(now);
+  midnight.setHours(24, 0, 0, 0);
+  return voidedAt >= now - DAY_MS && voidedAt < midnight.getTime();
+}
+
+/** Names bill number, store and amount. */
+export function voidNotificationBody({
+  billno,
+  store,
+  total,
+}: Pick<VoidedBill, 'billno' | 'store' | 'total'>): string {
   const where = store === '' ? '' : ` at ${store}`;
   return `Bill ${billno}${where}, amount ${formatCurrency(total ?? 0, true)}`;
 }
 
-/** The bills the list already announces, by their notification body. */
-export function seenVoidedBills(list: readonly NotificationRecord[]): Set<string> {
-  const seen = new Set<string>();
-  for (const record of list) if (record.title === VOID_NOTIFICATION_TITLE) seen.add(record.body);
-  return seen;
+/** What the list announces already: bills by key, and by body those of entries made before keys. */
+export interface SeenBills {
+  keys: ReadonlySet<string>;
+  bodies: ReadonlySet<string>;
 }
 
-/** One notification per bill that is not in `seen`, in answer order; a bill listed twice counts once. */
-export function newVoidNotifications(
-  bills: readonly VoidedBill[],
-  seen: ReadonlySet<string>,
-): NotificationRecord[] {
-  const announced = new Set(seen);
-  const records: NotificationRecord[] = [];
-  for (const bill of bills) {
-    const body = voidNotificationBody(bill);
-    if (announced.has(body)) continue;
-    announced.add(body);
-    records.push({ title: VOID_NOTIFICATION_TITLE, body });
+export function seenVoidedBills(list: readonly NotificationRecord[]): SeenBills {
+  const keys = new Set<string>();
+  const bodies = new Set<string>();
+  for (const record of list) {
+    if (Array.isArray(record.bills)) {
+      for (const key of record.bills) if (typeof key === 'string') keys.add(key);
+    } else if (record.title === VOID_NOTIFICATION_TITLE) {
+      bodies.add(record.body);
+    }
   }
-  return records;
+  return { keys, bodies };
 }
 
 /**
- * Appends a notification for each voided bill not announced yet in this session.
+ * The bills to announce: recent, not announced before, each once however often the answer lists it;
+ * earliest void first, so the latest is the newest entry of the list.
+ */
+export function newVoidedBills(bills: readonly VoidedBill[], seen: SeenBills, now: number): VoidedBill[] {
+  const taken = new Set<string>();
+  const fresh: VoidedBill[] = [];
+  for (const bill of bills) {
+    if (taken.has(bill.key) || seen.keys.has(bill.key) || !isRecentVoid(bill.voidedAt, now)) continue;
+    if (seen.bodies.has(voidNotificationBody(bill))) continue;
+    taken.add(bill.key);
+    fresh.push(bill);
+  }
+  // Stable: bills voided at the same moment keep the answer's order.
+  return fresh.sort((a, b) => (a.voidedAt as number) - (b.voidedAt as number));
+}
+
+/**
+ * One "Order voided" per bill, or, for more than five at once, one "N orders voided" naming the latest
+ * three and the amount of all of them.
+ */
+export function voidNotificationsFor(bills: readonly VoidedBill[]): NotificationRecord[] {
+  if (bills.length <= MAX_SINGLE_NOTIFICATIONS) {
+    return bills.map((bill) => ({
+      title: VOID_NOTIFICATION_TITLE,
+      body: voidNotificationBody(bill),
+      bills: [bill.key],
+    }));
+  }
+  const latest = bills.slice(-NAMED_IN_SUMMARY).reverse();
+  const named = latest.map(({ billno, store }) =>
+    store === '' ? `Bill ${billno}` : `Bill ${billno} at ${store}`,
+  );
+  const total = bills.reduce((sum, bill) => sum + (readDecimal(bill.total) ?? 0), 0);
+  const more = bills.length - latest.length;
+  return [
+    {
+      title: `${bills.length} orders voided`,
+      body: `${named.join(', ')} and ${more} more, total ${formatCurrency(total, true)}`,
+      bills: bills.map((bill) => bill.key),
+    },
+  ];
+}
+
+/**
+ * Appends a notification for the voided bills new in this session, and shows each as a system
+ * notification when the active account asked for that.
  *
  * "Seen this session" is the notification list itself rather than module state: the list is persisted, so
  * a restart does not announce the same bill again, and it is emptied at every sign-out, account switch and
  * "Add Account", so a new session starts with nothing seen, without those flows knowing about this one.
  */
-export function appendVoidNotifications(bills: readonly VoidedBill[]): AppThunk {
+export function appendVoidNotifications(bills: readonly VoidedBill[], now = Date.now()): AppThunk {
   return (dispatch, getState) => {
     if (bills.length === 0) return;
-    const seen = seenVoidedBills(getState().notificationListReducer.notification_list);
-    for (const record of newVoidNotifications(bills, seen)) dispatch(appendNotifications(record));
+    const state = getState();
+    const fresh = newVoidedBills(
+      bills,
+      seenVoidedBills(state.notificationListReducer.notification_list),
+      now,
+    );
+    if (fresh.length === 0) return;
+    const records = voidNotificationsFor(fresh);
+    for (const record of records) dispatch(appendNotifications(record));
+    if (!voidAlertsOn(state.accounts)) return;
+    for (const record of records) systemNotifications.show(record.title, record.body);
   };
 }
 
 /**
- * For the live KOT screen's request cycle: call it with every `sale/admin` answer and the status the
- * request asked for. A KOT keeps the fields the typed answer does not name, its `status` among them.
+ * For the live KOT screen: a `sale/admin` answer and the status the request asked for. A KOT keeps the
+ * fields the typed answer does not name, its `status` and `time` among them.
  */
-export function noteLiveKotVoids(answer: LiveKotAnswer, askedStatus?: unknown): AppThunk {
+export function noteLiveKotVoids(answer: LiveKotAnswer, askedStatus?: unknown, now?: number): AppThunk {
   return appendVoidNotifications(
     voidedBillsIn(answer.items, answer.storeList, readDecimal(askedStatus) === VOIDED_STATUS),
+    now,
   );
 }
 
@@ -110,6 +203,6 @@ export function noteLiveKotVoids(answer: LiveKotAnswer, askedStatus?: unknown): 
  * For the void-orders screen: every good `report/voidorders` answer. A bill there without a status is a
  * voided one, while a bill with only some of its items voided is not.
  */
-export function noteVoidOrderVoids(answer: VoidOrdersAnswer): AppThunk {
-  return appendVoidNotifications(voidedBillsIn(answer.items, answer.stores, true));
+export function noteVoidOrderVoids(answer: VoidOrdersAnswer, now?: number): AppThunk {
+  return appendVoidNotifications(voidedBillsIn(answer.items, answer.stores, true), now);
 }

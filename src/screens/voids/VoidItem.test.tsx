@@ -22,7 +22,7 @@ const maps = {
   ordertypes: { '1': 'Dine In' },
 };
 
-// Bill 41 comes from two orders (two stores); bill 40 is voided whole and has no reason.
+// Bill 41 is a bill of two stores, each counting its own bills; bill 40 is voided whole and has no reason.
 const answer = {
   status: 200,
   ...maps,
@@ -115,7 +115,7 @@ function cardTexts(): unknown[][] {
 }
 
 describe('VoidItem', () => {
-  it('groups the voided items per bill, each with its reason, the bills by time', async () => {
+  it('groups the voided items per bill of a store, each with its reason, the bills by time', async () => {
     const store = await openVoidItem({ body: answer });
 
     expect(server.requests.map(sent)).toEqual([[PATH, {}, 'tok-signin']]);
@@ -135,6 +135,12 @@ describe('VoidItem', () => {
         ...['Cashier', ': Asha Rao', 'Store', ': MG Road', 'Items'],
         ...['Item', 'Lassi 1 ', 'Reason', 'Spilled'],
         ...['Item', 'Kulfi 2 ', 'Reason', 'Spilled'],
+      ],
+      [
+        '#3',
+        ...['Order No : ', ' 41', 'Order Type : ', ' Dine In'],
+        ...['Amount : ', ' 300', 'Time : ', ' 3/7/2024 12:35 PM'],
+        ...['Cashier', ': Asha Rao', 'Store', ': Koramangala', 'Items'],
         ...['Item', 'Tea 3 ', 'Reason', 'Cancelled'],
       ],
     ]);
@@ -173,7 +179,7 @@ describe('VoidItem', () => {
     ]);
     expect(apiInstance.defaults.headers.common.Authkey).toBe('tok-new');
     expect(defaultClient.defaults.headers.common.Authkey).toBe('tok-new');
-    expect(cardTexts()).toHaveLength(2);
+    expect(cardTexts()).toHaveLength(3);
   });
 
   it('the error view offers "Try again", which shows the list again after a good answer', async () => {
@@ -185,6 +191,6 @@ describe('VoidItem', () => {
     await settle();
 
     expect(server.requests.map(sent).at(-1)).toEqual([PATH, {}, 'tok-signin']);
-    expect(cardTexts()).toHaveLength(2);
+    expect(cardTexts()).toHaveLength(3);
   });
 });

@@ -228,6 +228,19 @@ describe('VoidOrder', () => {
     },
   );
 
+  it('after an error, leaving and entering again shows the list once a good answer arrives', async () => {
+    const store = await openVoidOrder({ body: { status: 500, errMessage: 'Report service down' } });
+    expect(screen.getByText('Report service down')).toBeOnTheScreen();
+    screen.unmount();
+
+    replies.push({ body: answer });
+    renderWithProviders(<VoidOrder />, { store });
+    await settle();
+    expect(store.getState().voidOrderContainerReducer).toMatchObject({ loader: false, error: false });
+    expect(screen.queryByText('Report service down')).toBeNull();
+    expect(cardTexts()).toHaveLength(2);
+  });
+
   it('an expired session is refreshed, on the shared client only, and the request repeated', async () => {
     replies.push({ body: { status: 300 } }, { body: { status: 200, refreshToken: 'tok-new' } });
     await openVoidOrder({ body: answer });
@@ -248,12 +261,23 @@ describe('VoidOrder', () => {
     expect(server.requests.map((r) => sent(r)[0])).toEqual([PATH, REFRESH, PATH, PATH, REFRESH, PATH]);
   });
 
-  it('announces each voided bill once as a notification, however often it is listed', async () => {
-    const store = await openVoidOrder({ body: answer });
-    await submit({ body: answer });
-    expect(store.getState().notificationListReducer.notification_list).toEqual([
-      { title: 'Order voided', body: 'Bill B-2 at Koramangala, amount ₹ 640' },
-      { title: 'Order voided', body: 'Bill B-1 at MG Road, amount ₹ 1,250' },
+  it('announces each voided bill of the last day once, however often it is listed; older ones only list', async () => {
+    const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+    const [b2, b1] = answer.items;
+    const recent = {
+      ...answer,
+      items: [
+        { ...b2, time: minutesAgo(5) },
+        { ...b1, time: minutesAgo(50) },
+        { ...b1, billno: 'B-0', createdAt: '2024-06-01 10:00:00' },
+      ],
+    };
+    const store = await openVoidOrder({ body: recent });
+    await submit({ body: recent });
+    expect(cardTexts()).toHaveLength(3);
+    expect(store.getState().notificationListReducer.notification_list.map((record) => record.body)).toEqual([
+      'Bill B-1 at MG Road, amount ₹ 1,250',
+      'Bill B-2 at Koramangala, amount ₹ 640',
     ]);
   });
 });

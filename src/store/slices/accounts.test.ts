@@ -1,4 +1,13 @@
-import { accountsReducer, addAccount, redirectAccountReducer, removeAccount, setRedirect } from './accounts';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  accountsReducer,
+  addAccount,
+  redirectAccountReducer,
+  removeAccount,
+  setRedirect,
+  setVoidAlerts,
+  voidAlertsOn,
+} from './accounts';
 import type { AccountEntry } from './accounts';
 
 const saved: AccountEntry[] = [
@@ -84,6 +93,33 @@ describe('accountsReducer', () => {
       payload: { email: 'a@b.in', active: true },
     });
     expect(removeAccount('a@b.in')).toEqual({ type: 'REMOVE_ACCOUNT', payload: 'a@b.in' });
+  });
+});
+
+describe('the void alerts switch of an account', () => {
+  const frozen = Object.freeze(saved.map((entry) => Object.freeze({ ...entry }))) as AccountEntry[];
+
+  it('is off until chosen, belongs to one account, and survives a later sign-in to it', () => {
+    expect(voidAlertsOn(frozen)).toBe(false);
+    const on = accountsReducer(frozen, setVoidAlerts('second@outlet.in', true));
+    expect(on.map((entry) => entry.voidAlerts)).toEqual([undefined, true, undefined]);
+    expect(voidAlertsOn(on)).toBe(true);
+
+    // Another account signed in: its own choice counts, and the first one keeps its choice.
+    const other = accountsReducer(on, addAccount({ email: 'first@outlet.in', active: true }));
+    expect(voidAlertsOn(other)).toBe(false);
+    const back = accountsReducer(other, addAccount({ email: 'second@outlet.in', active: true }));
+    expect(voidAlertsOn(back)).toBe(true);
+    expect(voidAlertsOn(accountsReducer(back, setVoidAlerts('second@outlet.in', false)))).toBe(false);
+  });
+
+  it.each<[what: string, action: UnknownAction]>([
+    ['the choice it already has', setVoidAlerts('second@outlet.in', false)],
+    ['an e-mail not saved', setVoidAlerts('nobody@outlet.in', true)],
+    ['a choice that is not a flag', { type: 'accounts/SET_VOID_ALERTS', payload: { email: 'x', on: 'yes' } }],
+    ['no payload', { type: 'accounts/SET_VOID_ALERTS' }],
+  ])('%s changes nothing', (_what, action) => {
+    expect(accountsReducer(frozen, action)).toBe(frozen);
   });
 });
 

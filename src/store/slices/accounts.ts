@@ -5,18 +5,39 @@ import { ADD_ACCOUNT, REMOVE_ACCOUNT, SET_REDIRECT } from '../actionTypes';
 export interface AccountEntry {
   email: string;
   active: boolean;
+  /** "Alert me when an order is voided": system notifications for this account; off unless true. */
+  voidAlerts?: boolean;
+}
+
+// Outside the action catalogue: the switch came after it, and only the settings screen dispatches it.
+export const SET_VOID_ALERTS = 'accounts/SET_VOID_ALERTS' as const;
+
+export interface VoidAlertsChoice {
+  email: string;
+  on: boolean;
 }
 
 export type AccountsAction =
   | { type: typeof ADD_ACCOUNT; payload: AccountEntry }
-  | { type: typeof REMOVE_ACCOUNT; payload: string };
+  | { type: typeof REMOVE_ACCOUNT; payload: string }
+  | { type: typeof SET_VOID_ALERTS; payload: VoidAlertsChoice };
 
 export type RedirectAction = { type: typeof SET_REDIRECT; payload: AccountEntry | null };
 
 const noAccounts: AccountEntry[] = [];
 
+// The switch is not checked: an entry whose switch reads oddly is kept, with its alerts off.
 export function isAccountEntry(value: unknown): value is AccountEntry {
   return isRecord(value) && typeof value.email === 'string' && typeof value.active === 'boolean';
+}
+
+/** The active account's choice; no active account, or one that never chose, has the alerts off. */
+export function voidAlertsOn(accounts: readonly AccountEntry[]): boolean {
+  return accounts.some((entry) => entry.active && entry.voidAlerts === true);
+}
+
+export function setVoidAlerts(email: string, on: boolean): AccountsAction {
+  return { type: SET_VOID_ALERTS, payload: { email, on } };
 }
 
 export function addAccount(entry: AccountEntry): AccountsAction {
@@ -44,6 +65,14 @@ export function accountsReducer(state: AccountEntry[] = noAccounts, received: Un
     case REMOVE_ACCOUNT:
       if (typeof action.payload !== 'string') return state;
       return state.filter((entry) => entry.email !== action.payload);
+    case SET_VOID_ALERTS: {
+      const choice: unknown = action.payload;
+      if (!isRecord(choice) || typeof choice.email !== 'string' || typeof choice.on !== 'boolean')
+        return state;
+      const { email, on } = choice;
+      if (!state.some((entry) => entry.email === email && (entry.voidAlerts === true) !== on)) return state;
+      return state.map((entry) => (entry.email === email ? { ...entry, voidAlerts: on } : entry));
+    }
     default:
       return state;
   }

@@ -5,6 +5,8 @@ import { NOTIFICATION_APPEND, NOTIFICATION_RESET } from '../actionTypes';
 export interface NotificationRecord {
   title: string;
   body: string;
+  /** The voided bills it announces, by store and bill number, so none is announced twice. */
+  bills?: string[];
 }
 
 export interface NotificationListState {

@@ -14,12 +14,19 @@ const dropItems: DropItems = {
 
 type Case<S> = { name: string; before: S; action: UnknownAction; changes: Partial<S> };
 
-// The three screens share the container's behaviour but own separate types.
+// The three screens share the container's behaviour but own separate types. A void list's stop comes
+// only with a good answer, so it takes the error away; the live KOT stops on every answer, failures too.
+const voidStop = { loader: false, error: false, errorMsg: '' };
 describe.each([
-  { screen: 'voided orders', slices: voidOrder, reducer: voidOrder.voidOrderContainerReducer },
-  { screen: 'voided items', slices: voidItem, reducer: voidItem.voidItemContainerReducer },
-  { screen: 'live KOT', slices: liveKot, reducer: liveKot.LiveKotContainerReducer },
-])('$screen container', ({ slices, reducer }) => {
+  {
+    screen: 'voided orders',
+    slices: voidOrder,
+    reducer: voidOrder.voidOrderContainerReducer,
+    stop: voidStop,
+  },
+  { screen: 'voided items', slices: voidItem, reducer: voidItem.voidItemContainerReducer, stop: voidStop },
+  { screen: 'live KOT', slices: liveKot, reducer: liveKot.LiveKotContainerReducer, stop: { loader: false } },
+])('$screen container', ({ slices, reducer, stop }) => {
   const idle: ContainerState = {
     showCalendar: false,
     loader: false,
@@ -37,10 +44,10 @@ describe.each([
       changes: { loader: true, error: false, errorMsg: '' },
     },
     {
-      name: 'stop keeps the error',
+      name: 'stop after an error',
       before: { ...failed, loader: true },
       action: slices.stopLoader(),
-      changes: { loader: false },
+      changes: stop,
     },
     {
       name: 'an error shows its text',

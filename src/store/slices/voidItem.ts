@@ -103,8 +103,10 @@ export function voidItemContainerReducer(
   switch (action.type) {
     case VOIDITEM_SERVICE_START_LOADER:
       return { ...state, loader: true, error: false, errorMsg: '' };
+    // Dispatched only for a good answer: a list shown again after its screen was left and entered anew
+    // must not stay behind the error view of an earlier failure.
     case VOIDITEM_SERVICE_STOP_LOADER:
-      return { ...state, loader: false };
+      return { ...state, loader: false, error: false, errorMsg: '' };
     case VOIDITEM_SERVICE_API_ERROR:
       if (!hasData(received)) return state;
       return { ...state, loader: false, error: true, errorMsg: textOrEmpty(action.data) };

@@ -1,0 +1,230 @@
+import { type APIRequestContext, type BrowserContext, type Page, expect, test } from '@playwright/test';
+
+import { TANDOOR, resetBackoffice, signIn } from './session';
+
+const shots = '/tmp/void-alerts';
+const SWITCH = 'Alert me when an order is voided';
+
+interface Shown {
+  title: string;
+  body: string;
+}
+
+declare global {
+  interface Window {
+    shownNotifications: Shown[];
+  }
+}
+
+/**
+ * Every notification the page makes goes through its Notification constructor: wrapped, it records each
+ * one and still shows it.
+ */
+async function recordNotifications(context: BrowserContext, baseURL: string, grant: boolean) {
+  if (grant) await context.grantPermissions(['notifications'], { origin: new URL(baseURL).origin });
+  await context.addInitScript(() => {
+    const Real = window.Notification;
+    window.shownNotifications = [];
+    if (typeof Real !== 'function') return;
+    class Recorded extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        window.shownNotifications.push({ title, body: options?.body ?? '' });
+        super(title, options);
+      }
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+    Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
+    window.Notification = Recorded as typeof Notification;
+  });
+}
+
+const shown = (page: Page) => page.evaluate(() => window.shownNotifications.slice());
+
+/** The voided-tickets requests of the live KOT screen, counted as their answers arrive. */
+function voidedAnswers(page: Page) {
+  const seen = { count: 0 };
+  page.on('response', (response) => {
+    const request = response.request();
+    if (!request.url().includes('/api/sale/admin')) return;
+    if ((request.postDataJSON() as { status: number }).status === 4) seen.count += 1;
+  });
+  return seen;
+}
+
+async function voidNow(request: APIRequestContext): Promise<{ billno: number; store: string }> {
+  const reply = await (await request.post('api/__test/void', { data: { email: TANDOOR.email } })).json();
+  expect(reply.status).toBe(200);
+  return reply;
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await expect(page.getByText('PROFILE Selection')).toBeVisible();
+}
+
+async function turnOnAlerts(page: Page) {
+  await openSettings(page);
+  const toggle = page.getByRole('switch', { name: SWITCH });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+}
+
+/**
+ * Opens Live KOT on its Pending tab and waits until the voids of today it found are announced: with
+ * `alerts`, as many system notifications as entries (more than five new at once make one).
+ */
+async function watchPending(page: Page, asked: { count: number }, alerts: boolean) {
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Live Kot', exact: true }).click();
+  const screen = page.getByTestId('LiveKot');
+  await expect(screen.getByRole('tab', { name: /^Pending/ })).toHaveAttribute('aria-selected', 'true');
+  const voidedTab = screen.getByRole('tab', { name: /^Voided \(\d+\)/ });
+  await expect(voidedTab).toBeVisible();
+  const voided = Number((await voidedTab.innerText()).replace(/\D/g, ''));
+  // The first answer's count is higher than none: its voided tickets are looked through once.
+  if (voided > 0) await expect.poll(() => asked.count).toBe(1);
+  const expected = alerts ? (voided > 5 ? 1 : voided) : 0;
+  await expect.poll(async () => (await shown(page)).length).toBe(expected);
+  return screen;
+}
+
+/** The entries of the notification list as shown, top first, each labelled "title: body". */
+async function openList(page: Page) {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const list = page.getByTestId('Notifications');
+  await expect(list).toBeVisible();
+  return list.locator('[aria-label]');
+}
+
+test.describe('void alerts', () => {
+  test.beforeEach(async ({ request }) => resetBackoffice(request));
+
+  test('a void made while Live KOT shows "Pending" is listed first and shown once as a system notification', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await recordNotifications(context, baseURL!, true);
+    const asked = voidedAnswers(page);
+    await signIn(page, TANDOOR);
+    await turnOnAlerts(page);
+    await watchPending(page, asked, true);
+    const before = await shown(page);
+
+    const { billno } = await voidNow(request);
+    const thisBill = new RegExp(`^Bill ${billno} at .+, amount ₹ [\\d,]+$`);
+    await expect.poll(async () => (await shown(page)).length, { timeout: 15_000 }).toBe(before.length + 1);
+    const [added] = (await shown(page)).slice(before.length);
+    expect(added.title).toBe('Order voided');
+    expect(added.body).toMatch(thisBill);
+    expect(asked.count).toBe(2);
+    // The list on the screen is still the pending one.
+    await expect(page.getByTestId('LiveKot').getByRole('tab', { name: /^Pending/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.screenshot({ path: `${shots}-pending.png` });
+
+    const entries = await openList(page);
+    const entry = new RegExp(`^Order voided: Bill ${billno} at .+, amount ₹ [\\d,]+$`);
+    await expect(entries.first()).toHaveAttribute('aria-label', entry);
+    expect(
+      (await entries.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')))).filter(
+        (label) => entry.test(label ?? ''),
+      ),
+    ).toHaveLength(1);
+    await page.screenshot({ path: `${shots}-list.png` });
+    expect(await shown(page)).toHaveLength(before.length + 1);
+  });
+
+  test('with the switch off a void is listed but shows no system notification', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await recordNotifications(context, baseURL!, true);
+    const asked = voidedAnswers(page);
+    await signIn(page, TANDOOR);
+    await watchPending(page, asked, false);
+
+    const { billno } = await voidNow(request);
+    await expect.poll(() => asked.count, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    const entries = await openList(page);
+    await expect(entries.first()).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^Order voided: Bill ${billno} at `),
+    );
+    expect(await shown(page)).toEqual([]);
+  });
+
+  test('refused permission turns the switch back off and says why', async ({ page, context, baseURL }) => {
+    await recordNotifications(context, baseURL!, false);
+    // Headless Chromium answers a permission prompt nobody can see with a refusal.
+    await signIn(page, TANDOOR);
+    await openSettings(page);
+    const toggle = page.getByRole('switch', { name: SWITCH });
+    await toggle.click();
+    await expect(
+      page.getByText('Notifications are blocked for this app in the system settings'),
+    ).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+    await page.screenshot({ path: `${shots}-blocked.png` });
+  });
+
+  test('a wide range on Void Orders lists old bills without announcing them', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await recordNotifications(context, baseURL!, true);
+    await signIn(page, TANDOOR);
+    await turnOnAlerts(page);
+    await page.getByRole('tab', { name: 'Void', exact: true }).click();
+    const [today] = await Promise.all([
+      page.waitForResponse((r) => r.url().includes('report/voidorders')),
+      page.getByRole('button', { name: 'Void Orders' }).click(),
+    ]);
+    const todays = (await today.json()).items.length as number;
+    await expect(page.getByRole('button', { name: 'SUBMIT', exact: true })).toBeVisible();
+
+    await openSettings(page);
+    const count = page.getByTestId('notification-count');
+    // Today's voids are new: each bill once, and more than five as one entry.
+    const afterToday = todays > 5 ? 1 : todays;
+    await expect(count).toHaveText(String(afterToday));
+    const shownAfterToday = (await shown(page)).length;
+    expect(shownAfterToday).toBe(afterToday);
+
+    await page.getByRole('tab', { name: 'Void', exact: true }).click();
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await page.getByRole('button', { name: /^From date / }).click();
+    await page.getByTestId('calendar.header.leftArrow').click();
+    await page.getByTestId(`calendar.day_${first.getFullYear()}-${pad(first.getMonth() + 1)}-01`).click();
+    const [wide] = await Promise.all([
+      page.waitForResponse((r) => r.url().includes('report/voidorders')),
+      page.getByRole('button', { name: 'SUBMIT', exact: true }).click(),
+    ]);
+    const bills = (await wide.json()).items as { billno: number; store: string; time: string }[];
+    expect(bills.length).toBeGreaterThan(todays);
+    await expect(page.getByTestId('void-card').first()).toBeVisible();
+    // Of the range only the bills voided within the last 24 hours that today's answer did not hold are
+    // new: those of yesterday evening. The weeks before are listed, not announced.
+    const dayAgo = Date.now() - 24 * 60 * 60 * 1000;
+    const recent = bills.filter((bill) => Date.parse(bill.time) >= dayAgo).length - todays;
+    const older = bills.length - todays - recent;
+    expect(older).toBeGreaterThan(0);
+    const added = recent > 5 ? 1 : recent;
+
+    await openSettings(page);
+    await expect(count).toHaveText(String(afterToday + added));
+    expect(await shown(page)).toHaveLength(shownAfterToday + added);
+    await page.screenshot({ path: `${shots}-wide-range.png` });
+  });
+});

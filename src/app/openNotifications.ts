@@ -1,0 +1,19 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+
+import { systemNotifications } from '../platform/systemNotifications';
+
+/**
+ * A tap on a system notification opens the notification list over the Settings screen, so back leads
+ * there. Signed out, the tabs are not there to open: the sign-in screen stays.
+ */
+export function installNotificationOpening(
+  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>,
+): () => void {
+  return systemNotifications.onOpen(() => {
+    if (!navigationRef.isReady()) return;
+    // The tabs are the root navigator while signed in.
+    const routes = navigationRef.getRootState()?.routeNames ?? [];
+    if (!routes.includes('Settings') || navigationRef.getCurrentRoute()?.name === 'Notifications') return;
+    navigationRef.navigate('Settings', { screen: 'Notifications', initial: false });
+  });
+}

@@ -1,0 +1,71 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { SystemNotifications } from './types';
+
+// Android 8 and later show nothing outside a channel; the channel's name is what the system settings list.
+const CHANNEL_ID = 'voids';
+
+let prepared: Promise<void> | null = null;
+
+/** Once per run: shown while the app is open too, and on Android in their own channel. */
+function prepare(): Promise<void> {
+  prepared ??= (async () => {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+        name: 'Voided orders',
+        importance: Notifications.AndroidImportance.DEFAULT,
+      });
+    }
+  })().catch(() => {
+    // A failed set-up is tried again by the next notification.
+    prepared = null;
+  });
+  return prepared;
+}
+
+export const systemNotifications: SystemNotifications = {
+  async requestPermission() {
+    try {
+      const current = await Notifications.getPermissionsAsync();
+      if (current.granted) return true;
+      if (!current.canAskAgain) return false;
+      return (await Notifications.requestPermissionsAsync()).granted;
+    } catch {
+      // A build without the native module (or a refusing platform) cannot show any.
+      return false;
+    }
+  },
+
+  show(title, body) {
+    void (async () => {
+      try {
+        await prepare();
+        // Without permission the platform drops it; nothing to report to the user here.
+        await Notifications.scheduleNotificationAsync({
+          content: { title, body },
+          trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
+        });
+      } catch {
+        // Nothing more to do: the notification list still holds the entry.
+      }
+    })();
+  },
+
+  onOpen(listener) {
+    try {
+      const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
+      return () => subscription.remove();
+    } catch {
+      return () => undefined;
+    }
+  },
+};
