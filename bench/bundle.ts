@@ -21,7 +21,7 @@ function allJs(dir: string): string[] {
 }
 
 async function main() {
-  const port = 18711;
+  const port = Number(process.env.BENCH_PORT ?? 18711);
   const dist = path.join(outDir, 'app-web');
   buildApp(`http://127.0.0.1:${port}/api/`, dist);
   const whole = allJs(dist).reduce((sum, f) => sum + gz(fs.readFileSync(f)), 0);

@@ -38,7 +38,7 @@ async function timeToDraw(browser: Browser, url: string, testId: string): Promis
 }
 
 async function main() {
-  const port = 18712;
+  const port = Number(process.env.BENCH_PORT ?? 18712);
   const appDir = path.join(outDir, 'app-web-startup');
   const baseDir = path.join(outDir, 'baseline-web');
   buildApp(`http://127.0.0.1:${port}/api/`, appDir);
