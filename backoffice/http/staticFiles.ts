@@ -83,7 +83,7 @@ export function contentSecurityPolicy(inlineStyleHashes: readonly string[]): str
     `style-src ${styles}`,
     "font-src 'self'",
     "img-src 'self' data: blob:",
-    "connect-src 'self' https: http://localhost:* http://127.0.0.1:* http://[::1]:*",
+    "connect-src 'self' https: http://localhost:* http://127.0.0.1:*",
     "manifest-src 'self'",
     "base-uri 'none'",
     "form-action 'none'",

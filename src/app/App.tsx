@@ -1,17 +1,17 @@
 import React, { useEffect } from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 
 import { installRequestLogger } from '../net/logger';
 import { AlertHost } from '../platform/alert';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { applyUpdatePolicy } from '../platform/updates';
 import { createAppStore } from '../store/persistence';
-import { fontAssets } from '../theme';
+import { loadFirstScreenFonts } from '../theme/fontLoading';
 import { installNavigationBack } from './navigationBack';
 import PersistenceGate from './PersistenceGate';
 import RootNavigator from './RootNavigator';
+import { openStoredSession } from './StartupGate';
 
 // Before the root is first drawn: updates are checked at every start and only take effect at the
 // next one; the splash stays up until our own first drawing.
@@ -20,26 +20,26 @@ preventSplashAutoHide();
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-// Reading the saved record starts with the module, alongside React's first render; an unreadable
-// record starts from the initial values, so this never rejects.
-const restoring = createAppStore();
+// Reading the saved record and fetching the first screen's faces start with the module, alongside
+// React's first render, and end in one: the store arrives with the gate's decision made, so the first
+// screen drawn is sign-in or the tabs, with its fonts. An unreadable record starts from the initial
+// values and a font that fails falls back to the system face, so this never rejects.
+const starting = Promise.all([createAppStore(), loadFirstScreenFonts()]).then(([store]) => {
+  openStoredSession(store);
+  return store;
+});
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-
   useEffect(() => {
     hideSplash();
     installRequestLogger();
     return installNavigationBack(navigationRef);
   }, []);
 
-  // A font that fails to load falls back to the system face rather than holding the app back.
-  const ready = fontsLoaded || fontError != null;
-
   return (
     <>
-      <PersistenceGate restoring={restoring}>
-        {ready ? <RootNavigator navigationRef={navigationRef} /> : null}
+      <PersistenceGate restoring={starting}>
+        <RootNavigator navigationRef={navigationRef} />
       </PersistenceGate>
       <AlertHost />
     </>

@@ -1,21 +1,46 @@
-import React, { Suspense, lazy } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { preloadCalendar } from '../components/CalendarView';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme';
+import { loadRemainingFonts } from '../theme/fontLoading';
 import { createHeaderlessStackNavigator } from './headerlessStack';
 import type { RootStackParamList } from './routes';
+import { startMetrics } from './safeAreaMetrics';
 import SignIn from '../screens/signin/SignIn';
 import StartupGate from './StartupGate';
+import type TabNavigatorType from './TabNavigator';
 
 const RootStack = createHeaderlessStackNavigator<RootStackParamList>();
 
+type TabsModule = { default: typeof TabNavigatorType };
+
 // The tabs and every screen in them load apart from the sign-in screen, so a first start downloads
-// only what sign-in needs.
-const TabNavigator = lazy(() => import('./TabNavigator'));
+// only what sign-in needs; the download starts while the form is up, so sign-in rarely waits for it.
+let tabsModule: TabsModule | null = null;
+let tabsLoading: Promise<TabsModule> | null = null;
+
+function loadTabs(): Promise<TabsModule> {
+  tabsLoading ??= import('./TabNavigator').then(
+    (loaded) => (tabsModule = loaded),
+    (error: unknown) => {
+      // A failed download is tried again the next time the tabs are wanted.
+      tabsLoading = null;
+      throw error;
+    },
+  );
+  return tabsLoading;
+}
+
+/** After the current drawing has reached the screen, so the work never delays what is being shown. */
+function afterPaint(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
 
 function TreeLoading() {
   return (
@@ -34,11 +59,49 @@ function GateTree() {
 }
 
 function SignInTree() {
+  useEffect(
+    () =>
+      afterPaint(() => {
+        loadRemainingFonts();
+        loadTabs().catch(() => undefined);
+      }),
+    [],
+  );
   return (
     <RootStack.Navigator>
       <RootStack.Screen name="SignIn" component={SignIn} />
     </RootStack.Navigator>
   );
+}
+
+/**
+ * The tabs, drawn in the same pass when their code is already here. Not a lazy component under
+ * Suspense: React holds a revealed fallback on the screen for a while even when the code arrives at
+ * once, which sign-in would wait for every time.
+ */
+function TabsTree() {
+  const [tabs, setTabs] = useState<TabsModule | null>(tabsModule);
+
+  useEffect(() => {
+    let alive = true;
+    if (!tabs) {
+      loadTabs().then(
+        (loaded) => alive && setTabs(loaded),
+        () => undefined,
+      );
+    }
+    return () => {
+      alive = false;
+    };
+  }, [tabs]);
+
+  useEffect(() => {
+    if (tabs) return afterPaint(preloadCalendar);
+  }, [tabs]);
+
+  if (!tabs) return <TreeLoading />;
+  const TabNavigator = tabs.default;
+  return <TabNavigator />;
 }
 
 function treeFor(appState: number) {
@@ -48,11 +111,7 @@ function treeFor(appState: number) {
     case 1:
       return <SignInTree key="signin" />;
     case 2:
-      return (
-        <Suspense key="tabs" fallback={<TreeLoading />}>
-          <TabNavigator />
-        </Suspense>
-      );
+      return <TabsTree key="tabs" />;
     default:
       return null;
   }
@@ -69,13 +128,15 @@ export default function RootNavigator({
 }) {
   const appState = useAppSelector((s) => s.appState);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
         <NavigationContainer ref={navigationRef}>{treeFor(appState)}</NavigationContainer>
       </SafeAreaView>
     </SafeAreaProvider>
   );
 }
+
+const initialMetrics = startMetrics();
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#eee' },
