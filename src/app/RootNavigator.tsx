@@ -5,6 +5,7 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { preloadCalendar } from '../components/CalendarView';
+import { preloadClients } from '../net/clients';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme';
 import { loadRemainingFonts } from '../theme/fontLoading';
@@ -62,6 +63,7 @@ function SignInTree() {
   useEffect(
     () =>
       afterPaint(() => {
+        preloadClients();
         loadRemainingFonts();
         loadTabs().catch(() => undefined);
       }),
