@@ -72,14 +72,18 @@ const REVALIDATE = 'no-cache';
 /**
  * The page may run only the app's own scripts, styles and fonts; it may talk to the servers the
  * sign-in screen's address rule accepts (https anywhere, http only on this device); nothing may frame
- * it. The inline styles of index.html are allowed by their hashes, as is the empty style element that
- * react-native-web fills through the style sheet interface.
+ * it. The inline styles and scripts of index.html (the build's own) are allowed by their hashes, as is
+ * the empty style element that react-native-web fills through the style sheet interface.
  */
-export function contentSecurityPolicy(inlineStyleHashes: readonly string[]): string {
+export function contentSecurityPolicy(
+  inlineStyleHashes: readonly string[],
+  inlineScriptHashes: readonly string[] = [],
+): string {
   const styles = ["'self'", ...inlineStyleHashes.map((hash) => `'${hash}'`)].join(' ');
+  const scripts = ["'self'", ...inlineScriptHashes.map((hash) => `'${hash}'`)].join(' ');
   return [
     "default-src 'none'",
-    "script-src 'self'",
+    `script-src ${scripts}`,
     `style-src ${styles}`,
     "font-src 'self'",
     "img-src 'self' data: blob:",
@@ -94,6 +98,14 @@ export function contentSecurityPolicy(inlineStyleHashes: readonly string[]): str
 
 function sha256(text: string): string {
   return `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`;
+}
+
+/** Hashes of the page's own inline scripts (`<script>` without `src`). */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes = new Set<string>();
+  for (const match of html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi))
+    hashes.add(sha256(match[1]));
+  return [...hashes];
 }
 
 /** Hashes of the page's inline `<style>` blocks, and of the empty one a script may add. */
@@ -266,7 +278,8 @@ export function createStaticHandler(
     if (compressible) headers.Vary = 'Accept-Encoding';
     if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
     if (ext === '.html') {
-      cached.csp ??= contentSecurityPolicy(inlineStyleHashes(cached.raw.toString('utf8')));
+      const page = cached.raw.toString('utf8');
+      cached.csp ??= contentSecurityPolicy(inlineStyleHashes(page), inlineScriptHashes(page));
       headers['Content-Security-Policy'] = cached.csp;
       headers['Referrer-Policy'] = 'no-referrer';
     }

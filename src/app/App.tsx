@@ -4,9 +4,12 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import { installRequestLogger } from '../net/logger';
 import { AlertHost } from '../platform/alert';
+import { startsOnDrawnSignIn } from '../platform/registerRoot';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { applyUpdatePolicy } from '../platform/updates';
-import { createAppStore } from '../store/persistence';
+import { makeStore } from '../store';
+import type { AppStore } from '../store';
+import { createAppStore, persistStore } from '../store/persistence';
 import { loadFirstScreenFonts } from '../theme/fontLoading';
 import { installNavigationBack } from './navigationBack';
 import PersistenceGate from './PersistenceGate';
@@ -24,10 +27,28 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 // React's first render, and end in one: the store arrives with the gate's decision made, so the first
 // screen drawn is sign-in or the tabs, with its fonts. An unreadable record starts from the initial
 // values and a font that fails falls back to the system face, so this never rejects.
-const starting = Promise.all([createAppStore(), loadFirstScreenFonts()]).then(([store]) => {
+const drawnStore = storeForDrawnSignIn();
+
+const starting = drawnStore
+  ? // The faces are still registered for the screens after sign-in; the drawn page has the form's own.
+    loadFirstScreenFonts().then(() => drawnStore)
+  : Promise.all([createAppStore(), loadFirstScreenFonts()]).then(([store]) => {
+      openStoredSession(store);
+      return store;
+    });
+
+/**
+ * When the page already shows the sign-in screen drawn at build time, the first drawing must be that
+ * screen at once, so the app can take the page over. Its guard found no saved record, which is what
+ * reading the storage would give: the store starts from the initial values, kept written as usual.
+ */
+function storeForDrawnSignIn(): AppStore | undefined {
+  if (!startsOnDrawnSignIn()) return undefined;
+  const store = makeStore();
+  persistStore(store);
   openStoredSession(store);
   return store;
-});
+}
 
 export default function App() {
   useEffect(() => {
@@ -38,7 +59,7 @@ export default function App() {
 
   return (
     <>
-      <PersistenceGate restoring={starting}>
+      <PersistenceGate restoring={starting} ready={drawnStore}>
         <RootNavigator navigationRef={navigationRef} />
       </PersistenceGate>
       <AlertHost />

@@ -1,0 +1,79 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { signIn, TANDOOR } from './session';
+
+// Every policy violation the page meets, reported by the browser itself.
+const RECORD_VIOLATIONS = `
+  window.__violations = [];
+  document.addEventListener('securitypolicyviolation', (event) => {
+    window.__violations.push(event.violatedDirective + ' ' + event.blockedURI);
+  });
+`;
+
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+
+test.describe('the app as the back office serves it', () => {
+  test('the page carries its content security policy and nosniff', async ({ page, request }) => {
+    const reply = await request.get('/');
+    const csp = reply.headers()['content-security-policy'] ?? '';
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).not.toContain('unsafe-inline');
+    expect(reply.headers()['x-content-type-options']).toBe('nosniff');
+
+    // A page of another site may not frame the app.
+    await page.setContent('<iframe id="app"></iframe>');
+    const frame = page.locator('#app');
+    await frame.evaluate((el, url) => ((el as HTMLIFrameElement).src = url), reply.url());
+    await expect
+      .poll(
+        () =>
+          page
+            .frames()
+            .find((f) => f !== page.mainFrame())
+            ?.locator('[data-testid="SignIn"]')
+            .count() ?? 0,
+      )
+      .toBe(0);
+  });
+
+  test('runs under the policy from sign-in to the dashboard, a chart and the calendar, fetching each file once', async ({
+    page,
+  }) => {
+    await page.addInitScript(RECORD_VIOLATIONS);
+    const fetched: string[] = [];
+    const encodings = new Map<string, string | undefined>();
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.startsWith('/api/')) return;
+      fetched.push(url.pathname);
+      encodings.set(url.pathname, response.headers()['content-encoding']);
+    });
+
+    await signIn(page, TANDOOR);
+    await expect(page.getByTestId('SalesTiles')).toContainText(/₹\s*[1-9]/);
+    await page.getByRole('tab', { name: 'Report' }).click();
+    await page
+      .getByTestId('Report')
+      .getByRole('button', { name: /^Filters, / })
+      .click();
+    await page
+      .getByTestId('Report')
+      .getByRole('button', { name: /^From Date / })
+      .click();
+    await expect(page.getByTestId('calendar')).toBeVisible();
+    await expect(page.locator('[aria-label="Loading calendar"]')).toHaveCount(0);
+
+    expect(await violations(page)).toEqual([]);
+    const fonts = fetched.filter((p) => p.endsWith('.woff2'));
+    expect(fonts.length).toBeGreaterThanOrEqual(2);
+    expect(fetched.filter((p) => /\.(ttf|otf)$/.test(p))).toEqual([]);
+    // Each file once: the cache rules and the font loader ask for nothing twice.
+    expect(fetched.filter((p, i) => fetched.indexOf(p) !== i)).toEqual([]);
+    for (const script of fetched.filter((p) => p.endsWith('.js'))) {
+      expect([script, encodings.get(script)]).toEqual([script, expect.stringMatching(/^(br|gzip)$/)]);
+    }
+  });
+});
