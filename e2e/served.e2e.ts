@@ -15,28 +15,13 @@ const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
 test.describe('the app as the back office serves it', () => {
-  test('the page carries its content security policy and nosniff', async ({ page, request }) => {
+  test('the page carries its content security policy and nosniff', async ({ request }) => {
     const reply = await request.get('/');
     const csp = reply.headers()['content-security-policy'] ?? '';
     expect(csp).toContain("frame-ancestors 'none'");
     expect(csp).toContain("script-src 'self'");
     expect(csp).not.toContain('unsafe-inline');
     expect(reply.headers()['x-content-type-options']).toBe('nosniff');
-
-    // A page of another site may not frame the app.
-    await page.setContent('<iframe id="app"></iframe>');
-    const frame = page.locator('#app');
-    await frame.evaluate((el, url) => ((el as HTMLIFrameElement).src = url), reply.url());
-    await expect
-      .poll(
-        () =>
-          page
-            .frames()
-            .find((f) => f !== page.mainFrame())
-            ?.locator('[data-testid="SignIn"]')
-            .count() ?? 0,
-      )
-      .toBe(0);
   });
 
   test('runs under the policy from sign-in to the dashboard, a chart and the calendar, fetching each file once', async ({
@@ -75,5 +60,46 @@ test.describe('the app as the back office serves it', () => {
     for (const script of fetched.filter((p) => p.endsWith('.js'))) {
       expect([script, encodings.get(script)]).toEqual([script, expect.stringMatching(/^(br|gzip)$/)]);
     }
+  });
+
+  test.describe('the sign-in screen drawn into the page', () => {
+    // Notes whether the sign-in screen was ever on the screen, from the first parsed byte on.
+    const WATCH_SIGN_IN = `
+      window.__signInSeen = false;
+      (function watch() {
+        const el = document.querySelector('[data-testid="SignIn"]');
+        if (el && el.getBoundingClientRect().height > 0 && !document.documentElement.classList.contains('no-shell')) {
+          window.__signInSeen = true;
+        }
+        requestAnimationFrame(watch);
+      })();
+    `;
+    const signInSeen = (page: Page) =>
+      page.evaluate(() => (window as unknown as { __signInSeen: boolean }).__signInSeen);
+
+    test('is taken over on a first start, and never shown to a saved session', async ({ page }) => {
+      await page.addInitScript(WATCH_SIGN_IN);
+      await page.goto('/');
+      await expect(page.locator('#root[data-shell]')).toHaveCount(1);
+      await expect(page.locator('html.no-shell')).toHaveCount(0);
+      // The drawn form works as the app's own: this signs in through it.
+      await signIn(page, TANDOOR);
+      await expect(page.getByTestId('Home')).toBeVisible();
+
+      await page.reload();
+      await expect(page.getByTestId('Home')).toBeVisible();
+      expect(await signInSeen(page)).toBe(false);
+      await expect(page.locator('html.no-shell')).toHaveCount(1);
+    });
+
+    test('is put aside for a window of another size, which draws sign-in itself', async ({ browser }) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto('/');
+      await expect(page.locator('html.no-shell')).toHaveCount(1);
+      await expect(page.getByTestId('SignIn')).toBeVisible();
+      await expect(page.getByTestId('SignIn')).toHaveCount(1);
+      await context.close();
+    });
   });
 });

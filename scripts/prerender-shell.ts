@@ -58,6 +58,26 @@ function guardScript(): string {
   );
 }
 
+/**
+ * The build's scripts, fetched at once but run only after the page's first paint: run as deferred
+ * scripts they would take the main thread before the drawn form ever reached the screen.
+ */
+function startScriptsAfterFirstPaint(html: string): string {
+  const sources: string[] = [];
+  const without = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_m, src: string) => {
+    sources.push(src);
+    return '';
+  });
+  if (sources.length === 0) return html;
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  const loader =
+    `requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(sources)}.forEach(function(s){` +
+    `var e=document.createElement('script');e.src=s;e.async=false;document.body.appendChild(e)})},0)});`;
+  return without
+    .replace('</head>', `${preloads}</head>`)
+    .replace('</body>', `<script id="kelvaro-start">${loader}</script></body>`);
+}
+
 async function main() {
   const dir = path.resolve(process.argv[2]);
   const indexFile = path.join(dir, 'index.html');
@@ -119,6 +139,8 @@ async function main() {
     let page1 = page0
       .replace(/<style id="kelvaro-shell">[\s\S]*?<\/style>/, '')
       .replace(/<script id="kelvaro-shell-guard">[\s\S]*?<\/script>/, '');
+    if (page1.includes('id="kelvaro-start"'))
+      throw new Error('index.html has been through this script already');
     page1 = page1.replace(
       '</head>',
       `<script id="kelvaro-shell-guard">${guardScript()}</script><style id="kelvaro-shell">${shellCss}</style></head>`,
@@ -129,6 +151,7 @@ async function main() {
         `<div id="root" data-shell="${SHELL_VIEWPORT.width}x${SHELL_VIEWPORT.height}">${drawn.html}</div>${next}`,
     );
     if (!page1.includes('data-shell=')) throw new Error('no root element in index.html');
+    page1 = startScriptsAfterFirstPaint(page1);
     fs.writeFileSync(indexFile, page1);
     console.log(`Pre-drew the sign-in screen for ${SHELL_VIEWPORT.width}x${SHELL_VIEWPORT.height}`);
   } finally {

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { chooseEncoding, contentSecurityPolicy, inlineStyleHashes } from './staticFiles';
+import { chooseEncoding, contentSecurityPolicy, inlineScriptHashes, inlineStyleHashes } from './staticFiles';
 
 import { send, startBackoffice } from '../testing/harness';
 import type { Running } from '../testing/harness';
@@ -219,5 +219,13 @@ describe('contentSecurityPolicy', () => {
     for (const hash of hashes) expect(csp).toContain(`'${hash}'`);
     expect(csp).not.toContain('unsafe-inline');
     expect(csp).not.toContain('unsafe-eval');
+  });
+
+  it("allows the page's own inline script by its hash, and no script file of elsewhere", () => {
+    const page = '<script>guard()</script><script src="/_expo/entry.js" defer></script>';
+    const scripts = inlineScriptHashes(page);
+    expect(scripts).toHaveLength(1);
+    const csp = contentSecurityPolicy([], scripts);
+    expect(csp).toContain(`script-src 'self' '${scripts[0]}'`);
   });
 });
