@@ -69,6 +69,20 @@ function drawn(page: Page, testId: string) {
   );
 }
 
+// Notes, frame by frame from the document's start, when the element first has a size: a check from
+// outside the page would only get its turn once the page's scripts have let go of the main thread.
+const WATCH_DRAWN = (testId: string) => `
+  (function watch() {
+    const el = document.querySelector('[data-testid="${testId}"]');
+    if (el && el.getBoundingClientRect().height > 0) {
+      window.__drawnAt = performance.now();
+      window.__commitsAtDrawn = window.__commits;
+      return;
+    }
+    requestAnimationFrame(watch);
+  })();
+`;
+
 async function timeToDraw(
   browser: Browser,
   url: string,
@@ -76,12 +90,19 @@ async function timeToDraw(
   link: Link,
 ): Promise<{ ms: number; commits: number }> {
   const { context, page } = await openPage(browser, link);
+  await page.addInitScript(WATCH_DRAWN(testId));
   await page.goto(url, { waitUntil: 'commit' });
-  await drawn(page, testId);
-  const figures = await page.evaluate(() => ({
-    ms: performance.now(),
-    commits: (window as unknown as { __commits: number }).__commits,
-  }));
+  await page.waitForFunction(
+    () => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  const figures = await page.evaluate(() => {
+    const w = window as unknown as { __drawnAt: number; __commitsAtDrawn: number };
+    return { ms: w.__drawnAt, commits: w.__commitsAtDrawn };
+  });
   await context.close();
   return figures;
 }
