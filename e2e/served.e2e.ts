@@ -77,7 +77,10 @@ test.describe('the app as the back office serves it', () => {
     const signInSeen = (page: Page) =>
       page.evaluate(() => (window as unknown as { __signInSeen: boolean }).__signInSeen);
 
-    test('is taken over on a first start, and never shown to a saved session', async ({ page }) => {
+    test('is taken over on a first start, and never shown to a saved session', async ({ browser }) => {
+      // The window size it is drawn for (scripts/prerender-shell.ts).
+      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+      const page = await context.newPage();
       await page.addInitScript(WATCH_SIGN_IN);
       await page.goto('/');
       await expect(page.locator('#root[data-shell]')).toHaveCount(1);
@@ -90,6 +93,7 @@ test.describe('the app as the back office serves it', () => {
       await expect(page.getByTestId('Home')).toBeVisible();
       expect(await signInSeen(page)).toBe(false);
       await expect(page.locator('html.no-shell')).toHaveCount(1);
+      await context.close();
     });
 
     test('is put aside for a window of another size, which draws sign-in itself', async ({ browser }) => {
