@@ -3,7 +3,8 @@
  * View, both measured in this run, interleaved, median of several runs:
  * - navigation to the first drawing of the sign-in screen, on an open link (goal <= 1.3) and on a link
  *   of 40 ms round trip and 10 Mbit/s (goal <= 2.0), with the React commits made before the form;
- * - SUBMIT to the first sales tile showing an amount (goal <= 2.5), with the requests made meanwhile.
+ * - SUBMIT to the first sales tile showing an amount (goal <= 2.5), with the requests made meanwhile;
+ * - the first opening of a calendar, from the tap to its days drawn (goal <= 100 ms, a time of its own).
  */
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -147,6 +148,47 @@ async function submitToTile(browser: Browser, url: string): Promise<{ ms: number
   return { ms, requests };
 }
 
+/** Signs in, opens the Report tab's filters and times the first calendar from the tap to its days. */
+async function firstCalendarOpen(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await openPage(browser, OPEN);
+  await page.goto(url);
+  await page.getByLabel('Email', { exact: true }).fill(login.email);
+  await page.getByLabel('Password', { exact: true }).fill(login.password);
+  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+  await page.getByTestId('SalesTiles').waitFor();
+  await page.getByRole('tab', { name: 'Report' }).click();
+  await page
+    .getByTestId('Report')
+    .getByRole('button', { name: /^Filters, / })
+    .click();
+  await page.waitForLoadState('networkidle');
+  const from = page.getByTestId('Report').getByRole('button', { name: /^From Date / });
+  await from.evaluate((button) =>
+    button.addEventListener(
+      'click',
+      () => ((window as unknown as { __tap: number }).__tap = performance.now()),
+      {
+        capture: true,
+        once: true,
+      },
+    ),
+  );
+  await from.click();
+  const handle = await page.waitForFunction(
+    () => {
+      const day = document.querySelector('[data-testid^="calendar.day_"]');
+      return day && day.getBoundingClientRect().height > 0
+        ? performance.now() - (window as unknown as { __tap: number }).__tap
+        : null;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
 async function main() {
   const port = Number(process.env.BENCH_PORT ?? 18712);
   const appDir = process.env.BENCH_APP_DIR ?? path.join(outDir, 'app-web-startup');
@@ -190,6 +232,12 @@ async function main() {
         console.log(`SUBMIT -> first sales tile with an amount: ${t.toFixed(0)} ms (median of ${runs})`);
         console.log(`  requests in that window (last run): ${requests.length}: ${requests.join(' ')}`);
         console.log(`SUBMIT -> sales tile ratio ${(t / b).toFixed(2)} (goal <= 2.5)`);
+        const opens: number[] = [];
+        for (let i = 0; i < Math.min(runs, 5); i += 1)
+          opens.push(await firstCalendarOpen(browser, server.url));
+        console.log(
+          `first calendar open: ${median(opens).toFixed(0)} ms (median of ${opens.length}; goal <= 100 ms)`,
+        );
       }
     }
   } finally {
