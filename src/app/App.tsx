@@ -13,7 +13,7 @@ import { createAppStore, persistStore } from '../store/persistence';
 import { loadFirstScreenFonts } from '../theme/fontLoading';
 import { installNavigationBack } from './navigationBack';
 import PersistenceGate from './PersistenceGate';
-import RootNavigator from './RootNavigator';
+import RootNavigator, { preloadTabs } from './RootNavigator';
 import { openStoredSession } from './StartupGate';
 
 // Before the root is first drawn: updates are checked at every start and only take effect at the
@@ -32,8 +32,10 @@ const drawnStore = storeForDrawnSignIn();
 const starting = drawnStore
   ? // The faces are still registered for the screens after sign-in; the drawn page has the form's own.
     loadFirstScreenFonts().then(() => drawnStore)
-  : Promise.all([createAppStore(), loadFirstScreenFonts()]).then(([store]) => {
+  : Promise.all([createAppStore(), loadFirstScreenFonts()]).then(async ([store]) => {
       openStoredSession(store);
+      // A saved session opens on the tabs: their code is waited for too, so they are drawn at once.
+      if (store.getState().appState === 2) await preloadTabs();
       return store;
     });
 

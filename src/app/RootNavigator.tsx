@@ -37,6 +37,14 @@ function loadTabs(): Promise<TabsModule> {
   return tabsLoading;
 }
 
+/** Resolves once the tabs' code is here (or failed to come); never rejects. */
+export function preloadTabs(): Promise<void> {
+  return loadTabs().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** After the current drawing has reached the screen, so the work never delays what is being shown. */
 function afterPaint(work: () => void): () => void {
   const timer = setTimeout(work, 0);
@@ -65,7 +73,7 @@ function SignInTree() {
       afterPaint(() => {
         preloadClients();
         loadRemainingFonts();
-        loadTabs().catch(() => undefined);
+        void preloadTabs();
       }),
     [],
   );
