@@ -51,6 +51,23 @@ function afterPaint(work: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+// Long enough for the first screen of the tabs to have its figures: the calendar's code is not to take
+// the main thread while they are on their way, and nobody opens a calendar sooner.
+const SETTLE_MS = 1500;
+
+/** Once the first screen after sign-in has settled, at an idle moment where the platform tells one. */
+function whenSettled(work: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: 1000 });
+    else work();
+  }, SETTLE_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}
+
 function TreeLoading() {
   return (
     <View style={styles.loading}>
@@ -106,7 +123,7 @@ function TabsTree() {
   }, [tabs]);
 
   useEffect(() => {
-    if (tabs) return afterPaint(preloadCalendar);
+    if (tabs) return whenSettled(preloadCalendar);
   }, [tabs]);
 
   if (!tabs) return <TreeLoading />;
