@@ -1,6 +1,6 @@
 /**
  * Bundle size: gzipped bytes of the JavaScript the browser loads before the sign-in screen shows, and
- * of all the JavaScript of the web build. Goal: first screen at most 250 KB gzipped.
+ * of all the JavaScript of the web build. Goals: first screen at most 195 KB, all at most 330 KB.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,7 +21,7 @@ function allJs(dir: string): string[] {
 }
 
 async function main() {
-  const port = 18711;
+  const port = Number(process.env.BENCH_PORT ?? 18711);
   const dist = path.join(outDir, 'app-web');
   buildApp(`http://127.0.0.1:${port}/api/`, dist);
   const whole = allJs(dist).reduce((sum, f) => sum + gz(fs.readFileSync(f)), 0);
@@ -36,10 +36,20 @@ async function main() {
     });
     await page.goto(server.url);
     await page.getByTestId('SignIn').waitFor();
-    const first = loaded.reduce((sum, p) => sum + gz(fs.readFileSync(path.join(dist, p))), 0);
-    console.log(`first-screen JavaScript: ${kb(first)} gzipped in ${loaded.length} file(s); goal <= 250 KB`);
-    console.log(`whole app JavaScript:    ${kb(whole)} gzipped`);
-    console.log(`ratio first / goal:      ${(first / (250 * 1024)).toFixed(2)}`);
+    // The page may show a sign-in screen drawn at build time before any script runs: what the form
+    // needs to work is what the page names itself, whatever it fetches once the form is up.
+    const html = await (await fetch(server.url)).text();
+    const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+    const firstFiles = [...new Set(named)];
+    const first = firstFiles.reduce((sum, p) => sum + gz(fs.readFileSync(path.join(dist, p))), 0);
+    const later = loaded.filter((p) => !firstFiles.includes(p));
+    console.log(
+      `first-screen JavaScript: ${kb(first)} gzipped in ${firstFiles.length} file(s); goal <= 195 KB`,
+    );
+    console.log(`  fetched ahead once the form is up: ${later.length} file(s)`);
+    console.log(`whole app JavaScript:    ${kb(whole)} gzipped; goal <= 330 KB`);
+    console.log(`ratio first / goal:      ${(first / (195 * 1024)).toFixed(2)}`);
+    console.log(`ratio whole / goal:      ${(whole / (330 * 1024)).toFixed(2)}`);
   } finally {
     await browser.close();
     server.stop();

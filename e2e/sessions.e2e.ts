@@ -110,7 +110,6 @@ test('a reload past the session lifetime signs in again by itself and fills the 
 
 test('a reload past the token lifetime fills the dashboard', async ({ page }) => {
   // The dashboard's own requests renew the session when they find it expired.
-  test.fixme(true, 'needs the dashboard to renew its requests');
   test.setTimeout(seconds(60));
   await signIn(page, TANDOOR);
   await page.waitForTimeout(seconds(TOKEN_SECONDS + 2));
@@ -122,15 +121,16 @@ test('a reload past the token lifetime fills the dashboard', async ({ page }) =>
 
 test('Live KOT keeps its counts over three token lifetimes', async ({ page }) => {
   // The live list renews when the body of an answer says the session expired.
-  test.fixme(true, 'needs the live list to read the body status of its answers');
-  test.setTimeout(seconds(3 * TOKEN_SECONDS + 45));
+  // An expiry is found by the next poll, up to 5 s late, and the renewed token lives from then on.
+  const watched = 3 * (TOKEN_SECONDS + 5) + 2;
+  test.setTimeout(seconds(watched + 45));
   await signIn(page, TANDOOR);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Live Kot', exact: true }).click();
   const screen = page.getByTestId('LiveKot');
   await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible();
 
-  const until = Date.now() + seconds(3 * TOKEN_SECONDS + 2);
+  const until = Date.now() + seconds(watched);
   while (Date.now() < until) {
     const labels = await screen.getByRole('tab').allTextContents();
     expect(labels.every((label) => /\(\d+\)$/.test(label))).toBe(true);

@@ -9,4 +9,5 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   EXPO_PUBLIC_API_BASE_URL="$base" \
   node node_modules/.bin/expo export --platform web --output-dir "$out" --clear >/dev/null
 node scripts/preload-fonts.mjs "$out"
+node node_modules/.bin/tsx scripts/prerender-shell.ts "$out"
 echo "Built $out for $base"

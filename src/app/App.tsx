@@ -1,19 +1,22 @@
 import React, { useEffect } from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 
 import { installRequestLogger } from '../net/logger';
 import { AlertHost } from '../platform/alert';
+import { startsOnDrawnSignIn } from '../platform/registerRoot';
 import { hideSplash, preventSplashAutoHide } from '../platform/splash';
 import { applyUpdatePolicy } from '../platform/updates';
-import { createAppStore } from '../store/persistence';
 import { installSessionRenewal } from '../screens/signin/sessionEndFlow';
-import { fontAssets } from '../theme';
+import { makeStore } from '../store';
+import type { AppStore } from '../store';
+import { createAppStore, persistStore } from '../store/persistence';
+import { loadFirstScreenFonts } from '../theme/fontLoading';
 import { installNavigationBack } from './navigationBack';
 import { installNotificationOpening } from './openNotifications';
 import PersistenceGate from './PersistenceGate';
-import RootNavigator from './RootNavigator';
+import RootNavigator, { preloadTabs } from './RootNavigator';
+import { openStoredSession } from './StartupGate';
 
 // Before the root is first drawn: updates are checked at every start and only take effect at the
 // next one; the splash stays up until our own first drawing.
@@ -22,15 +25,39 @@ preventSplashAutoHide();
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-// Reading the saved record starts with the module, alongside React's first render; an unreadable
-// record starts from the initial values, so this never rejects.
-const restoring = createAppStore();
+// Reading the saved record and fetching the first screen's faces start with the module, alongside
+// React's first render, and end in one: the store arrives with the gate's decision made, so the first
+// screen drawn is sign-in or the tabs, with its fonts. An unreadable record starts from the initial
+// values and a font that fails falls back to the system face, so this never rejects.
+const drawnStore = storeForDrawnSignIn();
+
+const starting = drawnStore
+  ? // The faces are still registered for the screens after sign-in; the drawn page has the form's own.
+    loadFirstScreenFonts().then(() => drawnStore)
+  : Promise.all([createAppStore(), loadFirstScreenFonts()]).then(async ([store]) => {
+      openStoredSession(store);
+      // A saved session opens on the tabs: their code is waited for too, so they are drawn at once.
+      if (store.getState().appState === 2) await preloadTabs();
+      return store;
+    });
+
+/**
+ * When the page already shows the sign-in screen drawn at build time, the first drawing must be that
+ * screen at once, so the app can take the page over. Its guard found no saved record, which is what
+ * reading the storage would give: the store starts from the initial values, kept written as usual.
+ */
+function storeForDrawnSignIn(): AppStore | undefined {
+  if (!startsOnDrawnSignIn()) return undefined;
+  const store = makeStore();
+  persistStore(store);
+  openStoredSession(store);
+  return store;
+}
+
 // A session the server will no longer renew is signed in again from the saved account.
-void restoring.then(installSessionRenewal);
+void starting.then(installSessionRenewal);
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-
   useEffect(() => {
     hideSplash();
     installRequestLogger();
@@ -42,13 +69,10 @@ export default function App() {
     };
   }, []);
 
-  // A font that fails to load falls back to the system face rather than holding the app back.
-  const ready = fontsLoaded || fontError != null;
-
   return (
     <>
-      <PersistenceGate restoring={restoring}>
-        {ready ? <RootNavigator navigationRef={navigationRef} /> : null}
+      <PersistenceGate restoring={starting} ready={drawnStore}>
+        <RootNavigator navigationRef={navigationRef} />
       </PersistenceGate>
       <AlertHost />
     </>

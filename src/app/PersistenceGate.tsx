@@ -11,17 +11,22 @@ import type { AppStore } from '../store';
 export default function PersistenceGate({
   children,
   restoring,
+  ready,
   onStore,
 }: {
   children: ReactNode;
   /** The store being built from the saved record; it never rejects. */
   restoring: Promise<AppStore>;
+  /** The store when it is there before the first drawing, which then draws the screens at once. */
+  ready?: AppStore;
   onStore?: (store: AppStore) => void;
 }) {
-  const [store, setStore] = useState<AppStore | null>(null);
+  const [store, setStore] = useState<AppStore | null>(ready ?? null);
 
   useEffect(() => {
     let alive = true;
+    if (ready) onStore?.(ready);
+    if (ready) return;
     void restoring.then((created) => {
       if (!alive) return;
       onStore?.(created);

@@ -1,21 +1,72 @@
-import React, { Suspense, lazy } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { preloadCalendar } from '../components/CalendarView';
+import { preloadClients } from '../net/clients';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme';
+import { loadRemainingFonts } from '../theme/fontLoading';
 import { createHeaderlessStackNavigator } from './headerlessStack';
 import type { RootStackParamList } from './routes';
+import { startMetrics } from './safeAreaMetrics';
 import SignIn from '../screens/signin/SignIn';
 import StartupGate from './StartupGate';
+import type TabNavigatorType from './TabNavigator';
 
 const RootStack = createHeaderlessStackNavigator<RootStackParamList>();
 
+type TabsModule = { default: typeof TabNavigatorType };
+
 // The tabs and every screen in them load apart from the sign-in screen, so a first start downloads
-// only what sign-in needs.
-const TabNavigator = lazy(() => import('./TabNavigator'));
+// only what sign-in needs; the download starts while the form is up, so sign-in rarely waits for it.
+let tabsModule: TabsModule | null = null;
+let tabsLoading: Promise<TabsModule> | null = null;
+
+function loadTabs(): Promise<TabsModule> {
+  tabsLoading ??= import('./TabNavigator').then(
+    (loaded) => (tabsModule = loaded),
+    (error: unknown) => {
+      // A failed download is tried again the next time the tabs are wanted.
+      tabsLoading = null;
+      throw error;
+    },
+  );
+  return tabsLoading;
+}
+
+/** Resolves once the tabs' code is here (or failed to come); never rejects. */
+export function preloadTabs(): Promise<void> {
+  return loadTabs().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** After the current drawing has reached the screen, so the work never delays what is being shown. */
+function afterPaint(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
+// Long enough for the first screen of the tabs to have its figures: the calendar's code is not to take
+// the main thread while they are on their way, and nobody opens a calendar sooner.
+const SETTLE_MS = 1500;
+
+/** Once the first screen after sign-in has settled, at an idle moment where the platform tells one. */
+function whenSettled(work: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: 1000 });
+    else work();
+  }, SETTLE_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}
 
 function TreeLoading() {
   return (
@@ -34,11 +85,50 @@ function GateTree() {
 }
 
 function SignInTree() {
+  useEffect(
+    () =>
+      afterPaint(() => {
+        preloadClients();
+        loadRemainingFonts();
+        void preloadTabs();
+      }),
+    [],
+  );
   return (
     <RootStack.Navigator>
       <RootStack.Screen name="SignIn" component={SignIn} />
     </RootStack.Navigator>
   );
+}
+
+/**
+ * The tabs, drawn in the same pass when their code is already here. Not a lazy component under
+ * Suspense: React holds a revealed fallback on the screen for a while even when the code arrives at
+ * once, which sign-in would wait for every time.
+ */
+function TabsTree() {
+  const [tabs, setTabs] = useState<TabsModule | null>(tabsModule);
+
+  useEffect(() => {
+    let alive = true;
+    if (!tabs) {
+      loadTabs().then(
+        (loaded) => alive && setTabs(loaded),
+        () => undefined,
+      );
+    }
+    return () => {
+      alive = false;
+    };
+  }, [tabs]);
+
+  useEffect(() => {
+    if (tabs) return whenSettled(preloadCalendar);
+  }, [tabs]);
+
+  if (!tabs) return <TreeLoading />;
+  const TabNavigator = tabs.default;
+  return <TabNavigator />;
 }
 
 function treeFor(appState: number) {
@@ -48,11 +138,7 @@ function treeFor(appState: number) {
     case 1:
       return <SignInTree key="signin" />;
     case 2:
-      return (
-        <Suspense key="tabs" fallback={<TreeLoading />}>
-          <TabNavigator />
-        </Suspense>
-      );
+      return <TabsTree key="tabs" />;
     default:
       return null;
   }
@@ -69,13 +155,15 @@ export default function RootNavigator({
 }) {
   const appState = useAppSelector((s) => s.appState);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
         <NavigationContainer ref={navigationRef}>{treeFor(appState)}</NavigationContainer>
       </SafeAreaView>
     </SafeAreaProvider>
   );
 }
+
+const initialMetrics = startMetrics();
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#eee' },

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import type { AxiosResponse } from 'axios';
 
 import { resolveAddress } from './address';
+import axios, { preloadAxios } from './axiosRuntime';
 
 export type HeaderScope = 'both' | 'shared';
 
@@ -39,6 +39,11 @@ export const apiInstance = axios.create({
 
 /** The plain client, used for the login only. */
 export const defaultClient = axios;
+
+/** Where the HTTP library is fetched apart (the browser), starts fetching it. */
+export function preloadClients(): void {
+  preloadAxios();
+}
 
 let baseUrl = DEFAULT_BASE_URL;
 

@@ -7,3 +7,8 @@ export const registeredName = Platform.OS === 'android' ? 'KelvaroAdmin' : 'Admi
 export function registerRoot(App: ComponentType): void {
   AppRegistry.registerComponent(registeredName, () => App);
 }
+
+/** Phones have no page drawn ahead of the app. */
+export function startsOnDrawnSignIn(): boolean {
+  return false;
+}

@@ -1,5 +1,7 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { Middleware, Reducer, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import type { Middleware, Reducer, Store, UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { isRecord } from '../util/json';
 import { accountsReducer, redirectAccountReducer } from './slices/accounts';
 import { appStateReducer, tabStateReducer } from './slices/app';
@@ -144,15 +146,20 @@ export type AppAction =
   | AccountsAction
   | RedirectAction;
 
-/** The date filters start at the day this is called, so call it once at start-up. */
-export function makeStore(preloadedState?: Partial<RootState>, middleware: Middleware[] = []) {
-  return configureStore({
-    reducer: appReducer,
-    preloadedState,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(middleware),
-  });
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+/**
+ * The date filters start at the day this is called, so call it once at start-up. Plain redux with the
+ * thunk middleware: every reducer is hand-written, so the toolkit's immer and checks would only add to
+ * the first download.
+ */
+export function makeStore(preloadedState?: Partial<RootState>, middleware: Middleware[] = []): AppStore {
+  return createStore(
+    appReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(thunk, ...middleware),
+  ) as AppStore;
 }
 
-export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

@@ -88,6 +88,35 @@ describe('decideKotAnswer', () => {
   });
 });
 
+describe('decideKotAnswer on the same kitchen in other text', () => {
+  const otherText = JSON.stringify(body, null, 1);
+
+  /** Decides `text` on empty slices and returns what they hold once the decision is applied. */
+  function applied() {
+    const first = decideKotAnswer(answerOf(text), shown([]), { ...counts, pending: 0 }, null);
+    const list = first.list ?? [];
+    return { held: shown(list), counts: first.counts ?? counts };
+  }
+
+  it('is compared with the answer the shown list came from, without being read', () => {
+    const { held, counts: now } = applied();
+    const read = jest.fn();
+    expect(decideKotAnswer(answerOf(otherText), held, now, null, read)).toBe(NOTHING_CHANGED);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each<[name: string, change: (held: HeldKots) => [HeldKots, KotCounts]]>([
+    ['the counts shown are not the ones it left', (held) => [held, { ...counts, pending: 9 }]],
+    ['the pickers shown are not the ones it left', (held) => [{ ...held, tableItem: [] }, counts]],
+  ])('is read in full when %s', (_name, change) => {
+    const [held, now] = change(applied().held);
+    const read = jest.fn();
+    const decision = decideKotAnswer(answerOf(otherText), held, now, null, read);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(decision).not.toEqual(NOTHING_CHANGED);
+  });
+});
+
 describe('shareUnchanged', () => {
   it('keeps the shown object of every ticket whose content is the same', () => {
     const shownList = JSON.parse(JSON.stringify(kots)) as LiveKotOrder[];

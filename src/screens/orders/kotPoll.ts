@@ -81,11 +81,36 @@ export function shareUnchanged(next: LiveKotOrder[], shown: LiveKotOrder[]): Liv
   });
 }
 
+/** The answer a list came from, with what that answer said beside its tickets. */
+interface ListSource {
+  body: unknown;
+  counts: KotCounts;
+  drop: DropItems;
+}
+
+// Keyed by the list object itself: the slice keeps the very list it was given, so a list still shown
+// finds the answer it came from, and a list nobody holds any more takes its answer with it. What is
+// kept is checked against the counts and pickers shown as well, so an answer decided but never applied
+// cannot pass for one that was.
+const listSources = new WeakMap<LiveKotOrder[], ListSource>();
+
+function sameAsSource(body: unknown, held: HeldKots, counts: KotCounts): boolean {
+  const source = listSources.get(held.list);
+  return (
+    source !== undefined &&
+    sameCounts(source.counts, counts) &&
+    sameDrop(source.drop, held) &&
+    jsonEqual(source.body, body)
+  );
+}
+
 /**
  * Decides what a good live-KOT answer changes. A quiet kitchen sends the same text every 5 seconds:
  * when the text is the one last handled and the slices still hold what it left, nothing is parsed at
- * all. Otherwise the answer is read and each part compared by content with what is shown. A body
- * that is not a JSON object throws, so the request ends as a failed one.
+ * all. A server that writes the same kitchen in other text (keys or blanks in another order) costs one
+ * parse and one comparison with the answer the shown list came from. Otherwise the answer is read and
+ * each part compared by content with what is shown. A body that is not a JSON object throws, so the
+ * request ends as a failed one.
  */
 export function decideKotAnswer(
   answer: KotAnswerBody,
@@ -101,13 +126,16 @@ export function decideKotAnswer(
   const body = answer.body();
   // Cut-off text or a proxy's page is no answer at all; read as one, it would show an empty kitchen.
   if (!isRecord(body)) throw new Error(UNREADABLE);
+  if (sameAsSource(body, held, counts)) return NOTHING_CHANGED;
   const read = readLiveKotAnswer(body);
   onRead?.(read);
   const list = LiveKot(read);
   const drop = getDropItems(read.typeList, read.storeList, read.tableList, read.captianList);
-  return {
+  const decision: KotPollDecision = {
     counts: sameCounts(read.counts, counts) ? null : read.counts,
     drop: sameDrop(drop, held) ? null : drop,
     list: jsonEqual(list, held.list) ? null : shareUnchanged(list, held.list),
   };
+  listSources.set(decision.list ?? held.list, { body, counts: read.counts, drop });
+  return decision;
 }
