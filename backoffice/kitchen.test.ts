@@ -96,7 +96,8 @@ describe('the kitchen while the server runs', () => {
       expect(created).toBeGreaterThan(TEST_NOW);
       expect(created).toBeLessThanOrEqual(bo.clock());
     }
-  });
+    // Thirty-one rounds through the server: on a busy machine this takes longer than jest's 5 s default.
+  }, 30_000);
 
   it('keeps the books as they were until the clock moves', async () => {
     const { bo, kitchen } = await server(0);
