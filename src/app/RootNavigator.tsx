@@ -1,4 +1,4 @@
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme';
 import { createHeaderlessStackNavigator } from './headerlessStack';
+import { forgetStackedAddress, linkingFor } from './linking';
 import type { RootStackParamList } from './routes';
 import SignIn from '../screens/signin/SignIn';
 import StartupGate from './StartupGate';
@@ -68,10 +69,17 @@ export default function RootNavigator({
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
 }) {
   const appState = useAppSelector((s) => s.appState);
+  useEffect(() => {
+    if (appState === 1) forgetStackedAddress();
+  }, [appState]);
+  const linking = linkingFor(appState);
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
-        <NavigationContainer ref={navigationRef}>{treeFor(appState)}</NavigationContainer>
+        {/* The container reads the address only when it is made: a new one for the linked tree. */}
+        <NavigationContainer key={linking ? 'linked' : 'plain'} ref={navigationRef} linking={linking}>
+          {treeFor(appState)}
+        </NavigationContainer>
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -7,7 +7,7 @@ export const calendarTheme: Theme = {
   arrowColor: Colors.appCore1,
   monthTextColor: Colors.appCore1,
   textMonthFontWeight: 'bold',
-  dayTextColor: Colors.appCore2,
+  dayTextColor: Colors.appCore2OnWhite,
   todayTextColor: Colors.white,
   textDisabledColor: Colors.disabledDay,
   selectedDayBackgroundColor: Colors.appCore1,

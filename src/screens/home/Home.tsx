@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '../../components';
 import { Colors } from '../../theme';
@@ -16,6 +16,7 @@ export default function Home() {
     <MenuDrawer
       width={drawer.width}
       drawerX={drawer.drawerX}
+      open={drawer.drawerOpen}
       appVersion={appVersion}
       moveView={drawer.moveView}
     />
@@ -24,8 +25,23 @@ export default function Home() {
   return (
     <View style={styles.root} testID="Home">
       {drawer.showDrawer ? renderDrawer() : null}
+      {drawer.drawerOpen ? (
+        // A tap on the moved-aside dashboard closes the drawer; readers and keys use its close button.
+        <Pressable
+          testID="DrawerScrim"
+          style={styles.scrim}
+          onPress={() => drawer.moveView()}
+          focusable={false}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      ) : null}
       <Animated.View
         testID="HomeContent"
+        aria-hidden={drawer.drawerOpen}
+        accessibilityElementsHidden={drawer.drawerOpen}
+        importantForAccessibility={drawer.drawerOpen ? 'no-hide-descendants' : 'auto'}
         style={[
           styles.content,
           { opacity: drawer.opacity, transform: [{ translateX: drawer.x }, { scale: drawer.scale }] },
@@ -41,4 +57,6 @@ export default function Home() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.lightGrey, overflow: 'hidden' },
   content: { flex: 1 },
+  // Under the drawer (zIndex 2), over the content.
+  scrim: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

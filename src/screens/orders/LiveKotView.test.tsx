@@ -92,7 +92,7 @@ describe('LiveKotView', () => {
     ]);
     for (const [title, value] of [
       ['Sub Total:', '510.00'],
-      ['CGST 2.5%', '12.75'],
+      ['\u2068CGST\u2069 2.5%', '12.75'],
       ['Discount :', '51'],
       ['Total :', '484.50'],
     ]) {

@@ -1,13 +1,16 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NeoCard, appImages } from '../../../components';
+import { useFocusTrap } from '../../../components/useFocusTrap';
 import { Colors, Fonts } from '../../../theme';
 import type { DrawerTarget } from '../useHomeDrawer';
 
 export interface MenuDrawerProps {
   width: number;
   drawerX: Animated.Value;
+  /** Slid in: while closed the panel is off the screen, out of the Tab order and hidden from readers. */
+  open: boolean;
   appVersion: string;
   moveView: (target?: DrawerTarget) => void;
 }
@@ -20,14 +23,24 @@ const TILES: readonly { text: string; target?: DrawerTarget }[] = [
 ];
 
 /** The menu drawer: a panel on the left edge, slid in and out by `drawerX`. */
-export function MenuDrawer({ width, drawerX, appVersion, moveView }: MenuDrawerProps) {
+export function MenuDrawer({ width, drawerX, open, appVersion, moveView }: MenuDrawerProps) {
+  const panel = useRef<View>(null);
+  useFocusTrap(panel, open);
   return (
     <Animated.View
+      ref={panel}
       style={[styles.panel, { width: width / 1.75, transform: [{ translateX: drawerX }] }]}
       testID="MenuDrawer"
+      role={open ? 'dialog' : undefined}
+      aria-label={open ? 'Menu' : undefined}
+      aria-hidden={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
+      {/* Above the tiles' full-height column, which would otherwise take its taps at phone widths. */}
       <Pressable
         style={styles.close}
+        focusable={open}
         onPress={() => moveView()}
         accessibilityRole="button"
         accessibilityLabel="Close menu"
@@ -38,6 +51,7 @@ export function MenuDrawer({ width, drawerX, appVersion, moveView }: MenuDrawerP
         {TILES.map(({ text, target }) => (
           <Pressable
             key={text}
+            focusable={open}
             onPress={() => moveView(target)}
             accessibilityRole="button"
             accessibilityLabel={text}
@@ -68,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.neoSurface,
     alignItems: 'center',
   },
-  close: { position: 'absolute', top: 12, right: 12 },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeImage: { width: CLOSE_SIZE, height: CLOSE_SIZE },
   tiles: { flex: 1, justifyContent: 'center', gap: 18 },
   tile: { height: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -69,7 +69,7 @@ export const KotCard = memo(function KotCard({
   );
 });
 
-const GREEN = Colors.appCore2;
+const GREEN = Colors.appCore2OnWhite;
 
 const styles = StyleSheet.create({
   card: {

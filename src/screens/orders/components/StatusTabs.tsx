@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selected: { borderColor: Colors.appCore1 },
-  label: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s10, color: 'grey' },
+  label: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s10, color: Colors.mutedText },
   selectedLabel: { color: Colors.appCore1 },
 });
