@@ -23,14 +23,18 @@ async function audit(page: Page, screen: string, visited: string[], findings: Fi
   visited.push(screen);
   // Animations settle first: a half-faded view is measured against a colour it does not keep.
   await page.waitForTimeout(400);
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze();
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
   for (const violation of result.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const finding = {
       screen,
       rule: violation.id,
       impact: violation.impact,
-      targets: violation.nodes.slice(0, 4).map((node) => `${node.target.join(' ')} :: ${node.failureSummary ?? ''}`),
+      targets: violation.nodes
+        .slice(0, 4)
+        .map((node) => `${node.target.join(' ')} :: ${node.failureSummary ?? ''}`),
     };
     findings.push(finding);
     if (process.env.A11Y_VERBOSE) console.log(JSON.stringify(finding));
@@ -108,7 +112,10 @@ for (const viewport of VIEWPORTS) {
     const liveKot = page.getByTestId('LiveKot');
     await expect(liveKot.getByRole('button', { name: /^View bill / }).first()).toBeVisible();
     await audit(page, 'Live Kot', visited, findings);
-    await liveKot.getByRole('button', { name: /^View bill / }).first().click();
+    await liveKot
+      .getByRole('button', { name: /^View bill / })
+      .first()
+      .click();
     await expect(page.getByTestId('LiveKotView').getByText(/^Sub Total/)).toBeVisible();
     await audit(page, 'Bill detail', visited, findings);
     await page.goBack();

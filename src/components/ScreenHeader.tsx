@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../theme';
 import { appImages } from './images';
 import { NeoCard } from './NeoCard';
+import { headingProps } from './headingProps';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -28,7 +29,7 @@ export function ScreenHeader({ title = '', back = false, onMenuPress }: ScreenHe
             />
           </NeoCard>
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text {...headingProps(1)} numberOfLines={1} style={styles.title}>
           {title}
         </Text>
       </NeoCard>

@@ -15,7 +15,13 @@ export function parseHex(color: string): Rgb | null {
 }
 
 export function toHex({ r, g, b }: Rgb): string {
-  return '#' + [r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('').toUpperCase();
+  return (
+    '#' +
+    [r, g, b]
+      .map((c) => Math.round(c).toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()
+  );
 }
 
 function channel(c: number): number {
@@ -37,7 +43,11 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
  * scaled towards black by the smallest step that reaches it. Scaling all three channels alike keeps
  * their proportions, so the hue and saturation stay and only the lightness falls.
  */
-export function darkenToContrast(color: string, background: string | readonly string[], ratio: number): string {
+export function darkenToContrast(
+  color: string,
+  background: string | readonly string[],
+  ratio: number,
+): string {
   const fg = parseHex(color);
   const grounds = (typeof background === 'string' ? [background] : background).map(parseHex);
   if (!fg || grounds.some((bg) => bg === null)) return color;

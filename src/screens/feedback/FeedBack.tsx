@@ -7,6 +7,7 @@ import type { FeedbackEntry } from '../../components';
 import { Colors, Fonts } from '../../theme';
 import { FeedbackSummary } from './components/FeedbackSummary';
 import { useFeedback } from './useFeedback';
+import { headingProps } from '../../components/headingProps';
 
 const renderFeedback: ListRenderItem<FeedbackEntry> = ({ item }) => <Feedbackcomp item={item} />;
 const keyOfPosition = (_item: FeedbackEntry, index: number) => String(index);
@@ -27,7 +28,7 @@ export default function FeedBack() {
           <DatePicker date={feedback.endDate} dateFor="toDate" selectDateCall={feedback.openCalendar} />
           <DateSubmit callBack={feedback.submit} />
         </View>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.heading}>
+        <Text {...headingProps(2)} numberOfLines={1} style={styles.heading}>
           Recent Feedbacks
         </Text>
         <FlatList data={feedback.viewData} renderItem={renderFeedback} keyExtractor={keyOfPosition} />

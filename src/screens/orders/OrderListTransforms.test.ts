@@ -122,7 +122,12 @@ describe('transformVoidOrder', () => {
     ['status 4 with voidItems null adds nothing', { voidItems: null }, [], []],
     ['status 2 with empty voidItems adds nothing', { status: 2, voidItems: [] }, [], []],
     ['the text "4" is not the voided status', { status: '4', voidItems: [] }, [], []],
-    ['voided items are the source when there are some', { voidItems: [lassi] }, ['\u2068Lassi\u2069 3 '], ['\u2068Lassi\u2069 3 ']],
+    [
+      'voided items are the source when there are some',
+      { voidItems: [lassi] },
+      ['\u2068Lassi\u2069 3 '],
+      ['\u2068Lassi\u2069 3 '],
+    ],
   ])('%s', (_name, fields, mode0Names, mode1Lines) => {
     const answer = voidAnswer({ ...maps, items: [order({ billno: 1, ...fields })] });
     expect(transformVoidOrder(answer, 0).map((row) => row.items_name)).toEqual(mode0Names);

@@ -7,6 +7,7 @@ import type { SettingsStackParamList } from '../../app/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { logoutFlow } from './logoutFlow';
+import { headingProps } from '../../components/headingProps';
 
 type Navigation = NativeStackNavigationProp<SettingsStackParamList, 'Settings'>;
 
@@ -18,7 +19,7 @@ export default function Settings() {
 
   return (
     <View style={styles.screen} testID="Settings">
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         PROFILE Selection
       </Text>
       <Pressable

@@ -22,6 +22,7 @@ import BaseUrlForm from './components/BaseUrlForm';
 import LoginField from './components/LoginField';
 import { createPushTokenSender } from './pushToken';
 import { fetchSigninApi, readSession, saveAccount, sessionFromLogin } from './signInFlow';
+import { headingProps } from '../../components/headingProps';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const logoImage = require('../../../assets/images/logo.png');
@@ -154,7 +155,7 @@ export default function SignIn() {
     <View style={styles.screen} testID="SignIn">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image source={logoImage} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           Login
         </Text>
         <LoginField

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NeoCard, appImages } from '../../../components';
+import { chosenButtonState } from '../../../components/pressedState';
 import { useFocusTrap } from '../../../components/useFocusTrap';
 import { Colors, Fonts } from '../../../theme';
 import type { DrawerTarget } from '../useHomeDrawer';
@@ -55,7 +56,7 @@ export function MenuDrawer({ width, drawerX, open, appVersion, moveView }: MenuD
             onPress={() => moveView(target)}
             accessibilityRole="button"
             accessibilityLabel={text}
-            accessibilityState={{ selected: target === undefined }}
+            {...chosenButtonState(target === undefined)}
           >
             {/* The current screen's tile is drawn pressed in. */}
             <NeoCard inner={target === undefined} styles={[styles.tile, { width: width / 2.1 }]}>

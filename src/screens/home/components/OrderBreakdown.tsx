@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
 import { appImages } from '../../../components/images';
+import { chosenButtonState } from '../../../components/pressedState';
 import type { ImageName } from '../../../components/images';
 import { Colors, Fonts } from '../../../theme';
 import type { BreakdownEntry, DisplayMode, PeriodCode, StoreChoice, TableMode } from '../types';
@@ -69,9 +70,7 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
             onPress={() => setTableMode(mode)}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: mode === tableMode }}
-            aria-selected={mode === tableMode}
-            hitSlop={6}
+            {...chosenButtonState(mode === tableMode)}
             style={styles.viewButton}
           >
             <Image

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts } from '../../../theme';
-import { displayText } from '../../../util';
+import { chosenButtonState } from '../../../components/pressedState';
+import { displayText, isolated } from '../../../util';
 import type { OutletSales } from '../types';
 import { outletFigure } from './widgetRules';
 
@@ -19,8 +20,7 @@ function CardFrame({ label, highlighted, onPress, children }: CardFrameProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: highlighted }}
-      aria-selected={highlighted}
+      {...chosenButtonState(highlighted)}
       style={[styles.card, highlighted && styles.highlighted]}
     >
       {children}
@@ -37,16 +37,20 @@ export interface OutletCardProps {
 /** One outlet's sales today: the amount exactly as the server gave it, not rounded to rupees. */
 export function OutletCard({ outlet, highlighted, onPress }: OutletCardProps) {
   const area = displayText(outlet.area);
+  const amount = `₹${outletFigure(outlet.totalbillamount)}`;
+  const orders = `${outletFigure(outlet.totalbills)} Orders`;
+  // The name read out holds every text shown, so a voice command can say what a person sees.
+  const label = `${isolated(area || displayText(outlet.name))}, ${amount}, ${orders}`;
   return (
-    <CardFrame label={area || displayText(outlet.name)} highlighted={highlighted} onPress={onPress}>
+    <CardFrame label={label} highlighted={highlighted} onPress={onPress}>
       <Text numberOfLines={2} style={styles.area}>
         {area}
       </Text>
       <Text numberOfLines={1} style={styles.amount}>
-        {`₹${outletFigure(outlet.totalbillamount)}`}
+        {amount}
       </Text>
       <Text numberOfLines={1} style={styles.count}>
-        {`${outletFigure(outlet.totalbills)} Orders`}
+        {orders}
       </Text>
     </CardFrame>
   );

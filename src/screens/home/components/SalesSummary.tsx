@@ -8,6 +8,7 @@ import { readCoversReport } from '../answers';
 import type { BreakdownEntry, PeriodCode, StoreChoice } from '../types';
 import { ChoiceBar } from './ChoiceBar';
 import { averageText, coverRows, overallAmount, shareText } from './widgetRules';
+import { headingProps } from '../../../components/headingProps';
 
 export interface SalesSummaryProps {
   currentDate: PeriodCode;
@@ -56,7 +57,7 @@ export function SalesSummary(props: SalesSummaryProps) {
 
   return (
     <View style={styles.section} testID="SalesSummary">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         Sales Summary
       </Text>
       <ChoiceBar
