@@ -12,7 +12,10 @@ import { headingProps } from '../../components/headingProps';
 const renderFeedback: ListRenderItem<FeedbackEntry> = ({ item }) => <Feedbackcomp item={item} />;
 const keyOfPosition = (_item: FeedbackEntry, index: number) => String(index);
 
-/** Route "Feedback": the guests' ratings, with a date filter. It shows no loader: old content stays. */
+/**
+ * Route "Feedback": the guests' ratings, with a date filter. The loader shows while a load is under
+ * way; a first load that failed shows its error with "Try again" rather than an empty summary.
+ */
 export default function FeedBack() {
   const feedback = useFeedback();
   const calendar = feedback.calendarShown ? (
@@ -20,7 +23,14 @@ export default function FeedBack() {
   ) : null;
 
   return (
-    <DataFrame loading={false} error={false} overlay={calendar} testID="Feedback">
+    <DataFrame
+      loading={feedback.loading}
+      error={feedback.firstLoadError !== null}
+      errorMsg={feedback.firstLoadError}
+      onRetry={feedback.retryFirstLoad}
+      overlay={calendar}
+      testID="Feedback"
+    >
       <View style={styles.screen}>
         <FeedbackSummary counts={feedback.overallReview} />
         <View style={styles.filterRow}>
