@@ -177,6 +177,9 @@ export default function SignIn() {
           secureTextEntry={hidePassword}
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="go"
+          // Enter submits as SUBMIT does, but not a second time while a sign-in is under way.
+          onSubmitEditing={loader ? undefined : onSubmit}
           accessibilityLabel="Password"
           trailing={
             <Pressable
@@ -254,9 +257,12 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(32),
     color: Colors.darkGrey,
   },
+  // 24 by 24 at least, so the toggle is a target a finger can hit.
   toggle: {
-    width: 20,
-    height: 20,
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   toggleImage: {
     width: 20,

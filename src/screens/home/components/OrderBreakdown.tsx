@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
 import { appImages } from '../../../components/images';
 import { chosenButtonState } from '../../../components/pressedState';
+import { tabFocusProps, useTabKeys } from '../../../components/useTabKeys';
 import type { ImageName } from '../../../components/images';
 import { Colors, Fonts } from '../../../theme';
 import type { BreakdownEntry, DisplayMode, PeriodCode, StoreChoice, TableMode } from '../types';
@@ -46,9 +47,10 @@ const doNothing = () => undefined;
 export function OrderBreakdown(props: OrderBreakdownProps) {
   const { displayMode, tableMode, setDisplayMode, setTableMode, setShowModal = doNothing } = props;
   const lists = [props.ordersByType, props.paymentTypeSales, props.ordersByStatus];
+  const tabKeys = useTabKeys(TABS.length, displayMode, (index) => setDisplayMode(TABS[index].mode));
   return (
     <View style={styles.card} testID="OrderBreakdown">
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} accessibilityRole="tablist" {...tabKeys}>
         {TABS.map(({ mode, title }) => (
           <Pressable
             key={mode}
@@ -57,6 +59,7 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
             accessibilityLabel={title}
             accessibilityState={{ selected: mode === displayMode }}
             aria-selected={mode === displayMode}
+            {...tabFocusProps(mode === displayMode)}
             style={[styles.tab, mode === displayMode && styles.tabChosen]}
           >
             <Text style={styles.tabText}>{title}</Text>
