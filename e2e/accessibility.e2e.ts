@@ -128,8 +128,14 @@ for (const viewport of VIEWPORTS) {
     await backToDashboard(page);
 
     await page.getByRole('tab', { name: 'Report' }).click();
-    await expect(page.getByTestId('Report').getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expect(page.getByTestId('Report').getByText('Sales Summary')).toBeVisible();
     await audit(page, 'Report', visited, findings);
+    await page
+      .getByTestId('Report')
+      .getByRole('button', { name: /^Filters/ })
+      .click();
+    await expect(page.getByTestId('Report').getByRole('button', { name: 'Submit' })).toBeVisible();
+    await audit(page, 'Report filters', visited, findings);
 
     await page.getByRole('tab', { name: 'Void' }).click();
     await expect(page.getByRole('heading', { name: 'VoidSelection' })).toBeVisible();

@@ -67,6 +67,8 @@ export function SectionedTable({ sections, keys, colors }: SectionedTableProps) 
   return (
     <SectionList<unknown, Section>
       role="table"
+      // A scrolling region the keyboard can reach, so its rows can be scrolled without a pointer.
+      focusable
       sections={listSections}
       keyExtractor={keyOfRow}
       renderItem={renderItem}

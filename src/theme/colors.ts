@@ -66,7 +66,8 @@ export const Colors = {
   reportBlueEven: 'rgba(86, 204, 242, 0.2)',
   reportBlueOdd: 'rgba(86, 204, 242, 0.1)',
   /** The purple tables: payment types and items sold. */
-  purpleText: '#6A5DA4',
+  /** #6d60a9 darkened to 4.5:1 on its row tint over the soft card. */
+  purpleText: '#615596',
   purpleEven: 'rgba(137, 120, 212, 0.2)',
   purpleOdd: 'rgba(137, 120, 212, 0.1)',
   pickerPlaceholder: '#5F5F5F',

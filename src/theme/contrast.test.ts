@@ -44,7 +44,8 @@ describe('darkenToContrast', () => {
 // darkened form of a theme colour exactly as dark as needed.
 describe('the palette is readable where it is used', () => {
   const blueRow = overWhite(86, 204, 242, 0.2);
-  const purpleRow = overWhite(137, 120, 212, 0.2);
+  // The purple rows lie on the soft card: their tint over #EEEEEE.
+  const purpleRow = '#DAD6E9';
   const greenRow = overWhite(115, 193, 169, 0.2);
   it.each<[name: string, color: string, base: string | null, grounds: string[]]>([
     ['tab labels', Colors.appCore2OnSurface, '#57D9A3', [SURFACE]],

@@ -41,7 +41,13 @@ export default function FeedBack() {
         <Text {...headingProps(2)} numberOfLines={1} style={styles.heading}>
           Recent Feedbacks
         </Text>
-        <FlatList data={feedback.viewData} renderItem={renderFeedback} keyExtractor={keyOfPosition} />
+        <FlatList
+          focusable
+          aria-label="Recent Feedbacks"
+          data={feedback.viewData}
+          renderItem={renderFeedback}
+          keyExtractor={keyOfPosition}
+        />
       </View>
     </DataFrame>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts } from '../../../theme';
 import { chosenButtonState } from '../../../components/pressedState';
-import { displayText, isolated } from '../../../util';
+import { displayText } from '../../../util';
 import type { OutletSales } from '../types';
 import { outletFigure } from './widgetRules';
 
@@ -40,7 +40,7 @@ export function OutletCard({ outlet, highlighted, onPress }: OutletCardProps) {
   const amount = `₹${outletFigure(outlet.totalbillamount)}`;
   const orders = `${outletFigure(outlet.totalbills)} Orders`;
   // The name read out holds every text shown, so a voice command can say what a person sees.
-  const label = `${isolated(area || displayText(outlet.name))}, ${amount}, ${orders}`;
+  const label = `${area || displayText(outlet.name)}, ${amount}, ${orders}`;
   return (
     <CardFrame label={label} highlighted={highlighted} onPress={onPress}>
       <Text numberOfLines={2} style={styles.area}>

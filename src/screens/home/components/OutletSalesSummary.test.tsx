@@ -27,8 +27,8 @@ const THREE = [KORAMANGALA, HAB_ROAD, JAYANAGAR];
 const FOUR = [...THREE, WHITEFIELD];
 
 // A card is read as its area, amount and order count; these tests go by the area.
-const outletOf = (label: string) => label.replace(/^\u2068(.*?)\u2069, .*$/s, '$1');
-const cardName = (area: string) => new RegExp(`^\u2068${area}\u2069, `);
+const outletOf = (label: string) => label.replace(/, ₹.*$/s, '');
+const cardName = (area: string) => new RegExp(`^${area}, `);
 const cardNames = (scope: Pick<typeof screen, 'getAllByRole'> = screen) =>
   scope.getAllByRole('button').map((button) => outletOf(button.props.accessibilityLabel));
 
