@@ -92,6 +92,12 @@ for (const viewport of VIEWPORTS) {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('OutletsDialog')).toHaveCount(0);
 
+    await page.getByRole('button', { name: 'Switch Accounts' }).click();
+    await expect(page.getByRole('button', { name: 'Add Account' })).toBeVisible();
+    await audit(page, 'Accounts dialog', visited, findings);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Add Account' })).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Close menu' })).toBeInViewport();
     await audit(page, 'Menu drawer', visited, findings);
@@ -151,11 +157,6 @@ for (const viewport of VIEWPORTS) {
     await page.getByRole('tab', { name: 'Settings' }).click();
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     await audit(page, 'Settings', visited, findings);
-    await page.getByRole('button', { name: 'Switch Accounts' }).click();
-    await expect(page.getByRole('button', { name: 'Add Account' })).toBeVisible();
-    await audit(page, 'Accounts dialog', visited, findings);
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: 'Add Account' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await audit(page, 'Notifications', visited, findings);

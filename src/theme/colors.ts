@@ -55,11 +55,11 @@ export const Colors = {
   tablePrimary: '#457465',
   tableSecondary: 'rgba(115, 193, 169, 0.2)',
   tableTertiary: 'rgba(115, 193, 169, 0.1)',
-  tableText: '#00778E',
+  tableText: '#006E84',
   tableHeaderText: '#fff',
 
-  /** The report's blue (#2f80ed darkened to 4.5:1 on its row tint): its summary table. */
-  reportBlue: '#276AC5',
+  /** The report's blue (#2f80ed darkened to 4.5:1 on its row tint over the card): its summary table. */
+  reportBlue: '#2564B9',
   /** The strips' gradient, #56ccf2 to #2f80ed, each end darkened until its white texts reach 4.5:1. */
   reportSky: '#357E96',
   reportStripBlue: '#2B74D8',

@@ -1,6 +1,10 @@
 import { Colors } from './colors';
 import { contrastRatio, darkenToContrast, overWhite, parseHex } from './contrast';
 
+it('overWhite mixes a tint with the white under it', () => {
+  expect(overWhite(86, 204, 242, 0.2)).toBe('#DDF5FC');
+});
+
 const WHITE = '#FFFFFF';
 const SURFACE = Colors.neoSurface;
 const ratio = (a: string, b: string) => contrastRatio(parseHex(a)!, parseHex(b)!);
@@ -43,10 +47,10 @@ describe('darkenToContrast', () => {
 // Each text colour of the palette against what it is drawn on, at 4.5:1, and each colour that is the
 // darkened form of a theme colour exactly as dark as needed.
 describe('the palette is readable where it is used', () => {
-  const blueRow = overWhite(86, 204, 242, 0.2);
-  // The purple rows lie on the soft card: their tint over #EEEEEE.
+  // Table rows lie on the soft card: their tints over #EEEEEE, as axe measured them.
+  const blueRow = '#D0E7EF';
   const purpleRow = '#DAD6E9';
-  const greenRow = overWhite(115, 193, 169, 0.2);
+  const greenRow = '#D5E5E0';
   it.each<[name: string, color: string, base: string | null, grounds: string[]]>([
     ['tab labels', Colors.appCore2OnSurface, '#57D9A3', [SURFACE]],
     ['"View", totals, calendar days, Submit', Colors.appCore2OnWhite, '#57D9A3', [WHITE]],

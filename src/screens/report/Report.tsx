@@ -36,7 +36,7 @@ export default function Report() {
         </NeoCard>
         <StoreButton label={storeLabel(storeItems, store)} open={showFilters} onPress={screen.showFilters} />
         <View style={styles.rule} />
-        <ScrollView ref={screen.scrollRef}>
+        <ScrollView ref={screen.scrollRef} focusable>
           {showFilters ? <FilterPanel openCalendar={screen.openCalendar} submit={screen.submit} /> : null}
           <ReportFigures />
         </ScrollView>

@@ -21,7 +21,7 @@ export default function Notifications() {
   const list = useAppSelector((s) => s.notificationListReducer.notification_list);
   return (
     <View style={styles.screen} testID="Notifications">
-      <FlatList data={list} renderItem={renderNotification} keyExtractor={keyOfPosition} />
+      <FlatList focusable data={list} renderItem={renderNotification} keyExtractor={keyOfPosition} />
     </View>
   );
 }

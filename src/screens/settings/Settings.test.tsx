@@ -64,7 +64,7 @@ describe('Settings', () => {
 
   it('"Notifications" opens the list, oldest first', async () => {
     await renderSettings(makeStore(signedIn));
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
     await screen.findByTestId('Notifications');
     expect(screen.getAllByText('Order voided')).toHaveLength(2);
     const bodies = screen.getAllByText(/^Bill /).map((node) => node.props.children);

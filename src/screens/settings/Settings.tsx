@@ -24,8 +24,7 @@ export default function Settings() {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        accessibilityHint={`${count} notifications`}
+        accessibilityLabel={`Notifications ${count}`}
         onPress={() => navigation.navigate('Notifications')}
         style={styles.row}
       >

@@ -8,7 +8,8 @@ import type { OutletSales } from '../types';
 import { outletFigure } from './widgetRules';
 
 interface CardFrameProps {
-  label: string;
+  /** Without one the card is named by the texts it shows. */
+  label?: string;
   highlighted: boolean;
   onPress: () => void;
   children: React.ReactNode;
@@ -39,12 +40,11 @@ export function OutletCard({ outlet, highlighted, onPress }: OutletCardProps) {
   const area = displayText(outlet.area);
   const amount = `₹${outletFigure(outlet.totalbillamount)}`;
   const orders = `${outletFigure(outlet.totalbills)} Orders`;
-  // The name read out holds every text shown, so a voice command can say what a person sees.
-  const label = `${area || displayText(outlet.name)}, ${amount}, ${orders}`;
+  // Named by what it shows (area, amount, orders), so a voice command can say what a person sees.
   return (
-    <CardFrame label={label} highlighted={highlighted} onPress={onPress}>
+    <CardFrame highlighted={highlighted} onPress={onPress}>
       <Text numberOfLines={2} style={styles.area}>
-        {area}
+        {area || displayText(outlet.name)}
       </Text>
       <Text numberOfLines={1} style={styles.amount}>
         {amount}

@@ -1,3 +1,4 @@
+import { asNode, textsIn } from '../../../test/testTree';
 import React, { useState } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -26,11 +27,12 @@ const WHITEFIELD = outlet('9', 'Dosa Point', 'Whitefield', 0, 0);
 const THREE = [KORAMANGALA, HAB_ROAD, JAYANAGAR];
 const FOUR = [...THREE, WHITEFIELD];
 
-// A card is read as its area, amount and order count; these tests go by the area.
-const outletOf = (label: string) => label.replace(/, ₹.*$/s, '');
-const cardName = (area: string) => new RegExp(`^${area}, `);
+// A card is named by its texts, area first; these tests go by the area.
+const cardName = (area: string) => new RegExp(`^${area}\\b`);
 const cardNames = (scope: Pick<typeof screen, 'getAllByRole'> = screen) =>
-  scope.getAllByRole('button').map((button) => outletOf(button.props.accessibilityLabel));
+  scope
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel ?? String(textsIn(asNode(button))[0]));
 
 function show(props: Partial<OutletSalesSummaryProps>) {
   const inputs = { currentStore: 'default', setCurrentStore: jest.fn(), setShowModal: jest.fn(), ...props };
