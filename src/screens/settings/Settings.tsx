@@ -24,7 +24,6 @@ export default function Settings() {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Notifications ${count}`}
         onPress={() => navigation.navigate('Notifications')}
         style={styles.row}
       >
