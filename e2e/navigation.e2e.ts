@@ -159,11 +159,12 @@ test.describe('names ending in a right-to-left override', () => {
       open: async (page) => {
         await page.route('**/api/report/daily*', (route) =>
           renameIn(route, (body) => {
-            const names = body.orderTypeNames as Record<string, string> | undefined;
+            const names = body.order_types as Record<string, string> | undefined;
             for (const key of Object.keys(names ?? {})) names![key] = 'Dine In' + RLM_OVERRIDE;
           }),
         );
         await signIn(page, TANDOOR);
+        await page.getByRole('tab', { name: 'Orders By Type' }).click();
         await page.getByRole('button', { name: 'Pie chart view' }).first().click();
         await expect(page.getByTestId('PieChart').first()).toBeVisible();
       },
