@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../../app/routes';
 import { useNativeDriver } from '../../platform/animationDriver';
+import { CONTENT_MAX_WIDTH } from '../../theme/appStyles';
 import { useFocusedBack } from '../shared/useFocusedBack';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { hideTab, showTab } from '../../store/slices/app';
@@ -36,7 +37,8 @@ export function useHomeDrawer(): HomeDrawer {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { width } = useWindowDimensions();
+  // The drawer and the content's way out are measured on the app's column, not a wide window.
+  const width = Math.min(useWindowDimensions().width, CONTENT_MAX_WIDTH);
   const widthRef = useRef(width);
   widthRef.current = width;
 

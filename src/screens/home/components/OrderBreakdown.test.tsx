@@ -113,6 +113,7 @@ describe('OrderBreakdown', () => {
 
     rerender(<OrderBreakdown {...inputs} reportLoading />);
     expect(screen.getByTestId('BreakdownLoading')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(screen.queryByTestId('BreakdownChart')).toBeNull();
 
     rerender(<OrderBreakdown {...inputs} reportLoading={false} />);

@@ -92,7 +92,13 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
         setShowModal={setShowModal}
       />
       {props.reportLoading ? (
-        <View style={styles.loading} testID="BreakdownLoading">
+        <View
+          style={styles.loading}
+          testID="BreakdownLoading"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+        >
           <DotsLoaderAnimation />
         </View>
       ) : (

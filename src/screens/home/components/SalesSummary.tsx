@@ -27,7 +27,13 @@ const NO_ENTRIES: readonly BreakdownEntry[] = [];
 
 function Loading({ testID }: { testID: string }) {
   return (
-    <View style={styles.loading} testID={testID}>
+    <View
+      style={styles.loading}
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <DotsLoaderAnimation />
     </View>
   );

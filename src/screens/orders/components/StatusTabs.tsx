@@ -40,7 +40,8 @@ export function StatusTabs({ status, counts, onSelect }: StatusTabsProps) {
             onPress={() => onSelect(tab.status)}
             style={[styles.tab, selected && styles.selected]}
           >
-            <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
+            {/* Two lines where a narrow screen cannot fit a count on one: never cut to "Dispatched (1…". */}
+            <Text numberOfLines={2} style={[styles.label, selected && styles.selectedLabel]}>
               {label}
             </Text>
           </Pressable>
@@ -60,6 +61,11 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selected: { borderColor: Colors.appCore1 },
-  label: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s10, color: Colors.mutedText },
+  label: {
+    textAlign: 'center',
+    fontFamily: Fonts.type.semi,
+    fontSize: Fonts.size.s10,
+    color: Colors.mutedText,
+  },
   selectedLabel: { color: Colors.appCore1 },
 });
