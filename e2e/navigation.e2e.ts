@@ -65,6 +65,31 @@ test.describe('the drawer on a phone', () => {
   });
 });
 
+test.describe('keyboard', () => {
+  test.beforeEach(async ({ request }) => resetBackoffice(request));
+
+  test('the arrow keys move among the "Orders By" tabs and the status tabs', async ({ page }) => {
+    await signIn(page, TANDOOR);
+    const byType = page.getByRole('tab', { name: 'Orders By Type' });
+    await byType.click();
+    await expect(byType).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowRight');
+    const byPaymode = page.getByRole('tab', { name: 'Orders By Paymode' });
+    await expect(byPaymode).toHaveAttribute('aria-selected', 'true');
+    await expect(byPaymode).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tab', { name: 'Orders By Status' })).toBeFocused();
+
+    await page.goto('/live-kot');
+    const pending = page.getByRole('tab', { name: /^Pending/ });
+    await pending.click();
+    await page.keyboard.press('End');
+    await expect(page.getByRole('tab', { name: /^Voided/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: /^Voided/ })).toBeFocused();
+  });
+});
+
 test.describe('browser Back and addresses', () => {
   test.beforeEach(async ({ request }) => resetBackoffice(request));
 
