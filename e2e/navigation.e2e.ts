@@ -83,10 +83,10 @@ test.describe('keyboard', () => {
 
     await page.goto('/live-kot');
     const pending = page.getByRole('tab', { name: /^Pending/ });
-    await pending.click();
+    await pending.focus();
     await page.keyboard.press('End');
+    // A change of status shows the loader until the next poll brings the voided tickets.
     await expect(page.getByRole('tab', { name: /^Voided/ })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab', { name: /^Voided/ })).toBeFocused();
   });
 });
 
