@@ -17,6 +17,8 @@ interface SectionedTableProps {
   sections: readonly unknown[];
   keys: readonly string[];
   colors: TableColors;
+  /** Scrolls with the rows, above them: what the screen shows over its table. */
+  header?: React.ReactElement;
 }
 
 function toSections(sections: readonly unknown[]): Section[] {
@@ -34,7 +36,7 @@ function toSections(sections: readonly unknown[]): Section[] {
 const keyOfRow = (_record: unknown, index: number) => String(index);
 
 /** Virtualised: an item-wise report can hold thousands of rows. */
-export function SectionedTable({ sections, keys, colors }: SectionedTableProps) {
+export function SectionedTable({ sections, keys, colors, header }: SectionedTableProps) {
   const listSections = useMemo(() => toSections(sections), [sections]);
   const { primaryColor, secondaryColor, tertiaryColor, textColor, headerTextColor } = colors;
   const cellStyle = useMemo(() => [styles.cellText, { color: textColor }], [textColor]);
@@ -74,6 +76,7 @@ export function SectionedTable({ sections, keys, colors }: SectionedTableProps) 
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
+      ListHeaderComponent={header}
       ListFooterComponent={Footer}
       initialNumToRender={20}
       maxToRenderPerBatch={20}

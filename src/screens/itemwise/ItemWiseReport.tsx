@@ -25,6 +25,17 @@ export default function ItemWiseReport() {
 
   const calendar = openCalendar ? <OpenCalendar dateFor={dateFor} callBack={screen.onDayChosen} /> : null;
   const sectioned = itemReportData.length > 0;
+  // With sections the header and filters scroll away with the rows; a plain table is short and stays.
+  const top = (
+    <>
+      <ScreenHeader title="Item Report" back onMenuPress={screen.slideOut} />
+      <View style={styles.dateRow}>
+        <DatePicker date={startDate} dateFor="fromDate" selectDateCall={screen.openCalendar} />
+        <DatePicker date={endDate} dateFor="toDate" selectDateCall={screen.openCalendar} />
+        <DateSubmit callBack={screen.submit} />
+      </View>
+    </>
+  );
   return (
     <View style={styles.screen}>
       <Animated.View
@@ -39,12 +50,7 @@ export default function ItemWiseReport() {
             onRetry={screen.retry}
             overlay={calendar}
           >
-            <ScreenHeader title="Item Report" back onMenuPress={screen.slideOut} />
-            <View style={styles.dateRow}>
-              <DatePicker date={startDate} dateFor="fromDate" selectDateCall={screen.openCalendar} />
-              <DatePicker date={endDate} dateFor="toDate" selectDateCall={screen.openCalendar} />
-              <DateSubmit callBack={screen.submit} />
-            </View>
+            {sectioned ? null : top}
             <DataTableCard
               header="Item Wise Data"
               data={itemReportData}
@@ -55,8 +61,8 @@ export default function ItemWiseReport() {
               secondaryColor={Colors.purpleEven}
               tertiaryColor={Colors.purpleOdd}
               textColor={Colors.purpleText}
+              listHeader={sectioned ? top : undefined}
             />
-            <View style={styles.space} />
           </DataFrame>
         </NeoCard>
       </Animated.View>
@@ -69,5 +75,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { flex: 1, shadowRadius: 13, backgroundColor: Colors.lightGrey },
   dateRow: { width: '94%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
-  space: { height: 100 },
 });
