@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '../../components';
+import { useInert } from '../../components/useInert';
 import { Colors } from '../../theme';
 import DashboardView from './DashboardView';
 import { MenuDrawer } from './components/MenuDrawer';
@@ -12,6 +13,9 @@ import { useHomeRequests } from './useHomeRequests';
 export default function Home() {
   const { appVersion } = useHomeRequests();
   const drawer = useHomeDrawer();
+  const content = useRef<View>(null);
+  // Behind the open drawer the dashboard is out of reach of Tab and readers, as behind a dialog.
+  useInert(content, drawer.drawerOpen);
   const renderDrawer = () => (
     <MenuDrawer
       width={drawer.width}
@@ -38,6 +42,7 @@ export default function Home() {
         />
       ) : null}
       <Animated.View
+        ref={content}
         testID="HomeContent"
         aria-hidden={drawer.drawerOpen}
         accessibilityElementsHidden={drawer.drawerOpen}

@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { NeoCard, appImages } from '../../../components';
 import { chosenButtonState } from '../../../components/pressedState';
 import { useFocusTrap } from '../../../components/useFocusTrap';
+import { useInert } from '../../../components/useInert';
 import { Colors, Fonts } from '../../../theme';
 import type { DrawerTarget } from '../useHomeDrawer';
 
@@ -26,6 +27,8 @@ const TILES: readonly { text: string; target?: DrawerTarget }[] = [
 /** The menu drawer: a panel on the left edge, slid in and out by `drawerX`. */
 export function MenuDrawer({ width, drawerX, open, appVersion, moveView }: MenuDrawerProps) {
   const panel = useRef<View>(null);
+  // Out of inert first, so the trap can put the focus on its first control.
+  useInert(panel, !open);
   useFocusTrap(panel, open);
   return (
     <Animated.View
