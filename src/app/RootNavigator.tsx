@@ -5,7 +5,7 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../store/hooks';
-import { AppStyles, Colors } from '../theme';
+import { Colors } from '../theme';
 import { createHeaderlessStackNavigator } from './headerlessStack';
 import { forgetStackedAddress, linkingFor } from './linking';
 import type { RootStackParamList } from './routes';
@@ -78,7 +78,7 @@ export default function RootNavigator({
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
         {/* The container reads the address only when it is made: a new one for the linked tree. */}
         <NavigationContainer key={linking ? 'linked' : 'plain'} ref={navigationRef} linking={linking}>
-          <View style={AppStyles.contentColumn}>{treeFor(appState)}</View>
+          {treeFor(appState)}
         </NavigationContainer>
       </SafeAreaView>
     </SafeAreaProvider>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Colors, Fonts } from '../theme';
 import { headingProps } from './headingProps';
 import { NeoCard } from './NeoCard';
@@ -22,11 +22,6 @@ export interface DataTableCardProps {
   tertiaryColor?: string;
   textColor?: string;
   headerTextColor?: string;
-  /**
-   * Sectioned mode: what the screen shows over the card (its header, its filters). It scrolls away with
-   * the rows, so a long table is read in the whole height of the screen, not in a box under fixed rows.
-   */
-  listHeader?: React.ReactElement;
 }
 
 export function DataTableCard({
@@ -40,37 +35,18 @@ export function DataTableCard({
   tertiaryColor = Colors.tableTertiary,
   textColor = Colors.tableText,
   headerTextColor = Colors.tableHeaderText,
-  listHeader,
 }: DataTableCardProps) {
   const colors = { primaryColor, secondaryColor, tertiaryColor, textColor, headerTextColor };
   // Answers are not trusted to hold lists where lists belong.
   const rows: readonly unknown[] = Array.isArray(data) ? data : [];
   const columns = Array.isArray(keys) ? keys : [];
-  const caption = header ? (
-    <Text {...headingProps(2)} style={[styles.caption, { color: primaryColor }]}>
-      {header}
-    </Text>
-  ) : null;
-  if (section && listHeader) {
-    return (
-      <View style={styles.sectioned}>
-        <SectionedTable
-          sections={rows}
-          keys={columns}
-          colors={colors}
-          header={
-            <>
-              {listHeader}
-              <View style={styles.captionStrip}>{caption}</View>
-            </>
-          }
-        />
-      </View>
-    );
-  }
   return (
     <NeoCard inner styles={[styles.card, section && styles.sectioned]}>
-      {caption}
+      {header ? (
+        <Text {...headingProps(2)} style={[styles.caption, { color: primaryColor }]}>
+          {header}
+        </Text>
+      ) : null}
       {section ? (
         <SectionedTable sections={rows} keys={columns} colors={colors} />
       ) : (
@@ -90,5 +66,4 @@ const styles = StyleSheet.create({
   // The section list needs a bounded height to virtualise: the card takes the space its parent gives.
   sectioned: { flex: 1 },
   caption: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, padding: 10 },
-  captionStrip: { marginHorizontal: 10 },
 });

@@ -17,8 +17,6 @@ interface SectionedTableProps {
   sections: readonly unknown[];
   keys: readonly string[];
   colors: TableColors;
-  /** Scrolls with the rows, above them: what the screen shows over its table. */
-  header?: React.ReactElement;
 }
 
 function toSections(sections: readonly unknown[]): Section[] {
@@ -36,7 +34,7 @@ function toSections(sections: readonly unknown[]): Section[] {
 const keyOfRow = (_record: unknown, index: number) => String(index);
 
 /** Virtualised: an item-wise report can hold thousands of rows. */
-export function SectionedTable({ sections, keys, colors, header }: SectionedTableProps) {
+export function SectionedTable({ sections, keys, colors }: SectionedTableProps) {
   const listSections = useMemo(() => toSections(sections), [sections]);
   const { primaryColor, secondaryColor, tertiaryColor, textColor, headerTextColor } = colors;
   const cellStyle = useMemo(() => [styles.cellText, { color: textColor }], [textColor]);
@@ -76,7 +74,6 @@ export function SectionedTable({ sections, keys, colors, header }: SectionedTabl
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
-      ListHeaderComponent={header}
       ListFooterComponent={Footer}
       initialNumToRender={20}
       maxToRenderPerBatch={20}

@@ -2,13 +2,9 @@ import { StyleSheet } from 'react-native';
 import { Colors } from './colors';
 import { Fonts } from './fonts';
 
-/** On a wide screen the app keeps to a phone-like column this wide, centred, so forms do not stretch. */
-export const CONTENT_MAX_WIDTH = 720;
-
 /** Layout styles shared by several screens. */
 export const AppStyles = StyleSheet.create({
   fill: { flex: 1 },
-  contentColumn: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   screen: { flex: 1, backgroundColor: Colors.lightGrey },
   row: { flexDirection: 'row', alignItems: 'center' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../../app/routes';
 import { useNativeDriver } from '../../platform/animationDriver';
-import { CONTENT_MAX_WIDTH } from '../../theme/appStyles';
 import { useFocusedBack } from '../shared/useFocusedBack';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { hideTab, showTab } from '../../store/slices/app';
@@ -37,8 +36,7 @@ export function useHomeDrawer(): HomeDrawer {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  // The drawer and the content's way out are measured on the app's column, not a wide window.
-  const width = Math.min(useWindowDimensions().width, CONTENT_MAX_WIDTH);
+  const { width } = useWindowDimensions();
   const widthRef = useRef(width);
   widthRef.current = width;
 

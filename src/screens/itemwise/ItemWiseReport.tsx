@@ -25,17 +25,6 @@ export default function ItemWiseReport() {
 
   const calendar = openCalendar ? <OpenCalendar dateFor={dateFor} callBack={screen.onDayChosen} /> : null;
   const sectioned = itemReportData.length > 0;
-  // With sections the header and filters scroll away with the rows; a plain table is short and stays.
-  const top = (
-    <>
-      <ScreenHeader title="Item Report" back onMenuPress={screen.slideOut} />
-      <View style={styles.dateRow}>
-        <DatePicker date={startDate} dateFor="fromDate" selectDateCall={screen.openCalendar} />
-        <DatePicker date={endDate} dateFor="toDate" selectDateCall={screen.openCalendar} />
-        <DateSubmit callBack={screen.submit} />
-      </View>
-    </>
-  );
   return (
     <View style={styles.screen}>
       <Animated.View
@@ -50,7 +39,12 @@ export default function ItemWiseReport() {
             onRetry={screen.retry}
             overlay={calendar}
           >
-            {sectioned ? null : top}
+            <ScreenHeader title="Item Report" back onMenuPress={screen.slideOut} />
+            <View style={styles.dateRow}>
+              <DatePicker date={startDate} dateFor="fromDate" selectDateCall={screen.openCalendar} />
+              <DatePicker date={endDate} dateFor="toDate" selectDateCall={screen.openCalendar} />
+              <DateSubmit callBack={screen.submit} />
+            </View>
             <DataTableCard
               header="Item Wise Data"
               data={itemReportData}
@@ -61,7 +55,6 @@ export default function ItemWiseReport() {
               secondaryColor={Colors.purpleEven}
               tertiaryColor={Colors.purpleOdd}
               textColor={Colors.purpleText}
-              listHeader={sectioned ? top : undefined}
             />
           </DataFrame>
         </NeoCard>
