@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../theme';
+import { AppStyles, Colors, Fonts } from '../../theme';
 import { AccountsDialog } from '../accounts/AccountsDialog';
 import { useAccountActions } from '../accounts/accountActions';
 import { OrderBreakdown } from './components/OrderBreakdown';
@@ -87,7 +87,7 @@ export default function DashboardView() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: Colors.lightGrey },
-  content: { paddingBottom: 30 },
+  content: { ...AppStyles.contentColumn, paddingBottom: 30 },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
   switchButton: {
     borderWidth: 1,

@@ -16,7 +16,7 @@ import { credentialStore } from '../../platform/credentials';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setAppState } from '../../store/slices/app';
 import { updateAuthToken } from '../../store/slices/auth';
-import { Colors, Fonts, moderateScale, verticalScale } from '../../theme';
+import { AppStyles, Colors, Fonts, moderateScale, verticalScale } from '../../theme';
 import { checkBaseUrl } from './baseUrlRule';
 import BaseUrlForm from './components/BaseUrlForm';
 import LoginField from './components/LoginField';
@@ -241,6 +241,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   column: {
+    ...AppStyles.contentColumn,
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
