@@ -55,8 +55,9 @@ export default function FeedBack() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  // At least 40: on a tall screen the date boxes grow, and a fixed row would push them over the summary.
   filterRow: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 3,
