@@ -28,9 +28,11 @@ test.describe('application frame', () => {
     await page.getByRole('tab', { name: 'Report' }).click();
     await expect(page.getByTestId('Report')).toBeVisible();
 
-    // A stored session skips sign-in after a restart and opens Home again.
+    // A stored session skips sign-in after a reload and opens the screen its address names.
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Report' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('Report')).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByTestId('Home')).toBeVisible();
     await page.screenshot({ path: 'test-results/app-shell-tabs.png' });
   });

@@ -28,7 +28,7 @@ test('the shared views draw together: cards, tables, calendar overlay and loader
   await expect(page.getByText('18450.50')).toBeVisible();
   await expect(page.getByText('12.00')).toBeVisible();
   await expect(page.getByText('No Data available at this moment')).toBeVisible();
-  await expect(page.getByText('CGST 2.5%')).toBeVisible();
+  await expect(page.getByText('\u2068CGST\u2069 2.5%')).toBeVisible();
 
   // The calendar overlay: today is the last day that can be chosen.
   const today = new Date();
@@ -55,14 +55,14 @@ test('the dashboard widgets: tiles, outlets with their dialog, the three chart v
   const breakdown = page.getByTestId('OrderBreakdown');
   const view = (name: string) => breakdown.getByRole('button', { name });
   await view('Bar chart view').scrollIntoViewIfNeeded();
-  await expect(view('Bar chart view')).toHaveAttribute('aria-selected', 'true');
+  await expect(view('Bar chart view')).toHaveAttribute('aria-pressed', 'true');
   await expect(breakdown.getByRole('img', { name: 'Bar chart' })).toBeVisible();
   await expect(breakdown.getByText('Dine', { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
   await breakdown.screenshot({ path: '/tmp/home-widgets-bar.png' });
 
   await view('Table view').click();
-  await expect(view('Table view')).toHaveAttribute('aria-selected', 'true');
+  await expect(view('Table view')).toHaveAttribute('aria-pressed', 'true');
   await expect(breakdown.getByText('18450.50')).toBeVisible();
   await page.waitForTimeout(200);
   await breakdown.screenshot({ path: '/tmp/home-widgets-table.png' });
@@ -74,7 +74,7 @@ test('the dashboard widgets: tiles, outlets with their dialog, the three chart v
     'true',
   );
   await expect(breakdown.getByRole('img', { name: 'Pie chart' })).toBeVisible();
-  await expect(breakdown.getByText('Card (28)')).toBeVisible();
+  await expect(breakdown.getByText('\u2068Card\u2069 (28)')).toBeVisible();
   await page.waitForTimeout(400);
   await breakdown.screenshot({ path: '/tmp/home-widgets-pie.png' });
 

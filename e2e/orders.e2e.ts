@@ -84,7 +84,7 @@ test.describe('live KOT', () => {
     const view = page.getByTestId('LiveKotView');
     await expect(view.getByText(`Bill NO : ${bill}`)).toBeVisible();
     await expect(view.getByText('Total :')).toBeVisible();
-    await expect(view.getByText(/^CGST /)).toBeVisible();
+    await expect(view.getByText(/^\u2068CGST\u2069 /)).toBeVisible();
     await page.screenshot({ path: `${shots}-bill.png` });
 
     // No live-KOT request while the bill is in front.

@@ -10,6 +10,7 @@ import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme';
 import { loadRemainingFonts } from '../theme/fontLoading';
 import { createHeaderlessStackNavigator } from './headerlessStack';
+import { forgetStackedAddress, linkingFor } from './linking';
 import type { RootStackParamList } from './routes';
 import { startMetrics } from './safeAreaMetrics';
 import SignIn from '../screens/signin/SignIn';
@@ -154,10 +155,17 @@ export default function RootNavigator({
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
 }) {
   const appState = useAppSelector((s) => s.appState);
+  useEffect(() => {
+    if (appState === 1) forgetStackedAddress();
+  }, [appState]);
+  const linking = linkingFor(appState);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
-        <NavigationContainer ref={navigationRef}>{treeFor(appState)}</NavigationContainer>
+        {/* The container reads the address only when it is made: a new one for the linked tree. */}
+        <NavigationContainer key={linking ? 'linked' : 'plain'} ref={navigationRef} linking={linking}>
+          {treeFor(appState)}
+        </NavigationContainer>
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppStyles } from '../theme';
 import { ApiError } from './ApiError';
 import { BasicShimmerLoader } from './BasicShimmerLoader';
 
@@ -26,7 +27,7 @@ export function DataFrame({ loading, error, errorMsg, onRetry, overlay, testID, 
   else if (error) body = <ApiError errorMsg={errorMsg} onRetry={onRetry} />;
   else body = children;
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={[styles.fill, AppStyles.contentColumn]} testID={testID}>
       {body}
       {overlay}
     </View>

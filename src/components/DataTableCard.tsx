@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Colors, Fonts } from '../theme';
+import { headingProps } from './headingProps';
 import { NeoCard } from './NeoCard';
 import { PlainTable } from './PlainTable';
 import { SectionedTable } from './SectionedTable';
@@ -41,7 +42,11 @@ export function DataTableCard({
   const columns = Array.isArray(keys) ? keys : [];
   return (
     <NeoCard inner styles={[styles.card, section && styles.sectioned]}>
-      {header ? <Text style={[styles.caption, { color: primaryColor }]}>{header}</Text> : null}
+      {header ? (
+        <Text {...headingProps(2)} style={[styles.caption, { color: primaryColor }]}>
+          {header}
+        </Text>
+      ) : null}
       {section ? (
         <SectionedTable sections={rows} keys={columns} colors={colors} />
       ) : (

@@ -16,10 +16,16 @@ export interface KotlistProps {
 /** One item line of a bill, values exactly as the bill holds them. */
 export function Kotlist({ item }: KotlistProps) {
   return (
-    <View style={styles.row}>
-      <Text style={[styles.cell, styles.name]}>{displayText(item?.name)}</Text>
-      <Text style={[styles.cell, styles.centred]}>{displayText(item?.qty)}</Text>
-      <Text style={[styles.cell, styles.centred]}>{displayText(item?.price)}</Text>
+    <View role="row" style={styles.row}>
+      <Text role="cell" style={[styles.cell, styles.name]}>
+        {displayText(item?.name)}
+      </Text>
+      <Text role="cell" style={[styles.cell, styles.centred]}>
+        {displayText(item?.qty)}
+      </Text>
+      <Text role="cell" style={[styles.cell, styles.centred]}>
+        {displayText(item?.price)}
+      </Text>
     </View>
   );
 }

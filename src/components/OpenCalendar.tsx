@@ -4,6 +4,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { Colors, scale } from '../theme';
 import { DateHelper } from '../util';
 import { calendarTheme } from './calendarTheme';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { CalendarView } from './CalendarView';
 
 export interface CalendarChoice {
@@ -42,6 +43,7 @@ export function OpenCalendar({ dateFor, callBack }: OpenCalendarProps) {
           markingType="multi-dot"
           markedDates={markedDates}
           theme={calendarTheme}
+          customHeader={CalendarMonthHeader}
           onDayPress={(day: DateData) => callBack({ dateFor, selectedDate: day.dateString })}
         />
       </View>

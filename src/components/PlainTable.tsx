@@ -17,16 +17,19 @@ interface PlainTableProps {
 export function PlainTable({ data, keys, headers, colors }: PlainTableProps) {
   const cellStyle = [styles.cellText, { color: colors.textColor }];
   return (
-    <View>
+    <View role="table">
       <TableRow
+        header
         cells={headers}
         backgroundColor={colors.primaryColor}
         textStyle={[styles.headerText, { color: colors.headerTextColor }]}
         style={styles.headerRow}
       />
       {data.length === 0 ? (
-        <View style={[styles.emptyRow, { backgroundColor: colors.secondaryColor }]}>
-          <Text style={[styles.emptyText, { color: colors.textColor }]}>{NO_TABLE_DATA_TEXT}</Text>
+        <View role="row" style={[styles.emptyRow, { backgroundColor: colors.secondaryColor }]}>
+          <Text role="cell" style={[styles.emptyText, { color: colors.textColor }]}>
+            {NO_TABLE_DATA_TEXT}
+          </Text>
         </View>
       ) : (
         data.map((record, index) => (

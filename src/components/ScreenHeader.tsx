@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../theme';
 import { appImages } from './images';
 import { NeoCard } from './NeoCard';
+import { headingProps } from './headingProps';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -30,7 +31,7 @@ export function ScreenHeader({ title = '', back = false, onMenuPress, right }: S
             />
           </NeoCard>
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text {...headingProps(1)} numberOfLines={1} style={styles.title}>
           {title}
         </Text>
         {right}

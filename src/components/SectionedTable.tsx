@@ -55,8 +55,10 @@ export function SectionedTable({ sections, keys, colors }: SectionedTableProps) 
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
-      <View style={[styles.titleRow, { backgroundColor: primaryColor }]}>
-        <Text style={[styles.titleText, { color: headerTextColor }]}>{section.title}</Text>
+      <View role="row" style={[styles.titleRow, { backgroundColor: primaryColor }]}>
+        <Text role="rowheader" style={[styles.titleText, { color: headerTextColor }]}>
+          {section.title}
+        </Text>
       </View>
     ),
     [primaryColor, headerTextColor],
@@ -64,6 +66,9 @@ export function SectionedTable({ sections, keys, colors }: SectionedTableProps) 
 
   return (
     <SectionList<unknown, Section>
+      role="table"
+      // A scrolling region the keyboard can reach, so its rows can be scrolled without a pointer.
+      focusable
       sections={listSections}
       keyExtractor={keyOfRow}
       renderItem={renderItem}

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: 18, height: 18 },
-  label: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.appCore2 },
+  label: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.appCore2OnSurface },
 });

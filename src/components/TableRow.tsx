@@ -8,14 +8,20 @@ export interface TableRowProps {
   backgroundColor: string;
   textStyle: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The header row: its cells name the columns for a screen reader. */
+  header?: boolean;
 }
 
 /** One row of equal cells with thin white lines between them. */
-export function TableRow({ cells, backgroundColor, textStyle, style }: TableRowProps) {
+export function TableRow({ cells, backgroundColor, textStyle, style, header = false }: TableRowProps) {
   return (
-    <View style={[styles.row, { backgroundColor }, style]}>
+    <View role="row" style={[styles.row, { backgroundColor }, style]}>
       {cells.map((cell, index) => (
-        <Text key={index} style={[styles.cell, index > 0 && styles.divided, textStyle]}>
+        <Text
+          key={index}
+          role={header ? 'columnheader' : 'cell'}
+          style={[styles.cell, index > 0 && styles.divided, textStyle]}
+        >
           {cell}
         </Text>
       ))}

@@ -28,8 +28,8 @@ describe('Total', () => {
       [
         ['Sub Total:', '200.00'],
         ['Tax:', '10.00'],
-        ['CGST 2.5%', '5.00'],
-        ['SGST 2.5%', '5.01'],
+        ['\u2068CGST\u2069 2.5%', '5.00'],
+        ['\u2068SGST\u2069 2.5%', '5.01'],
         ['Discount :', '10%'],
         ['Total :', '200.00'],
       ],
@@ -50,7 +50,7 @@ describe('Total', () => {
       [
         ['Sub Total:', '0.00'],
         ['Tax:', '0.00'],
-        ['VAT 5%', '0.00'],
+        ['\u2068VAT\u2069 5%', '0.00'],
         ['Discount :', ''],
         ['Total :', '0.00'],
       ],
@@ -92,8 +92,8 @@ describe('Total', () => {
     ]);
   });
 
-  it('draws the grand total in the secondary colour', () => {
+  it('draws the grand total in the secondary colour, darkened to be read on white', () => {
     render(<Total alldata={{ total: 5 }} />);
-    expect(screen.getByText('5.00')).toHaveStyle({ color: '#57D9A3' });
+    expect(screen.getByText('5.00')).toHaveStyle({ color: '#358463' });
   });
 });

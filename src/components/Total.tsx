@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s18, color: Colors.appCore1 },
   value: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s16, color: Colors.black },
   small: { fontSize: Fonts.size.s12 },
-  grandTotal: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, color: Colors.appCore2 },
+  grandTotal: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, color: Colors.appCore2OnWhite },
 });
 
 const VALUE_STYLES: Partial<Record<TotalLineKind, (typeof styles)[keyof typeof styles]>> = {

@@ -1,4 +1,4 @@
-import { displayText, twoDecimals } from '../util';
+import { displayText, isolated, twoDecimals } from '../util';
 
 export interface SaleTotals {
   subTotal?: unknown;
@@ -32,7 +32,7 @@ export function totalLines(sale: SaleTotals | null | undefined): TotalLine[] {
       const tax = asRecord(entry);
       return {
         kind: 'taxSplit',
-        title: `${displayText(tax.taxName)} ${displayText(tax.taxValue)}%`,
+        title: `${isolated(displayText(tax.taxName))} ${displayText(tax.taxValue)}%`,
         value: twoDecimals(tax.taxAmount),
       };
     }),

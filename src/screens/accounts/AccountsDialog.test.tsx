@@ -35,28 +35,28 @@ describe('AccountsDialog', () => {
     showDialog([A, B, C]);
 
     expect(buttonNames()).toEqual([
-      'Close accounts',
+      `Close accounts, ${B.email}`,
       `Switch to ${A.email}`,
       `Delete ${A.email}`,
       `Switch to ${C.email}`,
       `Delete ${C.email}`,
       'Add Account',
     ]);
-    expect(screen.getByRole('button', { name: 'Close accounts' })).toHaveTextContent(B.email);
+    expect(screen.getByRole('button', { name: /^Close accounts/ })).toHaveTextContent(B.email);
     expect(screen.queryByRole('button', { name: `Delete ${B.email}` })).toBeNull();
     expect(screen.getAllByText('Delete')).toHaveLength(2);
   });
 
   it('leaves the first row blank when no account is active', () => {
     showDialog([A]);
-    expect(screen.getByRole('button', { name: 'Close accounts' })).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: /^Close accounts/ })).toHaveTextContent('');
     expect(buttonNames()).toContain(`Switch to ${A.email}`);
   });
 
   it('hands each tap to its input, with the entry it was on', () => {
     const { inputs } = showDialog([A, B, C]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close accounts' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Close accounts/ }));
     expect(inputs.close).toHaveBeenCalledTimes(1);
     expect(inputs.switchAccount).not.toHaveBeenCalled();
 
@@ -72,7 +72,7 @@ describe('AccountsDialog', () => {
 
   it('does nothing on taps when given no actions', () => {
     renderWithProviders(<AccountsDialog visible />, { preloadedState: { accounts: [A, B] } });
-    for (const name of ['Close accounts', `Switch to ${A.email}`, `Delete ${A.email}`, 'Add Account']) {
+    for (const name of [/^Close accounts/, `Switch to ${A.email}`, `Delete ${A.email}`, 'Add Account']) {
       expect(() => fireEvent.press(screen.getByRole('button', { name }))).not.toThrow();
     }
   });

@@ -38,7 +38,8 @@ export function AccountsDialog({
               style={styles.activeRow}
               onPress={close}
               accessibilityRole="button"
-              accessibilityLabel="Close accounts"
+              // Names the e-mail it shows too, so what is seen is what is read and said.
+              accessibilityLabel={activeEmail ? `Close accounts, ${activeEmail}` : 'Close accounts'}
             >
               <Text style={styles.email} numberOfLines={1}>
                 {activeEmail}

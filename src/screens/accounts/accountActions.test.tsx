@@ -84,7 +84,7 @@ describe('the accounts dialog actions', () => {
   it('close only hides the dialog', async () => {
     const store = await openDialog();
     const before = store.getState();
-    fireEvent.press(screen.getByRole('button', { name: 'Close accounts' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Close accounts/ }));
 
     expect(dialogShown()).toBe(false);
     expect(store.getState()).toBe(before);

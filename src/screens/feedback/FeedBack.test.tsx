@@ -154,11 +154,42 @@ describe('FeedBack', () => {
     },
   );
 
-  it('a failing first load alerts and shows an empty summary, not a failure body as data', async () => {
-    await openFeedback({ body: { status: 300, fb_counts: { count: 7, f_avg: 5 } } });
-    expect(alert.mock.calls.map((call) => call[1])).toEqual([FEEDBACK_ERROR]);
-    expect(summary().getByLabelText('Feedbacks: 0')).toBeOnTheScreen();
-    expect(storeNames()).toEqual([]);
+  it.each<[name: string, reply: FakeReply, shown: string]>([
+    [
+      'an expired body',
+      { body: { status: 300, fb_counts: { count: 7, f_avg: 5 } } },
+      'Somethings not right...',
+    ],
+    ['a failure body', { body: { status: 500, errMessage: 'Feedback down' } }, 'Feedback down'],
+    ['a refused connection', 'refused', FEEDBACK_ERROR],
+  ])(
+    'a first load ending in %s alerts and shows the error view, not an empty summary',
+    async (_n, reply, shown) => {
+      await openFeedback(reply);
+      expect(alert.mock.calls.map((call) => call[1])).toEqual([FEEDBACK_ERROR]);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByTestId('feedback-summary')).toBeNull();
+      expect(storeNames()).toEqual([]);
+    },
+  );
+
+  it('"Try again" shows the loader, then the first load\'s summary and entries', async () => {
+    await openFeedback('refused');
+    let answer: (reply: FakeReply) => void = () => undefined;
+    replies.push(new Promise<FakeReply>((resolve) => (answer = resolve)) as unknown as FakeReply);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    await act(async () => answer({ body: firstAnswer }));
+    await act(async () => undefined);
+    expect(summary().getByLabelText(`Feedbacks: ${firstAnswer.fb_counts.count}`)).toBeOnTheScreen();
+  });
+
+  it('shows the loader, not a summary of zeros, while the first load is under way', async () => {
+    replies.push(new Promise<FakeReply>(() => undefined) as unknown as FakeReply);
+    renderWithProviders(<FeedBack />, { store: makeStore(signedIn) });
+    await act(async () => undefined);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('feedback-summary')).toBeNull();
   });
 
   it('an answer with malformed entries keeps the good ones', async () => {

@@ -7,11 +7,15 @@ import type { FeedbackEntry } from '../../components';
 import { Colors, Fonts } from '../../theme';
 import { FeedbackSummary } from './components/FeedbackSummary';
 import { useFeedback } from './useFeedback';
+import { headingProps } from '../../components/headingProps';
 
 const renderFeedback: ListRenderItem<FeedbackEntry> = ({ item }) => <Feedbackcomp item={item} />;
 const keyOfPosition = (_item: FeedbackEntry, index: number) => String(index);
 
-/** Route "Feedback": the guests' ratings, with a date filter. It shows no loader: old content stays. */
+/**
+ * Route "Feedback": the guests' ratings, with a date filter. The loader shows while a load is under
+ * way; a first load that failed shows its error with "Try again" rather than an empty summary.
+ */
 export default function FeedBack() {
   const feedback = useFeedback();
   const calendar = feedback.calendarShown ? (
@@ -19,7 +23,14 @@ export default function FeedBack() {
   ) : null;
 
   return (
-    <DataFrame loading={false} error={false} overlay={calendar} testID="Feedback">
+    <DataFrame
+      loading={feedback.loading}
+      error={feedback.firstLoadError !== null}
+      errorMsg={feedback.firstLoadError}
+      onRetry={feedback.retryFirstLoad}
+      overlay={calendar}
+      testID="Feedback"
+    >
       <View style={styles.screen}>
         <FeedbackSummary counts={feedback.overallReview} />
         <View style={styles.filterRow}>
@@ -27,10 +38,16 @@ export default function FeedBack() {
           <DatePicker date={feedback.endDate} dateFor="toDate" selectDateCall={feedback.openCalendar} />
           <DateSubmit callBack={feedback.submit} />
         </View>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.heading}>
+        <Text {...headingProps(2)} numberOfLines={1} style={styles.heading}>
           Recent Feedbacks
         </Text>
-        <FlatList data={feedback.viewData} renderItem={renderFeedback} keyExtractor={keyOfPosition} />
+        <FlatList
+          focusable
+          aria-label="Recent Feedbacks"
+          data={feedback.viewData}
+          renderItem={renderFeedback}
+          keyExtractor={keyOfPosition}
+        />
       </View>
     </DataFrame>
   );
@@ -38,8 +55,9 @@ export default function FeedBack() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  // At least 40: on a tall screen the date boxes grow, and a fixed row would push them over the summary.
   filterRow: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 3,

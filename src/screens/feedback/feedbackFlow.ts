@@ -1,3 +1,4 @@
+import { ResponseChecker } from '../../net/checker';
 import type { Answer } from '../../net/checker';
 import { apiPost } from '../../net/clients';
 import { showAlert } from '../../platform/alert';
@@ -32,16 +33,18 @@ export function feedbackPath(APIkey: string): string {
 
 export interface FeedbackHandlers {
   loaded: (load: FeedbackLoad, answer: FeedbackAnswer) => void;
+  /** After the alert: the first load's failure takes the screen's place, a filtered one's leaves it. */
+  failed: (load: FeedbackLoad, text: string) => void;
 }
 
 /**
- * The feedback loads refresh no session and show no error view. Every failure, an error or expired body
- * included, raises the one alert and leaves the screen as it was: a failure body read as data would show
- * "no feedback" and zero stars, a failure dressed as an empty result.
+ * The feedback loads refresh no session. Every failure, an error or expired body included, raises the
+ * one alert and is never read as data: a failure body would show "no feedback" and zero stars, a
+ * failure dressed as an empty result.
  */
 export function feedbackRequestOptions(
   { session }: ScreenRequestDeps,
-  { loaded }: FeedbackHandlers,
+  { loaded, failed }: FeedbackHandlers,
 ): ScreenRequestOptions<FeedbackLoad> {
   const alertFailure = () => showAlert(FEEDBACK_ERROR);
   return {
@@ -53,6 +56,13 @@ export function feedbackRequestOptions(
     report: alertFailure,
     session,
     refreshOnExpiry: false,
-    onFailureAnswer: alertFailure,
+    onFailureAnswer: (answer, load) => {
+      alertFailure();
+      failed(load, ResponseChecker.isErrorBelongTo(answer));
+    },
+    onTransportFailure: (_error, load) => {
+      alertFailure();
+      failed(load, FEEDBACK_ERROR);
+    },
   };
 }

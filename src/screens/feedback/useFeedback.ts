@@ -15,6 +15,9 @@ export function useFeedback() {
   const dispatch = useAppDispatch();
   const [viewData, setViewData] = useState<FeedbackEntry[]>([]);
   const [overallReview, setOverallReview] = useState<FeedbackCounts>({});
+  // The summary and list are not shown as figures until the first load has brought some.
+  const [loading, setLoading] = useState(true);
+  const [firstLoadError, setFirstLoadError] = useState<string | null>(null);
   // Sent with every filtered load; nothing pages further.
   const [page] = useState(1);
   const startDate = useAppSelector((s) => s.LiveKotSelectionReducer.startDate);
@@ -25,9 +28,17 @@ export function useFeedback() {
   const request = useScreenRequest((deps) =>
     feedbackRequestOptions(deps, {
       loaded: (load, answer) => {
+        setLoading(false);
         setViewData(answer.items);
         // The summary is the first load's: a filtered load changes only the list.
-        if (load.kind === 'first') setOverallReview(answer.counts);
+        if (load.kind === 'first') {
+          setOverallReview(answer.counts);
+          setFirstLoadError(null);
+        }
+      },
+      failed: (load, text) => {
+        setLoading(false);
+        if (load.kind === 'first') setFirstLoadError(text);
       },
     }),
   );
@@ -38,8 +49,14 @@ export function useFeedback() {
   }, [run]);
 
   const submit = useCallback(() => {
+    setLoading(true);
     void run(filteredLoad(page, startDate, endDate));
   }, [run, page, startDate, endDate]);
+
+  const retryFirstLoad = useCallback(() => {
+    setLoading(true);
+    void run({ kind: 'first' });
+  }, [run]);
 
   const openCalendar = useCallback(
     (tag: string) => dispatch(showCalendar({ dateFor: tag, showCal: true })),
@@ -56,6 +73,9 @@ export function useFeedback() {
   );
 
   return {
+    loading,
+    firstLoadError,
+    retryFirstLoad,
     viewData,
     overallReview,
     startDate,

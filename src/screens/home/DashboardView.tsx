@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../components/DotsLoaderAnimation';
-import { Colors, Fonts } from '../../theme';
+import { AppStyles, Colors, Fonts } from '../../theme';
 import { AccountsDialog } from '../accounts/AccountsDialog';
 import { useAccountActions } from '../accounts/accountActions';
 import { updatedText } from './dashboardParts';
@@ -141,7 +141,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: Colors.lightGrey },
-  content: { paddingBottom: 30 },
+  content: { ...AppStyles.contentColumn, paddingBottom: 30 },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
   switchButton: {
     borderWidth: 1,

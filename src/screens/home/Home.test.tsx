@@ -53,7 +53,8 @@ function renderHome() {
 
 type Transform = Record<string, number>[];
 function transformOf(label: string): Transform {
-  const style = asNode(screen.getByTestId(label)).props.style as
+  // The closed drawer is hidden from readers, so it is looked up among the hidden views too.
+  const style = asNode(screen.getByTestId(label, { includeHiddenElements: true })).props.style as
     | { transform?: Transform }[]
     | { transform?: Transform };
   const flat = Array.isArray(style) ? Object.assign({}, ...style) : style;

@@ -1,7 +1,8 @@
-import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '../../components';
+import { useInert } from '../../components/useInert';
 import { Colors } from '../../theme';
 import DashboardView from './DashboardView';
 import { MenuDrawer } from './components/MenuDrawer';
@@ -15,10 +16,14 @@ export default function Home() {
   const { appVersion } = useHomeRequests();
   const drawer = useHomeDrawer();
   const dashboard = useDashboard();
+  const content = useRef<View>(null);
+  // Behind the open drawer the dashboard is out of reach of Tab and readers, as behind a dialog.
+  useInert(content, drawer.drawerOpen);
   const renderDrawer = () => (
     <MenuDrawer
       width={drawer.width}
       drawerX={drawer.drawerX}
+      open={drawer.drawerOpen}
       appVersion={appVersion}
       moveView={drawer.moveView}
     />
@@ -27,8 +32,24 @@ export default function Home() {
   return (
     <View style={styles.root} testID="Home">
       {drawer.showDrawer ? renderDrawer() : null}
+      {drawer.drawerOpen ? (
+        // A tap on the moved-aside dashboard closes the drawer; readers and keys use its close button.
+        <Pressable
+          testID="DrawerScrim"
+          style={styles.scrim}
+          onPress={() => drawer.moveView()}
+          focusable={false}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      ) : null}
       <Animated.View
+        ref={content}
         testID="HomeContent"
+        aria-hidden={drawer.drawerOpen}
+        accessibilityElementsHidden={drawer.drawerOpen}
+        importantForAccessibility={drawer.drawerOpen ? 'no-hide-descendants' : 'auto'}
         style={[
           styles.content,
           { opacity: drawer.opacity, transform: [{ translateX: drawer.x }, { scale: drawer.scale }] },
@@ -48,4 +69,6 @@ export default function Home() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.lightGrey, overflow: 'hidden' },
   content: { flex: 1 },
+  // Under the drawer (zIndex 2), over the content.
+  scrim: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

@@ -3,10 +3,12 @@ import {
   breakdownsFrom,
   intervalFor,
   outletsWithTotals,
+  breakdownColor,
   randomColor,
   storeChoices,
   storeIdFor,
 } from './dashboardTransforms';
+import { contrastRatio, parseHex } from '../../theme/contrast';
 
 const fixed = (...draws: number[]) => {
   let i = 0;
@@ -22,6 +24,19 @@ describe('randomColor', () => {
     ['a six-digit number keeps its digits', 0x123456 / 16777215 + 1e-12, '#123456'],
   ])('%s', (_name, draw, expected) => {
     expect(randomColor(() => draw)).toBe(expected);
+  });
+});
+
+describe('breakdownColor', () => {
+  it.each([
+    // 0.999... gives #fffffe (near-white), 0.5 #7fffff (pale cyan), 0.1 #199999 (teal, 3.3:1).
+    ['keeps the first colour that stands out 3:1 on white', [0.1], '#199999'],
+    ['draws again past near-white and pale cyan', [0.9999999999, 0.5, 0.1], '#199999'],
+    ['gives up on a source that only draws white-ish', [0.9999999999], '#6654CC'],
+  ])('%s', (_name, draws, expected) => {
+    const color = breakdownColor(fixed(...draws));
+    expect(color).toBe(expected);
+    expect(contrastRatio(parseHex(color)!, { r: 255, g: 255, b: 255 })).toBeGreaterThanOrEqual(3);
   });
 });
 

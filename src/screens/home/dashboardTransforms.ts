@@ -1,5 +1,6 @@
 import { orderedKeys, readDecimal, fixed2, isRecord } from '../../util';
 import type { JsonRecord } from '../../util';
+import { contrastRatio, parseHex } from '../../theme/contrast';
 import type { DailyAnswer } from './answers';
 import type { BreakdownEntry, OutletSales, StoreChoice } from './types';
 
@@ -31,6 +32,23 @@ export function storeIdFor(store: string): string {
 export function randomColor(random: () => number = Math.random): string {
   const n = Math.floor(random() * 16777215);
   return '#' + (n.toString(16) + '000000').slice(0, 6);
+}
+
+/** Below this against the white card a slice or legend dot is hard to tell from the card itself. */
+export const BREAKDOWN_MIN_CONTRAST = 3;
+const WHITE = { r: 255, g: 255, b: 255 };
+// A source that keeps drawing pale colours must not hold the dashboard up.
+const MAX_DRAWS = 64;
+const FALLBACK_BREAKDOWN_COLOR = '#6654CC';
+
+/** A random colour as above, drawn again while it would stand out less than 3:1 against white. */
+export function breakdownColor(random: () => number = Math.random): string {
+  for (let draw = 0; draw < MAX_DRAWS; draw += 1) {
+    const color = randomColor(random);
+    const rgb = parseHex(color);
+    if (rgb && contrastRatio(rgb, WHITE) >= BREAKDOWN_MIN_CONTRAST) return color;
+  }
+  return FALLBACK_BREAKDOWN_COLOR;
 }
 
 function figureOrZero(value: unknown): number {
@@ -100,7 +118,7 @@ function entry(source: EntrySource, random: () => number): BreakdownEntry {
     value: countValue(source.count),
     amount: amountText(source.amount),
     key: source.key,
-    svg: { fill: randomColor(random) },
+    svg: { fill: breakdownColor(random) },
   };
   if (source.hasCount) built.count = source.count;
   return built;

@@ -56,7 +56,6 @@ export default function ItemWiseReport() {
               tertiaryColor={Colors.purpleOdd}
               textColor={Colors.purpleText}
             />
-            <View style={styles.space} />
           </DataFrame>
         </NeoCard>
       </Animated.View>
@@ -69,5 +68,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { flex: 1, shadowRadius: 13, backgroundColor: Colors.lightGrey },
   dateRow: { width: '94%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center' },
-  space: { height: 100 },
 });

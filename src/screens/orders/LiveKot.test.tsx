@@ -135,6 +135,8 @@ describe('Live KOT screen', () => {
     expect(adminRequests()).toHaveLength(1);
     expect(adminRequests()[0].body).toEqual({ status: 1, orderType: null, store_id: '' });
 
+    // Whitespace is compared exactly: the ticket number's label keeps its three blanks each side.
+    expect(card('7', 1).getByText('Kot Number   :   11', { normalizer: (text) => text })).toBeTruthy();
     for (const row of [
       'Dine In',
       'Bill Number  :  101',
@@ -248,7 +250,7 @@ describe('Live KOT screen', () => {
             },
           }
         : { body: answer() };
-    fireEvent.press(card('7', 1).getByRole('button', { name: 'View' }));
+    fireEvent.press(card('7', 1).getByRole('button', { name: 'View bill 101' }));
     await settle();
     expect(screen.getByTestId('LiveKotView')).toBeTruthy();
     expect(pathOf(http.requests[http.requests.length - 1])).toBe(

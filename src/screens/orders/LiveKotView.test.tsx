@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -77,7 +77,8 @@ describe('LiveKotView', () => {
     const texts = textsIn(asNode(screen.getByTestId('LiveKotView')))
       .flat()
       .map(String);
-    expect(texts.slice(0, 5)).toEqual(['Bill NO : ', 'B-101', 'Name', 'Qty', 'Price']);
+    expect(texts.slice(0, 4)).toEqual(['Bill NO : B-101', 'Name', 'Qty', 'Price']);
+    expect(screen.getByRole('header', { name: 'Bill NO : B-101' })).toBeTruthy();
     const from = texts.indexOf('Dal Makhani');
     expect(texts.slice(from, from + 9)).toEqual([
       'Dal Makhani',
@@ -92,7 +93,7 @@ describe('LiveKotView', () => {
     ]);
     for (const [title, value] of [
       ['Sub Total:', '510.00'],
-      ['CGST 2.5%', '12.75'],
+      ['\u2068CGST\u2069 2.5%', '12.75'],
       ['Discount :', '51'],
       ['Total :', '484.50'],
     ]) {
@@ -127,12 +128,35 @@ describe('LiveKotView', () => {
     expect(screen.getByText('Bill NO : ')).toBeTruthy();
   });
 
-  it('before the answer: no number, the headings and the totals of an empty bill', async () => {
+  it('"Try again" after a failure shows the loader, asks again and shows the bill', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    reply = () => 'refused';
+    await openBill();
+    await settle();
+    reply = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(http.requests).toHaveLength(2);
+    await act(async () => answer({ body: { status: 200, sale } }));
+    await settle();
+    expect(screen.getByText('Bill NO : B-101')).toBeTruthy();
+    expect(screen.getByText('484.50')).toBeTruthy();
+  });
+
+  it("the header's back arrow returns to the tickets", async () => {
+    await openBill();
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(screen.getByText('Tickets')).toBeTruthy();
+  });
+
+  it('before the answer: the loader under a header without a number, never a bill of zeros', async () => {
     reply = () => new Promise<FakeReply>(() => undefined);
     await openBill();
     expect(screen.getByText('Bill NO : ')).toBeTruthy();
-    expect(screen.getByText('Total :')).toBeTruthy();
-    expect(screen.getAllByText('0.00')).toHaveLength(3);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('Total :')).toBeNull();
+    expect(screen.queryByText('0.00')).toBeNull();
   });
 
   it('drops an answer that arrives after the screen was left', async () => {

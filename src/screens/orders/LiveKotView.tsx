@@ -1,18 +1,20 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 
 import type { HomeStackParamList } from '../../app/routes';
-import { DataFrame, Kotlist, Total } from '../../components';
+import { DataFrame, Kotlist, ScreenHeader, Total } from '../../components';
 import { Colors, Fonts } from '../../theme';
 import { displayText } from '../../util';
 import type { SaleLine } from './answers';
 import { getSaleView } from './saleViewFlow';
 import type { SaleViewResult } from './saleViewFlow';
 
-function useSaleView(itemId: string, storeId: string): SaleViewResult | null {
+/** null while the request is under way; "Try again" asks anew. */
+function useSaleView(itemId: string, storeId: string): { result: SaleViewResult | null; retry: () => void } {
   const [result, setResult] = useState<SaleViewResult | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
     void getSaleView(itemId, storeId).then((next) => {
@@ -22,40 +24,56 @@ function useSaleView(itemId: string, storeId: string): SaleViewResult | null {
     return () => {
       shown = false;
     };
-  }, [itemId, storeId]);
-  return result;
+  }, [itemId, storeId, attempt]);
+  const retry = useCallback(() => {
+    setResult(null);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { result, retry };
 }
 
+const COLUMNS = ['Name', 'Qty', 'Price'];
 const keyOfLine = (_line: SaleLine, index: number) => String(index);
 const renderLine = ({ item }: { item: SaleLine }) => <Kotlist item={item} />;
 
-/** One bill: its item lines and totals. Asked for once; the back button returns to the tickets. */
+/**
+ * One bill: its item lines and totals. Asked for once; while the answer is awaited the loader shows,
+ * never a bill of zeros. The header's back arrow returns to the tickets.
+ */
 export default function LiveKotView() {
+  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'LiveKotView'>>();
-  const result = useSaleView(params?.item_id ?? '', params?.store_id ?? '');
+  const { result, retry } = useSaleView(params?.item_id ?? '', params?.store_id ?? '');
   const sale = result?.kind === 'sale' ? result.sale : null;
 
   return (
     <View style={styles.screen} testID="LiveKotView">
-      <View style={styles.billRow}>
-        <Text style={styles.bill}>Bill NO : {displayText(sale?.billno)}</Text>
-      </View>
-      <View style={styles.heading}>
-        {['Name', 'Qty', 'Price'].map((title) => (
-          <Text key={title} accessibilityRole="header" style={styles.headingText}>
-            {title}
-          </Text>
-        ))}
-      </View>
+      <ScreenHeader
+        title={`Bill NO : ${displayText(sale?.billno)}`}
+        back
+        onMenuPress={() => navigation.goBack()}
+      />
       <DataFrame
-        loading={false}
+        loading={result === null}
         error={result?.kind === 'failed'}
         errorMsg={result?.kind === 'failed' ? result.message : ''}
+        onRetry={retry}
       >
         <FlatList
+          role="table"
+          aria-label="Bill items"
           data={sale?.items ?? []}
           keyExtractor={keyOfLine}
           renderItem={renderLine}
+          ListHeaderComponent={
+            <View role="row" style={styles.heading}>
+              {COLUMNS.map((title) => (
+                <Text key={title} role="columnheader" style={styles.headingText}>
+                  {title}
+                </Text>
+              ))}
+            </View>
+          }
           ListFooterComponent={<Total alldata={sale ?? {}} />}
         />
       </DataFrame>
@@ -65,8 +83,6 @@ export default function LiveKotView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  billRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  bill: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s16, color: Colors.black },
   heading: { flexDirection: 'row', paddingVertical: 8, backgroundColor: Colors.neoSurface },
   headingText: {
     flex: 1,

@@ -115,14 +115,19 @@ describe('transformVoidOrder', () => {
     [
       'status 4 with empty voidItems counts all ordered items',
       { voidItems: [] },
-      ['Naan 2 '],
-      ['Dal 1 ', 'Naan 2 '],
+      ['\u2068Naan\u2069 2 '],
+      ['\u2068Dal\u2069 1 ', '\u2068Naan\u2069 2 '],
     ],
     ['status 4 with voidItems missing adds nothing', {}, [], []],
     ['status 4 with voidItems null adds nothing', { voidItems: null }, [], []],
     ['status 2 with empty voidItems adds nothing', { status: 2, voidItems: [] }, [], []],
     ['the text "4" is not the voided status', { status: '4', voidItems: [] }, [], []],
-    ['voided items are the source when there are some', { voidItems: [lassi] }, ['Lassi 3 '], ['Lassi 3 ']],
+    [
+      'voided items are the source when there are some',
+      { voidItems: [lassi] },
+      ['\u2068Lassi\u2069 3 '],
+      ['\u2068Lassi\u2069 3 '],
+    ],
   ])('%s', (_name, fields, mode0Names, mode1Lines) => {
     const answer = voidAnswer({ ...maps, items: [order({ billno: 1, ...fields })] });
     expect(transformVoidOrder(answer, 0).map((row) => row.items_name)).toEqual(mode0Names);
@@ -139,7 +144,7 @@ describe('transformVoidOrder', () => {
     expect(transformVoidOrder(answer, 0)).toEqual<VoidOrderRow[]>([
       {
         ...order({ billno: 5, voidItems: [dal, naan, lassi], voidReason: 'Late', extra: { kept: true } }),
-        items_name: 'Lassi 3 ',
+        items_name: '\u2068Lassi\u2069 3 ',
         cashierName: 'Ravi',
         storeName: 'Koramangala',
         orderTypeName: 'Dine In',
@@ -154,11 +159,11 @@ describe('transformVoidOrder', () => {
     });
     const [group] = transformVoidOrder(answer, 1);
     expect(group.items).toEqual([
-      { name: 'Dal 1 ', reason: 'Late' },
-      { name: 'Naan 2 ', reason: 'Late' },
-      { name: 'Lassi 3 ', reason: 'Late' },
+      { name: '\u2068Dal\u2069 1 ', reason: 'Late' },
+      { name: '\u2068Naan\u2069 2 ', reason: 'Late' },
+      { name: '\u2068Lassi\u2069 3 ', reason: 'Late' },
     ]);
-    expect(group).toMatchObject({ billno: 5, items_name: 'Dal 1 ', cashierName: 'Ravi' });
+    expect(group).toMatchObject({ billno: 5, items_name: '\u2068Dal\u2069 1 ', cashierName: 'Ravi' });
   });
 
   describe('one bill number from two stores, and twice from one store', () => {
@@ -199,25 +204,25 @@ describe('transformVoidOrder', () => {
           row.voidReason,
         ]),
       ).toEqual([
-        [3, 'Koramangala', 'Naan 2 ', undefined],
-        [9, 'Koramangala', 'Naan 2 ', 'Late'],
-        ['9', 'Indiranagar', 'Lassi 3 ', 'Wrong table'],
+        [3, 'Koramangala', '\u2068Naan\u2069 2 ', undefined],
+        [9, 'Koramangala', '\u2068Naan\u2069 2 ', 'Late'],
+        ['9', 'Indiranagar', '\u2068Lassi\u2069 3 ', 'Wrong table'],
       ]);
     });
 
     it('mode 1: two stores give two cards; one store’s orders share one with the first one’s fields', () => {
       const groups: VoidItemGroup[] = transformVoidOrder(answer, 1);
       expect(groups.map((group) => [group.billno, group.storeName, group.items])).toEqual([
-        [3, 'Koramangala', [{ name: 'Naan 2 ', reason: '' }]],
+        [3, 'Koramangala', [{ name: '\u2068Naan\u2069 2 ', reason: '' }]],
         [
           9,
           'Koramangala',
           [
-            { name: 'Dal 1 ', reason: 'Cold' },
-            { name: 'Naan 2 ', reason: 'Late' },
+            { name: '\u2068Dal\u2069 1 ', reason: 'Cold' },
+            { name: '\u2068Naan\u2069 2 ', reason: 'Late' },
           ],
         ],
-        ['9', 'Indiranagar', [{ name: 'Lassi 3 ', reason: 'Wrong table' }]],
+        ['9', 'Indiranagar', [{ name: '\u2068Lassi\u2069 3 ', reason: 'Wrong table' }]],
       ]);
     });
   });
@@ -333,7 +338,7 @@ describe('transformVoidOrder', () => {
       voidAnswer({ ...maps, items: [order({ billno: 1, voidItems: [dal] })] }),
       1,
     );
-    expect(group.items).toEqual([{ name: 'Dal 1 ', reason: '' }]);
+    expect(group.items).toEqual([{ name: '\u2068Dal\u2069 1 ', reason: '' }]);
   });
 
   it('odd fields and elements read as missing instead of failing the list', () => {
@@ -351,7 +356,7 @@ describe('transformVoidOrder', () => {
     expect(transformVoidOrder(answer, 0)).toEqual([
       expect.objectContaining({
         billno: 2,
-        items_name: 'Dal 1 ',
+        items_name: '\u2068Dal\u2069 1 ',
         cashierName: '',
         storeName: '',
         orderTypeName: '',

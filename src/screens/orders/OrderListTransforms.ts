@@ -9,6 +9,7 @@ import type {
 // Straight from their modules: the index re-exports through getters, a cost on every call in a loop.
 import { orderKeyTexts } from '../../util/json';
 import { displayText } from '../../util/numberText';
+import { isolated } from '../../util/bidi';
 import { parseDateTime } from '../../util/dateTime';
 import { keyText } from './answers';
 import type { IdNames, NameMap, VoidOrderSource, VoidOrdersAnswer } from './answers';
@@ -61,7 +62,7 @@ function sourceItems(order: VoidOrderSource): OrderItem[] {
 }
 
 function itemsName(item: OrderItem): string {
-  return `${displayText(item.name)} ${displayText(item.qty)} `;
+  return `${isolated(displayText(item.name))} ${displayText(item.qty)} `;
 }
 
 /**

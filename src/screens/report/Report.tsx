@@ -9,6 +9,7 @@ import { ReportFigures } from './components/ReportFigures';
 import { StoreButton } from './components/StoreButton';
 import { storeLabel } from './reportFilter';
 import { useReport } from './useReport';
+import { headingProps } from '../../components/headingProps';
 
 /** The Report tab: the daily sales report with its store, date and time filters. */
 export default function Report() {
@@ -29,13 +30,13 @@ export default function Report() {
         overlay={calendar}
       >
         <NeoCard inner styles={styles.titleCard}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...headingProps(1)} style={styles.title}>
             DETAIL REPORT
           </Text>
         </NeoCard>
         <StoreButton label={storeLabel(storeItems, store)} open={showFilters} onPress={screen.showFilters} />
         <View style={styles.rule} />
-        <ScrollView ref={screen.scrollRef}>
+        <ScrollView ref={screen.scrollRef} focusable>
           {showFilters ? <FilterPanel openCalendar={screen.openCalendar} submit={screen.submit} /> : null}
           <ReportFigures />
         </ScrollView>

@@ -25,7 +25,7 @@ export default function Notifications() {
   );
   return (
     <View style={styles.screen} testID="Notifications">
-      <FlatList data={newestFirst} renderItem={renderNotification} keyExtractor={keyOfPlace} />
+      <FlatList focusable data={newestFirst} renderItem={renderNotification} keyExtractor={keyOfPlace} />
     </View>
   );
 }

@@ -76,7 +76,7 @@ describe('Settings', () => {
   it('"Notifications" opens the list, newest first', async () => {
     const store = makeStore(signedIn);
     await renderSettings(store);
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
     await screen.findByTestId('Notifications');
     expect(screen.getAllByText('Order voided')).toHaveLength(2);
     const bodies = screen.getAllByText(/^Bill /).map((node) => node.props.children);
@@ -91,7 +91,7 @@ describe('Settings', () => {
   it('an empty list shows 0, and the list screen shows no entry', async () => {
     await renderSettings(makeStore({ ...signedIn, notificationListReducer: { notification_list: [] } }));
     expect(screen.getByTestId('notification-count')).toHaveTextContent('0');
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
     await screen.findByTestId('Notifications');
     expect(screen.queryByText('Order voided')).toBeNull();
   });

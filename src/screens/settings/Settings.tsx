@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { logoutFlow } from './logoutFlow';
 import { NOTIFICATIONS_BLOCKED, VOID_ALERTS_LABEL, voidAlertsFlow } from './voidAlertsFlow';
+import { headingProps } from '../../components/headingProps';
 
 type Navigation = NativeStackNavigationProp<SettingsStackParamList, 'Settings'>;
 
@@ -66,13 +67,11 @@ export default function Settings() {
 
   return (
     <View style={styles.screen} testID="Settings">
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         PROFILE Selection
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        accessibilityHint={`${count} notifications`}
         onPress={() => navigation.navigate('Notifications')}
         style={styles.row}
       >

@@ -17,13 +17,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setAppState } from '../../store/slices/app';
 import { updateAuthToken } from '../../store/slices/auth';
 import { apiError } from '../../store/slices/signIn';
-import { Colors, Fonts, moderateScale, verticalScale } from '../../theme';
+import { AppStyles, Colors, Fonts, moderateScale, verticalScale } from '../../theme';
 import { checkBaseUrl } from './baseUrlRule';
 import BaseUrlForm from './components/BaseUrlForm';
 import LoginField from './components/LoginField';
 import { createPushTokenSender } from './pushToken';
 import { SESSION_ENDED_TEXT } from './sessionEndFlow';
 import { fetchSigninApi, readSession, saveAccount, sessionFromLogin } from './signInFlow';
+import { headingProps } from '../../components/headingProps';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const logoImage = require('../../../assets/images/logo.png');
@@ -161,7 +162,7 @@ export default function SignIn() {
     <View style={styles.screen} testID="SignIn">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image source={logoImage} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           Login
         </Text>
         <LoginField
@@ -183,6 +184,9 @@ export default function SignIn() {
           secureTextEntry={hidePassword}
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="go"
+          // Enter submits as SUBMIT does, but not a second time while a sign-in is under way.
+          onSubmitEditing={loader ? undefined : onSubmit}
           accessibilityLabel="Password"
           trailing={
             <Pressable
@@ -244,6 +248,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   column: {
+    ...AppStyles.contentColumn,
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -260,9 +265,12 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(32),
     color: Colors.darkGrey,
   },
+  // 24 by 24 at least, so the toggle is a target a finger can hit.
   toggle: {
-    width: 20,
-    height: 20,
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   toggleImage: {
     width: 20,

@@ -125,23 +125,23 @@ describe('VoidItem', () => {
         ...['Order No : ', ' 40', 'Order Type : ', ' Dine In'],
         ...['Amount : ', ' 450', 'Time : ', ' 3/7/2024 12:15 AM'],
         ...['Cashier', ': Asha Rao', 'Store', ': MG Road', 'Items'],
-        ...['Item', 'Roti 2 ', 'Reason', 'Cancelled'],
-        ...['Item', 'Dal 1 ', 'Reason', 'Cancelled'],
+        ...['Item', '\u2068Roti\u2069 2 ', 'Reason', 'Cancelled'],
+        ...['Item', '\u2068Dal\u2069 1 ', 'Reason', 'Cancelled'],
       ],
       [
         '#2',
         ...['Order No : ', ' 41', 'Order Type : ', ' Dine In'],
         ...['Amount : ', ' 900', 'Time : ', ' 3/7/2024 12:30 PM'],
         ...['Cashier', ': Asha Rao', 'Store', ': MG Road', 'Items'],
-        ...['Item', 'Lassi 1 ', 'Reason', 'Spilled'],
-        ...['Item', 'Kulfi 2 ', 'Reason', 'Spilled'],
+        ...['Item', '\u2068Lassi\u2069 1 ', 'Reason', 'Spilled'],
+        ...['Item', '\u2068Kulfi\u2069 2 ', 'Reason', 'Spilled'],
       ],
       [
         '#3',
         ...['Order No : ', ' 41', 'Order Type : ', ' Dine In'],
         ...['Amount : ', ' 300', 'Time : ', ' 3/7/2024 12:35 PM'],
         ...['Cashier', ': Asha Rao', 'Store', ': Koramangala', 'Items'],
-        ...['Item', 'Tea 3 ', 'Reason', 'Cancelled'],
+        ...['Item', '\u2068Tea\u2069 3 ', 'Reason', 'Cancelled'],
       ],
     ]);
     expect(store.getState().voidItemSelectionReducer.cashierItems).toEqual([{ value: 3, label: 'Asha Rao' }]);

@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { VoidStackParamList } from '../../app/routes';
 import { Colors, Fonts } from '../../theme';
+import { headingProps } from '../../components/headingProps';
 
 type Navigation = NativeStackNavigationProp<VoidStackParamList, 'VoidSelection'>;
 
@@ -23,7 +24,7 @@ export default function VoidSelection() {
   const navigation = useNavigation<Navigation>();
   return (
     <View style={styles.screen} testID="VoidSelection">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         VOID Selection
       </Text>
       <SelectionTile title="Void Orders" onPress={() => navigation.navigate('VoidOrder')} />

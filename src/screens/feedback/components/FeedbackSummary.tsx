@@ -38,8 +38,10 @@ export function FeedbackSummary({ counts }: { counts: FeedbackCounts }) {
 }
 
 const styles = StyleSheet.create({
+  // At least the 60 it was drawn at, and as tall as its texts need where they are larger (wide screens).
   card: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 6,
     flexDirection: 'row',
     margin: 5,
     borderWidth: 1,

@@ -4,7 +4,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { Colors, Fonts } from '../../../theme';
 import type { BreakdownEntry } from '../types';
-import { axisLabel, axisTicks, barValue } from './widgetRules';
+import { axisLabel, axisTicks, barValue, chartDescription } from './widgetRules';
 
 export interface BarChartProps {
   entries: readonly BreakdownEntry[];
@@ -60,7 +60,7 @@ export function BarChart({ entries }: BarChartProps) {
           ))}
           <Animated.View
             accessibilityRole="image"
-            accessibilityLabel="Bar chart"
+            accessibilityLabel={chartDescription('Bar chart', entries)}
             style={[styles.bars, { transform: [{ scaleY: growth }] }]}
           >
             {entries.length > 0 ? (

@@ -1,13 +1,18 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NeoCard, appImages } from '../../../components';
+import { chosenButtonState } from '../../../components/pressedState';
+import { useFocusTrap } from '../../../components/useFocusTrap';
+import { useInert } from '../../../components/useInert';
 import { Colors, Fonts } from '../../../theme';
 import type { DrawerTarget } from '../useHomeDrawer';
 
 export interface MenuDrawerProps {
   width: number;
   drawerX: Animated.Value;
+  /** Slid in: while closed the panel is off the screen, out of the Tab order and hidden from readers. */
+  open: boolean;
   appVersion: string;
   moveView: (target?: DrawerTarget) => void;
 }
@@ -20,14 +25,26 @@ const TILES: readonly { text: string; target?: DrawerTarget }[] = [
 ];
 
 /** The menu drawer: a panel on the left edge, slid in and out by `drawerX`. */
-export function MenuDrawer({ width, drawerX, appVersion, moveView }: MenuDrawerProps) {
+export function MenuDrawer({ width, drawerX, open, appVersion, moveView }: MenuDrawerProps) {
+  const panel = useRef<View>(null);
+  // Out of inert first, so the trap can put the focus on its first control.
+  useInert(panel, !open);
+  useFocusTrap(panel, open);
   return (
     <Animated.View
+      ref={panel}
       style={[styles.panel, { width: width / 1.75, transform: [{ translateX: drawerX }] }]}
       testID="MenuDrawer"
+      role={open ? 'dialog' : undefined}
+      aria-label={open ? 'Menu' : undefined}
+      aria-hidden={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
+      {/* Above the tiles' full-height column, which would otherwise take its taps at phone widths. */}
       <Pressable
         style={styles.close}
+        focusable={open}
         onPress={() => moveView()}
         accessibilityRole="button"
         accessibilityLabel="Close menu"
@@ -38,10 +55,11 @@ export function MenuDrawer({ width, drawerX, appVersion, moveView }: MenuDrawerP
         {TILES.map(({ text, target }) => (
           <Pressable
             key={text}
+            focusable={open}
             onPress={() => moveView(target)}
             accessibilityRole="button"
             accessibilityLabel={text}
-            accessibilityState={{ selected: target === undefined }}
+            {...chosenButtonState(target === undefined)}
           >
             {/* The current screen's tile is drawn pressed in. */}
             <NeoCard inner={target === undefined} styles={[styles.tile, { width: width / 2.1 }]}>
@@ -68,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.neoSurface,
     alignItems: 'center',
   },
-  close: { position: 'absolute', top: 12, right: 12 },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeImage: { width: CLOSE_SIZE, height: CLOSE_SIZE },
   tiles: { flex: 1, justifyContent: 'center', gap: 18 },
   tile: { height: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

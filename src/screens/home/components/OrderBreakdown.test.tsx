@@ -113,6 +113,7 @@ describe('OrderBreakdown', () => {
 
     rerender(<OrderBreakdown {...inputs} reportLoading />);
     expect(screen.getByTestId('BreakdownLoading')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(screen.queryByTestId('BreakdownChart')).toBeNull();
 
     rerender(<OrderBreakdown {...inputs} reportLoading={false} />);
@@ -193,7 +194,12 @@ describe('BreakdownChart', () => {
     expect(bars).toEqual([42, 12, 0]);
     for (const label of ['Home', 'Take', 'Parcel']) expect(screen.getByText(label)).toBeOnTheScreen();
     for (const tick of ['0', '20', '40', '60', '80']) expect(screen.getByText(tick)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Bar chart')).toBeOnTheScreen();
+    // Read out with every entry's count, the names kept apart from the figures.
+    expect(
+      screen.getByLabelText(
+        'Bar chart: \u2068Home Delivery\u2069 42, \u2068Take Away\u2069 12, \u2068Parcel\u2069 0',
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('names each legend item in its colour, cut at a blank only from position 5 on', () => {
@@ -205,12 +211,14 @@ describe('BreakdownChart', () => {
       ],
       2,
     );
-    expect(screen.getByText('Dine In (42)')).toHaveStyle({ color: '#ff0000' });
-    expect(screen.getByText('Swiggy (3)')).toHaveStyle({ color: '#0000ff' });
-    expect(screen.getByText('Zomato ()')).toBeOnTheScreen();
+    // Each legend text in its slice's colour, darkened where that would not read on white.
+    // #ff0000 reaches only 4:1 on white; blue already reads.
+    expect(screen.getByText('\u2068Dine In\u2069 (42)')).toHaveStyle({ color: '#ED0000' });
+    expect(screen.getByText('\u2068Swiggy\u2069 (3)')).toHaveStyle({ color: '#0000FF' });
+    expect(screen.getByText('\u2068Zomato\u2069 ()')).toBeOnTheScreen();
     const slices = screen.UNSAFE_getAllByType(Path);
     expect(slices.map((slice) => slice.props.fill)).toEqual(['#ff0000', '#0000ff', '#6654cc']);
-    expect(screen.getByLabelText('Pie chart')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Pie chart: \u2068Dine In\u2069 42, /)).toBeOnTheScreen();
   });
 
   it('the table shows number-like cells with two decimals', () => {

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
 import { appImages } from '../../../components/images';
+import { chosenButtonState } from '../../../components/pressedState';
+import { tabFocusProps, useTabKeys } from '../../../components/useTabKeys';
 import type { ImageName } from '../../../components/images';
 import { Colors, Fonts } from '../../../theme';
 import type { BreakdownEntry, DisplayMode, PeriodCode, StoreChoice, TableMode } from '../types';
@@ -49,9 +51,10 @@ const doNothing = () => undefined;
 export function OrderBreakdown(props: OrderBreakdownProps) {
   const { displayMode, tableMode, setDisplayMode, setTableMode, setShowModal = doNothing } = props;
   const lists = [props.ordersByType, props.paymentTypeSales, props.ordersByStatus];
+  const tabKeys = useTabKeys(TABS.length, displayMode, (index) => setDisplayMode(TABS[index].mode));
   return (
     <View style={styles.card} testID="OrderBreakdown">
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} accessibilityRole="tablist" {...tabKeys}>
         {TABS.map(({ mode, title }) => (
           <Pressable
             key={mode}
@@ -60,6 +63,7 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
             accessibilityLabel={title}
             accessibilityState={{ selected: mode === displayMode }}
             aria-selected={mode === displayMode}
+            {...tabFocusProps(mode === displayMode)}
             style={[styles.tab, mode === displayMode && styles.tabChosen]}
           >
             <Text style={styles.tabText}>{title}</Text>
@@ -73,9 +77,7 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
             onPress={() => setTableMode(mode)}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: mode === tableMode }}
-            aria-selected={mode === tableMode}
-            hitSlop={6}
+            {...chosenButtonState(mode === tableMode)}
             style={styles.viewButton}
           >
             <Image
@@ -94,7 +96,13 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
         setShowModal={setShowModal}
       />
       {props.reportLoading ? (
-        <View style={styles.loading} testID="BreakdownLoading">
+        <View
+          style={styles.loading}
+          testID="BreakdownLoading"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+        >
           <DotsLoaderAnimation />
         </View>
       ) : props.errorMsg != null ? (

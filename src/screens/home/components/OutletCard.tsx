@@ -2,12 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts } from '../../../theme';
+import { chosenButtonState } from '../../../components/pressedState';
 import { displayText } from '../../../util';
 import type { OutletSales } from '../types';
 import { outletFigure } from './widgetRules';
 
 interface CardFrameProps {
-  label: string;
+  /** Without one the card is named by the texts it shows. */
+  label?: string;
   highlighted: boolean;
   onPress: () => void;
   children: React.ReactNode;
@@ -19,8 +21,7 @@ function CardFrame({ label, highlighted, onPress, children }: CardFrameProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: highlighted }}
-      aria-selected={highlighted}
+      {...chosenButtonState(highlighted)}
       style={[styles.card, highlighted && styles.highlighted]}
     >
       {children}
@@ -37,16 +38,19 @@ export interface OutletCardProps {
 /** One outlet's sales today: the amount exactly as the server gave it, not rounded to rupees. */
 export function OutletCard({ outlet, highlighted, onPress }: OutletCardProps) {
   const area = displayText(outlet.area);
+  const amount = `₹${outletFigure(outlet.totalbillamount)}`;
+  const orders = `${outletFigure(outlet.totalbills)} Orders`;
+  // Named by what it shows (area, amount, orders), so a voice command can say what a person sees.
   return (
-    <CardFrame label={area || displayText(outlet.name)} highlighted={highlighted} onPress={onPress}>
+    <CardFrame highlighted={highlighted} onPress={onPress}>
       <Text numberOfLines={2} style={styles.area}>
-        {area}
+        {area || displayText(outlet.name)}
       </Text>
       <Text numberOfLines={1} style={styles.amount}>
-        {`₹${outletFigure(outlet.totalbillamount)}`}
+        {amount}
       </Text>
       <Text numberOfLines={1} style={styles.count}>
-        {`${outletFigure(outlet.totalbills)} Orders`}
+        {orders}
       </Text>
     </CardFrame>
   );

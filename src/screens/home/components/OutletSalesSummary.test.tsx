@@ -1,3 +1,4 @@
+import { asNode, textsIn } from '../../../test/testTree';
 import React, { useState } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -26,8 +27,12 @@ const WHITEFIELD = outlet('9', 'Dosa Point', 'Whitefield', 0, 0);
 const THREE = [KORAMANGALA, HAB_ROAD, JAYANAGAR];
 const FOUR = [...THREE, WHITEFIELD];
 
+// A card is named by its texts, area first; these tests go by the area.
+const cardName = (area: string) => new RegExp(`^${area}\\b`);
 const cardNames = (scope: Pick<typeof screen, 'getAllByRole'> = screen) =>
-  scope.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+  scope
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel ?? String(textsIn(asNode(button))[0]));
 
 function show(props: Partial<OutletSalesSummaryProps>) {
   const inputs = { currentStore: 'default', setCurrentStore: jest.fn(), setShowModal: jest.fn(), ...props };
@@ -69,11 +74,11 @@ describe('OutletSalesSummary', () => {
 
   it('shows the amount exactly as received, not rounded to rupees, and the bills', () => {
     show({ storeList: THREE });
-    const card = screen.getByRole('button', { name: 'Jayanagar' });
+    const card = screen.getByRole('button', { name: cardName('Jayanagar') });
     expect(within(card).getByText('₹845.5')).toBeOnTheScreen();
     expect(within(card).getByText('9 Orders')).toBeOnTheScreen();
     expect(
-      within(screen.getByRole('button', { name: 'Koramangala' })).getByText('₹18450.5'),
+      within(screen.getByRole('button', { name: cardName('Koramangala') })).getByText('₹18450.5'),
     ).toBeOnTheScreen();
   });
 
@@ -98,14 +103,14 @@ describe('OutletSalesSummary', () => {
       setShowModal: (open) => calls.push(`modal ${open}`),
       setCurrentStore: (store) => calls.push(`store ${store}`),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'HAB Road' }));
+    fireEvent.press(screen.getByRole('button', { name: cardName('HAB Road') }));
     fireEvent.press(screen.getByRole('button', { name: 'All Outlets' }));
     expect(calls).toEqual(['modal false', 'store 3', 'modal false', 'store default']);
   });
 
   it('with more than three, a card only chooses its store and "Show All Outlets" opens the dialog', () => {
     const { inputs } = show({ storeList: FOUR });
-    fireEvent.press(screen.getByRole('button', { name: 'Koramangala' }));
+    fireEvent.press(screen.getByRole('button', { name: cardName('Koramangala') }));
     expect(inputs.setCurrentStore).toHaveBeenCalledWith('12');
     expect(inputs.setShowModal).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Show All Outlets' }));
@@ -168,12 +173,12 @@ describe('the all-outlets dialog', () => {
   it('a choice closes the dialog and chooses the store, which its card then shows', () => {
     const onStore = openDialog();
     search('white');
-    fireEvent.press(within(dialog()).getByRole('button', { name: 'Whitefield' }));
+    fireEvent.press(within(dialog()).getByRole('button', { name: cardName('Whitefield') }));
     expect(onStore).toHaveBeenLastCalledWith('9');
     expect(screen.queryByTestId('OutletsDialog')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Show All Outlets' }));
-    expect(within(dialog()).getByRole('button', { name: 'Whitefield' })).toBeSelected();
+    expect(within(dialog()).getByRole('button', { name: cardName('Whitefield') })).toBeSelected();
     fireEvent.press(within(dialog()).getByRole('button', { name: 'All Outlets' }));
     expect(onStore).toHaveBeenLastCalledWith('default');
     expect(screen.queryByTestId('OutletsDialog')).toBeNull();

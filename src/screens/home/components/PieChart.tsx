@@ -4,10 +4,11 @@ import Svg, { Path } from 'react-native-svg';
 import { arc, pie } from 'd3-shape';
 import type { PieArcDatum } from 'd3-shape';
 
-import { Fonts } from '../../../theme';
-import { displayText } from '../../../util';
+import { Colors, Fonts } from '../../../theme';
+import { darkenToContrast } from '../../../theme/contrast';
+import { displayText, isolated } from '../../../util';
 import type { BreakdownEntry } from '../types';
-import { legendName } from './widgetRules';
+import { chartDescription, legendName } from './widgetRules';
 
 export interface PieChartProps {
   entries: readonly BreakdownEntry[];
@@ -48,15 +49,16 @@ export function PieChart({ entries }: PieChartProps) {
         {entries.map((entry, index) => (
           <View key={`${index}:${entry.key}`} style={styles.legendItem}>
             <View style={[styles.dot, { backgroundColor: entry.svg.fill }]} />
-            <Text style={[styles.legendText, { color: entry.svg.fill }]}>
-              {`${legendName(entry.name)} (${displayText(entry.count)})`}
+            {/* The slice's colour, darkened where needed so its text reads on the white card. */}
+            <Text style={[styles.legendText, { color: darkenToContrast(entry.svg.fill, Colors.white, 4.5) }]}>
+              {`${isolated(legendName(entry.name))} (${displayText(entry.count)})`}
             </Text>
           </View>
         ))}
       </View>
       <Animated.View
         accessibilityRole="image"
-        accessibilityLabel="Pie chart"
+        accessibilityLabel={chartDescription('Pie chart', entries)}
         style={[styles.pie, { opacity: opening, transform: [{ rotate }, { scale: opening }] }]}
       >
         <Svg width={HEIGHT} height={HEIGHT} viewBox={`${-HEIGHT / 2} ${-HEIGHT / 2} ${HEIGHT} ${HEIGHT}`}>

@@ -9,6 +9,7 @@ import type { BreakdownEntry, PeriodCode, StoreChoice } from '../types';
 import { ChoiceBar } from './ChoiceBar';
 import { PartError } from './PartError';
 import { averageText, coverRows, overallAmount, shareText } from './widgetRules';
+import { headingProps } from '../../../components/headingProps';
 
 export interface SalesSummaryProps {
   currentDate: PeriodCode;
@@ -35,7 +36,13 @@ const NO_ENTRIES: readonly BreakdownEntry[] = [];
 
 function Loading({ testID }: { testID: string }) {
   return (
-    <View style={styles.loading} testID={testID}>
+    <View
+      style={styles.loading}
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <DotsLoaderAnimation />
     </View>
   );
@@ -65,7 +72,7 @@ export function SalesSummary(props: SalesSummaryProps) {
 
   return (
     <View style={styles.section} testID="SalesSummary">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         Sales Summary
       </Text>
       <ChoiceBar

@@ -3,6 +3,7 @@ import {
   averageText,
   axisLabel,
   axisTicks,
+  chartDescription,
   coverRows,
   filterOutlets,
   legendName,
@@ -56,6 +57,36 @@ describe('names in the charts', () => {
   ])('%p: axis %p, legend %p', (name, axis, legend) => {
     expect(axisLabel(name)).toBe(axis);
     expect(legendName(name)).toBe(legend);
+  });
+});
+
+describe('chartDescription', () => {
+  const entry = (name: string, count: unknown): BreakdownEntry => ({
+    name,
+    value: 0,
+    amount: 0,
+    key: name,
+    svg: { fill: '#000000' },
+    count: count as BreakdownEntry['count'],
+  });
+  const iso = (text: string) => `\u2068${text}\u2069`;
+
+  it.each<[name: string, entries: BreakdownEntry[], expected: string]>([
+    [
+      'lists each entry with its count, in order',
+      [entry('Dine In', 67), entry('Take Away', 4)],
+      `Bar chart: ${iso('Dine In')} 67, ${iso('Take Away')} 4`,
+    ],
+    ['a missing count is read as 0', [entry('cash', undefined)], `Bar chart: ${iso('cash')} 0`],
+    // A name ending in a right-to-left mark keeps its direction to itself: the count stays "67".
+    [
+      'a right-to-left name is isolated',
+      [entry('Dine In\u202E', 67)],
+      `Bar chart: ${iso('Dine In\u202E')} 67`,
+    ],
+    ['no entries', [], 'Bar chart: no orders'],
+  ])('%s', (_name, entries, expected) => {
+    expect(chartDescription('Bar chart', entries)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { displayText, fixedDigits, formatCurrency, readDecimal } from '../../../util';
+import { displayText, fixedDigits, formatCurrency, isolated, readDecimal } from '../../../util';
 import type { BreakdownEntry, CoversReport, OutletSales, PeriodCode, StoreChoice } from '../types';
 
 export interface PeriodChoice {
@@ -44,6 +44,18 @@ export function axisLabel(name: string): string {
 export function legendName(name: string): string {
   const blank = name.indexOf(' ');
   return blank >= 5 ? name.slice(0, blank) : name;
+}
+
+/**
+ * What a screen reader says for a chart: its kind, then each entry's name and order count in the
+ * chart's order, so the figures drawn as bars or slices can be heard too.
+ */
+export function chartDescription(kind: string, entries: readonly BreakdownEntry[]): string {
+  if (entries.length === 0) return `${kind}: no orders`;
+  const parts = entries.map(
+    (entry) => `${isolated(displayText(entry.name))} ${displayText(entry.count ?? 0)}`,
+  );
+  return `${kind}: ${parts.join(', ')}`;
 }
 
 /** An amount as a number: text that reads as one counts as its number; missing, null and others as 0. */

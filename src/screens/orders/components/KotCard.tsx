@@ -7,6 +7,8 @@ import { displayText } from '../../../util';
 import { formatCreatedAt } from '../kotText';
 
 const SEPARATOR = '  :  ';
+/** Written with its own spacing, three blanks each side, and no separator after it. */
+export const KOT_NUMBER_LABEL = 'Kot Number   :   ';
 
 export interface KotCardProps {
   kot: LiveKotOrder;
@@ -47,7 +49,7 @@ export const KotCard = memo(function KotCard({
       <Labelled label="Created At" value={formatCreatedAt(kot.createdAt)} />
       <View style={styles.row}>
         <Text style={[styles.text, styles.half]}>
-          <Text style={styles.label}>Kot Number : </Text>
+          <Text style={styles.label}>{KOT_NUMBER_LABEL}</Text>
           {displayText(kot.kotno)}
         </Text>
         <Labelled label="Captain" value={captainName} half />
@@ -58,8 +60,7 @@ export const KotCard = memo(function KotCard({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="View"
-        accessibilityHint={`Opens bill ${bill}`}
+        accessibilityLabel={`View bill ${bill}`}
         onPress={() => onView(displayText(kot.id), displayText(kot.store))}
         style={styles.view}
       >
@@ -69,7 +70,7 @@ export const KotCard = memo(function KotCard({
   );
 });
 
-const GREEN = Colors.appCore2;
+const GREEN = Colors.appCore2OnWhite;
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tabFocusProps, useTabKeys } from '../../../components/useTabKeys';
 import { Colors, Fonts } from '../../../theme';
 import { displayText } from '../../../util';
 import type { KotCounts } from '../answers';
@@ -21,8 +22,10 @@ export interface StatusTabsProps {
 
 /** The four status tabs with their counts; the one the next request asks for is underlined. */
 export function StatusTabs({ status, counts, onSelect }: StatusTabsProps) {
+  const current = TABS.findIndex((tab) => tab.status === status);
+  const keys = useTabKeys(TABS.length, current, (index) => onSelect(TABS[index].status));
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist" {...keys}>
       {TABS.map((tab) => {
         const selected = tab.status === status;
         const label = `${tab.title} (${displayText(counts[tab.count])})`;
@@ -33,10 +36,12 @@ export function StatusTabs({ status, counts, onSelect }: StatusTabsProps) {
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
+            {...tabFocusProps(selected)}
             onPress={() => onSelect(tab.status)}
             style={[styles.tab, selected && styles.selected]}
           >
-            <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
+            {/* Two lines where a narrow screen cannot fit a count on one: never cut to "Dispatched (1…". */}
+            <Text numberOfLines={2} style={[styles.label, selected && styles.selectedLabel]}>
               {label}
             </Text>
           </Pressable>
@@ -56,6 +61,11 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selected: { borderColor: Colors.appCore1 },
-  label: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s10, color: 'grey' },
+  label: {
+    textAlign: 'center',
+    fontFamily: Fonts.type.semi,
+    fontSize: Fonts.size.s10,
+    color: Colors.mutedText,
+  },
   selectedLabel: { color: Colors.appCore1 },
 });

@@ -51,5 +51,12 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Colors.white,
   },
-  picker: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, color: Colors.black, borderWidth: 0 },
+  // At least 24 tall, a target a finger can hit (the bare select is 20).
+  picker: {
+    minHeight: 32,
+    fontFamily: Fonts.type.reg,
+    fontSize: Fonts.size.s14,
+    color: Colors.black,
+    borderWidth: 0,
+  },
 });

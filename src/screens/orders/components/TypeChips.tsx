@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { PickerItem, PickerValue } from '../../../store/types';
+import { chosenButtonState } from '../../../components/pressedState';
 import { Colors, Fonts } from '../../../theme';
 
 export interface TypeChipsProps {
@@ -16,8 +17,7 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-pressed={selected}
+      {...chosenButtonState(selected)}
       onPress={onPress}
       style={[styles.chip, selected && styles.selected]}
     >

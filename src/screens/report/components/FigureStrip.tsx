@@ -14,7 +14,7 @@ export interface FigureStripProps {
 /** One figure of the report on a blue gradient: title on the left, the value with two decimals on the right. */
 export function FigureStrip({ title, value }: FigureStripProps) {
   return (
-    <GradientCard initialColor={Colors.reportSky} finalColor={Colors.reportBlue} style={styles.strip}>
+    <GradientCard initialColor={Colors.reportSky} finalColor={Colors.reportStripBlue} style={styles.strip}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.value}>{twoDecimals(value)}</Text>
     </GradientCard>

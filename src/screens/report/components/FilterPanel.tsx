@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 5,
     alignItems: 'center',
-    backgroundColor: Colors.appCore2,
+    backgroundColor: Colors.appCore2OnWhite,
   },
   submitText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, color: Colors.white },
 });

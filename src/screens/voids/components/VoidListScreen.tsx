@@ -46,6 +46,7 @@ export function VoidListScreen<Row>({ feature, renderCard, testID }: VoidListScr
           submit={screen.submit}
         />
         <FlatList
+          focusable
           data={screen.rows}
           renderItem={renderCard}
           keyExtractor={keyOfPosition}
