@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import type { NotificationRecord } from '../../store/slices/notifications';
-import { Colors, Fonts } from '../../theme';
+import { AppStyles, Colors, Fonts } from '../../theme';
 
 const renderNotification: ListRenderItem<NotificationRecord> = ({ item }) => (
   <View style={styles.card} accessible accessibilityLabel={`${item.title}: ${item.body}`}>
@@ -25,7 +25,13 @@ export default function Notifications() {
   );
   return (
     <View style={styles.screen} testID="Notifications">
-      <FlatList focusable data={newestFirst} renderItem={renderNotification} keyExtractor={keyOfPlace} />
+      <FlatList
+        focusable
+        contentContainerStyle={AppStyles.contentColumn}
+        data={newestFirst}
+        renderItem={renderNotification}
+        keyExtractor={keyOfPlace}
+      />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { SettingsStackParamList } from '../../app/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
+import { AppStyles, Colors, Fonts } from '../../theme';
 import { logoutFlow } from './logoutFlow';
 import { NOTIFICATIONS_BLOCKED, VOID_ALERTS_LABEL, voidAlertsFlow } from './voidAlertsFlow';
 import { headingProps } from '../../components/headingProps';
@@ -67,30 +67,32 @@ export default function Settings() {
 
   return (
     <View style={styles.screen} testID="Settings">
-      <Text {...headingProps(2)} style={styles.heading}>
-        PROFILE Selection
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('Notifications')}
-        style={styles.row}
-      >
-        <Text numberOfLines={2} style={[styles.rowText, styles.rowTitle]}>
-          Notifications
+      <View style={AppStyles.contentColumn}>
+        <Text {...headingProps(2)} style={styles.heading}>
+          PROFILE Selection
         </Text>
-        <Text testID="notification-count" style={styles.rowText}>
-          {count}
-        </Text>
-      </Pressable>
-      <VoidAlertsSwitch />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Logout"
-        onPress={() => dispatch(logoutFlow())}
-        style={styles.row}
-      >
-        <Text style={styles.rowText}>Logout</Text>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Notifications')}
+          style={styles.row}
+        >
+          <Text numberOfLines={2} style={[styles.rowText, styles.rowTitle]}>
+            Notifications
+          </Text>
+          <Text testID="notification-count" style={styles.rowText}>
+            {count}
+          </Text>
+        </Pressable>
+        <VoidAlertsSwitch />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={() => dispatch(logoutFlow())}
+          style={styles.row}
+        >
+          <Text style={styles.rowText}>Logout</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { VoidStackParamList } from '../../app/routes';
-import { Colors, Fonts } from '../../theme';
+import { AppStyles, Colors, Fonts } from '../../theme';
 import { headingProps } from '../../components/headingProps';
 
 type Navigation = NativeStackNavigationProp<VoidStackParamList, 'VoidSelection'>;
@@ -24,11 +24,13 @@ export default function VoidSelection() {
   const navigation = useNavigation<Navigation>();
   return (
     <View style={styles.screen} testID="VoidSelection">
-      <Text {...headingProps(2)} style={styles.title}>
-        VOID Selection
-      </Text>
-      <SelectionTile title="Void Orders" onPress={() => navigation.navigate('VoidOrder')} />
-      <SelectionTile title="Void Items" onPress={() => navigation.navigate('VoidItem')} />
+      <View style={AppStyles.contentColumn}>
+        <Text {...headingProps(2)} style={styles.title}>
+          VOID Selection
+        </Text>
+        <SelectionTile title="Void Orders" onPress={() => navigation.navigate('VoidOrder')} />
+        <SelectionTile title="Void Items" onPress={() => navigation.navigate('VoidItem')} />
+      </View>
     </View>
   );
 }
