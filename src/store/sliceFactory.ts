@@ -4,7 +4,7 @@ import { DateHelper } from '../util/DateHelper';
 import * as catalogue from './actionTypes';
 import { loaderPolicies } from './loaderPolicies';
 import type { RequestName } from './loaderPolicies';
-import { REFUSED, calendarToggle, errorText } from './readers';
+import { REFUSED, calendarToggle, errorText, fields, text } from './readers';
 import type { Reader } from './readers';
 import type { CalendarToggle, NoData } from './types';
 
@@ -14,6 +14,9 @@ type Catalogue = typeof catalogue;
 // would put it in `payload`, so they cannot make these). Each slice is a table of cases; its reducer
 // passes an action's value through its case's reader (`readers.ts`) here, once, so a wrong value never
 // throws or changes a field's type, and the case itself trusts the type its creator gives.
+
+/** The fields of S that hold a V. */
+export type FieldsOf<S, V> = { [K in keyof S]: S[K] extends V ? K : never }[keyof S];
 
 /** One action type a slice handles. A case with no reader takes no value: its action carries ''. */
 export interface Case<S, T extends string, D> {
@@ -47,10 +50,24 @@ export function set<S, T extends string, K extends keyof S>(
   return on(type, read, (state, value) => ({ ...state, [key]: value }));
 }
 
+/**
+ * A date as the calendar gives it, `{ [field]: "YYYY-MM-DD" }`, kept under `key` with the changes that go
+ * with it (the calendar closing, on some screens).
+ */
+export function pickedDate<S, T extends string, F extends string>(
+  type: T,
+  field: F,
+  key: FieldsOf<S, string>,
+  also: NoInfer<Partial<S>> = {},
+): Case<S, T, Record<F, string>> {
+  const read = fields<Record<F, string>>({ [field]: text } as Record<F, Reader<string>>);
+  return on(type, read, (state: S, picked) => ({ ...state, ...also, [key]: picked[field] }));
+}
+
 /** The calendar's tag and its open flag, whatever the slice calls the flag. */
 export function calendar<S extends { dateFor: string }, T extends string>(
   type: T,
-  openFlag: keyof S,
+  openFlag: FieldsOf<S, boolean>,
 ): Case<S, T, CalendarToggle> {
   return on(type, calendarToggle, (state, toggle) => ({
     ...state,

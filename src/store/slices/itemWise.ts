@@ -4,8 +4,8 @@ import {
   ITEM_WISE_REPORT_UPDTAE_END_DATE,
   ITEM_WISE_REPORT_UPDTAE_START_DATE,
 } from '../actionTypes';
-import { fields, list, text } from '../readers';
-import { calendar, dataSlice, fromToday, on, requestSlice, set } from '../sliceFactory';
+import { list } from '../readers';
+import { calendar, dataSlice, fromToday, pickedDate, requestSlice, set } from '../sliceFactory';
 import type { ActionOf } from '../sliceFactory';
 import type { ItemWiseSection } from '../types';
 
@@ -51,16 +51,10 @@ export const initialItemWiseUtilState = fromToday(
 
 const itemWiseUtil = dataSlice(initialItemWiseUtilState, {
   openCalendar: calendar(ITEM_WISE_REPORT_OPEN_CALENDAR, 'openCalendar'),
-  updateStartDate: on(
-    ITEM_WISE_REPORT_UPDTAE_START_DATE,
-    fields<{ startDate: string }>({ startDate: text }),
-    (state, { startDate }) => ({ ...state, startDate, openCalendar: false }),
-  ),
-  updateEndDate: on(
-    ITEM_WISE_REPORT_UPDTAE_END_DATE,
-    fields<{ endDate: string }>({ endDate: text }),
-    (state, { endDate }) => ({ ...state, endDate, openCalendar: false }),
-  ),
+  updateStartDate: pickedDate(ITEM_WISE_REPORT_UPDTAE_START_DATE, 'startDate', 'startDate', {
+    openCalendar: false,
+  }),
+  updateEndDate: pickedDate(ITEM_WISE_REPORT_UPDTAE_END_DATE, 'endDate', 'endDate', { openCalendar: false }),
 });
 
 export type ItemWiseUtilAction = ActionOf<typeof itemWiseUtil>;

@@ -1,8 +1,9 @@
 import * as catalogue from '../actionTypes';
-import { fields, list, pickerChoice, text } from '../readers';
+import { fields, list, pickerChoice } from '../readers';
 import type { Reader } from '../readers';
-import { calendar, dataSlice, fromToday, on, requestSlice, set } from '../sliceFactory';
-import type { ContainerState, DropItems, FromDate, PickerChoice, ToDate, VoidSelectionState } from '../types';
+import type { FieldsOf } from '../sliceFactory';
+import { calendar, dataSlice, fromToday, on, pickedDate, requestSlice, set } from '../sliceFactory';
+import type { ContainerState, DropItems, PickerChoice, VoidSelectionState } from '../types';
 
 // The slices of the two void lists and the live KOT. The catalogue names each screen's loader,
 // calendar and filter types by one pattern under the screen's name (`VOIDITEM_SHOW_HIDE_CALENDAR`,
@@ -39,21 +40,23 @@ interface StoreAndDates {
 
 /** The store picker and the two dates, which each of these screens filters by. */
 export function selectionCases<S extends StoreAndDates, P extends OrderScreen>(screen: P) {
+  // Through S the compiler cannot see that these two fields hold texts.
+  const [startDate, endDate] = ['startDate', 'endDate'] as FieldsOf<S, string>[];
   return {
     updateStore: set<S, (typeof catalogue)[`${P}_SELECTION_UPDATE_STORE`], 'store'>(
       catalogue[`${screen}_SELECTION_UPDATE_STORE`],
       pickerChoice,
       'store',
     ),
-    updateStartDate: on(
+    updateStartDate: pickedDate<S, (typeof catalogue)[`${P}_SELECTION_UPDATE_START`], 'fromDate'>(
       catalogue[`${screen}_SELECTION_UPDATE_START`],
-      fields<FromDate>({ fromDate: text }),
-      (state: S, { fromDate }) => ({ ...state, startDate: fromDate }),
+      'fromDate',
+      startDate,
     ),
-    updateEndDate: on(
+    updateEndDate: pickedDate<S, (typeof catalogue)[`${P}_SELECTION_UPDATE_END`], 'toDate'>(
       catalogue[`${screen}_SELECTION_UPDATE_END`],
-      fields<ToDate>({ toDate: text }),
-      (state: S, { toDate }) => ({ ...state, endDate: toDate }),
+      'toDate',
+      endDate,
     ),
   };
 }

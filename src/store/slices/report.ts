@@ -11,9 +11,9 @@ import {
   REPORT_UPDATE_TO_DATE,
 } from '../actionTypes';
 import { fields, figure, flag, list, pickerChoice, text } from '../readers';
-import { bare, dataSlice, fromToday, on, requestSlice, set } from '../sliceFactory';
+import { bare, dataSlice, fromToday, on, pickedDate, requestSlice, set } from '../sliceFactory';
 import type { ActionOf } from '../sliceFactory';
-import type { FromDate, PickerChoice, PickerItem, ReportDataPoints, ToDate } from '../types';
+import type { PickerChoice, PickerItem, ReportDataPoints } from '../types';
 
 // ---- reportServiceReducer: the Report screen's request state
 
@@ -91,6 +91,8 @@ export const initialReportContainerState = fromToday(
   (today): ReportContainerState => ({ showCalendar: false, dateFor: '', fromDate: today, toDate: today }),
 );
 
+const closed = { dateFor: '', showCalendar: false };
+
 const reportContainer = dataSlice(initialReportContainerState, {
   showCalendar: on(REPORT_SHOW_CALENDAR, text, (state, dateFor) => ({
     ...state,
@@ -98,22 +100,8 @@ const reportContainer = dataSlice(initialReportContainerState, {
     showCalendar: true,
   })),
   hideCalendar: bare(REPORT_HIDE_CALENDAR, (state) => ({ ...state, showCalendar: false })),
-  updateFromDate: on(
-    REPORT_UPDATE_FROM_DATE,
-    fields<FromDate>({ fromDate: text }),
-    (state, { fromDate }) => ({
-      ...state,
-      fromDate,
-      dateFor: '',
-      showCalendar: false,
-    }),
-  ),
-  updateToDate: on(REPORT_UPDATE_TO_DATE, fields<ToDate>({ toDate: text }), (state, { toDate }) => ({
-    ...state,
-    toDate,
-    dateFor: '',
-    showCalendar: false,
-  })),
+  updateFromDate: pickedDate(REPORT_UPDATE_FROM_DATE, 'fromDate', 'fromDate', closed),
+  updateToDate: pickedDate(REPORT_UPDATE_TO_DATE, 'toDate', 'toDate', closed),
 });
 
 export type ReportContainerAction = ActionOf<typeof reportContainer>;
