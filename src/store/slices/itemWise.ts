@@ -7,7 +7,7 @@ import {
 import { list } from '../readers';
 import { calendar, dataSlice, fromToday, pickedDate, requestSlice, set } from '../sliceFactory';
 import type { ActionOf } from '../sliceFactory';
-import type { ItemWiseSection } from '../types';
+import type { CalendarTag, ItemWiseSection } from '../types';
 
 // ---- itemWiseContainerReducer: request state and the sections shown
 
@@ -36,15 +36,12 @@ export const { startLoader, stopLoader, apiError, updateItemWiseReportData } = i
 
 // ---- itemWiseUtilReducer: the calendar and the date range
 
-export interface ItemWiseUtilState {
+export interface ItemWiseUtilState extends CalendarTag {
   openCalendar: boolean;
-  /** which date the calendar sets: "fromDate" or "toDate" */
-  dateFor: string;
   startDate: string;
   endDate: string;
 }
 
-/** Both dates start at the day the store is created. */
 export const initialItemWiseUtilState = fromToday(
   (today): ItemWiseUtilState => ({ openCalendar: false, dateFor: '', startDate: today, endDate: today }),
 );

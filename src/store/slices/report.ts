@@ -13,7 +13,7 @@ import {
 import { fields, figure, flag, list, pickerChoice, text } from '../readers';
 import { bare, dataSlice, fromToday, on, pickedDate, requestSlice, set } from '../sliceFactory';
 import type { ActionOf } from '../sliceFactory';
-import type { PickerChoice, PickerItem, ReportDataPoints } from '../types';
+import type { CalendarTag, PickerChoice, PickerItem, ReportDataPoints } from '../types';
 
 // ---- reportServiceReducer: the Report screen's request state
 
@@ -78,15 +78,12 @@ export const { updateStore, updateStartTime, updateEndTime, updateDropItems, sho
 
 // ---- reportContainerReducer: the date filter and its calendar
 
-export interface ReportContainerState {
+export interface ReportContainerState extends CalendarTag {
   showCalendar: boolean;
-  /** which date the open calendar sets: "fromDate" or "toDate" */
-  dateFor: string;
   fromDate: string;
   toDate: string;
 }
 
-/** Both dates start at the day the store is created. */
 export const initialReportContainerState = fromToday(
   (today): ReportContainerState => ({ showCalendar: false, dateFor: '', fromDate: today, toDate: today }),
 );
