@@ -129,14 +129,18 @@ export interface LiveKotOrder {
   total?: Figure;
 }
 
+/** Part of the state of a screen with a date calendar. */
+export interface CalendarTag {
+  /** which date the open calendar sets: "fromDate" or "toDate" */
+  dateFor: string;
+}
+
 /** Loader, error and calendar state of a void or live-KOT screen. */
-export interface ContainerState {
+export interface ContainerState extends CalendarTag {
   showCalendar: boolean;
   loader: boolean;
   error: boolean;
   errorMsg: string;
-  /** which date the open calendar sets: "fromDate" or "toDate" */
-  dateFor: string;
 }
 
 /** Store and cashier filter of a void screen; the dates start at the day the store is created. */

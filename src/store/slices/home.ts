@@ -1,15 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import {
-  HOME_REPORT_API_ERROR,
-  HOME_REPORT_START_LOADER,
-  HOME_REPORT_STOP_LOADER,
   HOME_UPDATE_SALES_COUNT,
   STORE_SELECTION_UPDATE_STORE,
   STORE_SELECTION_UPDATE_STORE_ITEMS,
   STORE_SELECTION_UPDATE_STORE_OBJECT,
 } from '../actionTypes';
-import type { NoData, PickerItem } from '../types';
-import { fieldOf, hasData, isText, listOrEmpty, recordOrEmpty, textOrEmpty } from './payload';
+import { fields, list, record, text } from '../readers';
+import { dataSlice, on, requestSlice, set } from '../sliceFactory';
+import type { ActionOf } from '../sliceFactory';
+import type { PickerItem } from '../types';
 
 // ---- storeSelectionReducer: the outlet choice shared by Home, Report and the live-KOT cards
 
@@ -24,13 +22,8 @@ export interface StoreSelectionState {
 
 export interface StoreObjectData {
   obj_store: Record<string, string>;
-  selected_store: PickerItem;
+  selected_store: StoreSelectionState['selected_store'];
 }
-
-export type StoreSelectionAction =
-  | { type: typeof STORE_SELECTION_UPDATE_STORE; data: string }
-  | { type: typeof STORE_SELECTION_UPDATE_STORE_ITEMS; data: PickerItem[] }
-  | { type: typeof STORE_SELECTION_UPDATE_STORE_OBJECT; data: StoreObjectData };
 
 export const initialStoreSelectionState: StoreSelectionState = {
   obj_stores: {},
@@ -39,41 +32,20 @@ export const initialStoreSelectionState: StoreSelectionState = {
   store: '',
 };
 
-export function store_updateStore(storeId: string): StoreSelectionAction {
-  return { type: STORE_SELECTION_UPDATE_STORE, data: storeId };
-}
+const storeSelection = dataSlice(initialStoreSelectionState, {
+  store_updateStore: set(STORE_SELECTION_UPDATE_STORE, text, 'store'),
+  store_updateStoreItems: set(STORE_SELECTION_UPDATE_STORE_ITEMS, list<PickerItem>(), 'storeItems'),
+  // `obj_store` is the answer's `stores` as received; the live-KOT cards index it, so it stays a record.
+  store_updateObjStore: on(
+    STORE_SELECTION_UPDATE_STORE_OBJECT,
+    fields<StoreObjectData>({ obj_store: record(), selected_store: record() }),
+    (state, data) => ({ ...state, obj_stores: data.obj_store, selected_store: data.selected_store }),
+  ),
+});
 
-export function store_updateStoreItems(items: PickerItem[]): StoreSelectionAction {
-  return { type: STORE_SELECTION_UPDATE_STORE_ITEMS, data: items };
-}
-
-export function store_updateObjStore(data: StoreObjectData): StoreSelectionAction {
-  return { type: STORE_SELECTION_UPDATE_STORE_OBJECT, data };
-}
-
-export function storeSelectionReducer(
-  state: StoreSelectionState = initialStoreSelectionState,
-  received: UnknownAction,
-): StoreSelectionState {
-  const action = received as StoreSelectionAction;
-  switch (action.type) {
-    case STORE_SELECTION_UPDATE_STORE:
-      return isText(action.data) ? { ...state, store: action.data } : state;
-    case STORE_SELECTION_UPDATE_STORE_ITEMS:
-      if (!hasData(received)) return state;
-      return { ...state, storeItems: listOrEmpty(action.data) };
-    case STORE_SELECTION_UPDATE_STORE_OBJECT:
-      if (!hasData(received)) return state;
-      // `obj_store` is the answer's `stores` as received; the live-KOT cards index it, so it stays a record.
-      return {
-        ...state,
-        obj_stores: recordOrEmpty(fieldOf(action.data, 'obj_store')),
-        selected_store: recordOrEmpty(fieldOf(action.data, 'selected_store')),
-      };
-    default:
-      return state;
-  }
-}
+export type StoreSelectionAction = ActionOf<typeof storeSelection>;
+export const storeSelectionReducer = storeSelection.reducer;
+export const { store_updateStore, store_updateStoreItems, store_updateObjStore } = storeSelection.actions;
 
 // ---- homeReportReducer: the home sales request
 
@@ -85,12 +57,6 @@ export interface HomeReportState {
   errorMsg: string;
 }
 
-export type HomeReportAction =
-  | { type: typeof HOME_REPORT_START_LOADER; data: NoData }
-  | { type: typeof HOME_REPORT_STOP_LOADER; data: NoData }
-  | { type: typeof HOME_UPDATE_SALES_COUNT; data: Record<string, unknown> }
-  | { type: typeof HOME_REPORT_API_ERROR; data: string };
-
 export const initialHomeReportState: HomeReportState = {
   salesData: {},
   loader: true,
@@ -98,39 +64,20 @@ export const initialHomeReportState: HomeReportState = {
   errorMsg: '',
 };
 
-export function startLoader(): HomeReportAction {
-  return { type: HOME_REPORT_START_LOADER, data: '' };
-}
+const homeReport = requestSlice(initialHomeReportState, 'HOME_REPORT', {
+  updateSaleCount: on(
+    HOME_UPDATE_SALES_COUNT,
+    record<HomeReportState['salesData']>(),
+    (state, salesData) => ({
+      ...state,
+      errorMsg: '',
+      error: false,
+      loader: false,
+      salesData,
+    }),
+  ),
+});
 
-export function stopLoader(): HomeReportAction {
-  return { type: HOME_REPORT_STOP_LOADER, data: '' };
-}
-
-export function updateSaleCount(body: Record<string, unknown>): HomeReportAction {
-  return { type: HOME_UPDATE_SALES_COUNT, data: body };
-}
-
-export function apiError(text: string): HomeReportAction {
-  return { type: HOME_REPORT_API_ERROR, data: text };
-}
-
-export function homeReportReducer(
-  state: HomeReportState = initialHomeReportState,
-  received: UnknownAction,
-): HomeReportState {
-  const action = received as HomeReportAction;
-  switch (action.type) {
-    case HOME_REPORT_START_LOADER:
-      return { ...state, errorMsg: '', loader: true };
-    case HOME_REPORT_STOP_LOADER:
-      return { ...state, errorMsg: '', loader: false };
-    case HOME_UPDATE_SALES_COUNT:
-      if (!hasData(received)) return state;
-      return { ...state, errorMsg: '', error: false, loader: false, salesData: recordOrEmpty(action.data) };
-    case HOME_REPORT_API_ERROR:
-      if (!hasData(received)) return state;
-      return { ...state, error: true, errorMsg: textOrEmpty(action.data), loader: false };
-    default:
-      return state;
-  }
-}
+export type HomeReportAction = ActionOf<typeof homeReport>;
+export const homeReportReducer = homeReport.reducer;
+export const { startLoader, stopLoader, updateSaleCount, apiError } = homeReport.actions;

@@ -1,4 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   REPORT_HIDE_CALENDAR,
   REPORT_SELECTION_SHOW_HIDE_FILTER,
@@ -6,17 +5,15 @@ import {
   REPORT_SELECTION_UPDATE_END,
   REPORT_SELECTION_UPDATE_START,
   REPORT_SELECTION_UPDATE_STORE,
-  REPORT_SERVICE_API_ERROR,
-  REPORT_SERVICE_START_LOADER,
-  REPORT_SERVICE_STOP_LOADER,
   REPORT_SHOW_CALENDAR,
   REPORT_UPDATE_DATA_POINTS,
   REPORT_UPDATE_FROM_DATE,
   REPORT_UPDATE_TO_DATE,
 } from '../actionTypes';
-import { DateHelper } from '../../util/DateHelper';
-import type { FromDate, NoData, PickerChoice, PickerItem, ReportDataPoints, ToDate } from '../types';
-import { fieldOf, figureOrZero, hasData, isPickerChoice, isText, listOrEmpty, textOrEmpty } from './payload';
+import { fields, figure, flag, list, pickerChoice, text } from '../readers';
+import { bare, dataSlice, fromToday, on, pickedDate, requestSlice, set } from '../sliceFactory';
+import type { ActionOf } from '../sliceFactory';
+import type { CalendarTag, PickerChoice, PickerItem, ReportDataPoints } from '../types';
 
 // ---- reportServiceReducer: the Report screen's request state
 
@@ -26,42 +23,13 @@ export interface ReportServiceState {
   errorMsg: string;
 }
 
-export type ReportServiceAction =
-  | { type: typeof REPORT_SERVICE_START_LOADER; data: NoData }
-  | { type: typeof REPORT_SERVICE_STOP_LOADER; data: NoData }
-  | { type: typeof REPORT_SERVICE_API_ERROR; data: string };
-
 export const initialReportServiceState: ReportServiceState = { loader: true, error: false, errorMsg: '' };
 
-export function startLoader(): ReportServiceAction {
-  return { type: REPORT_SERVICE_START_LOADER, data: '' };
-}
+const reportService = requestSlice(initialReportServiceState, 'REPORT_SERVICE');
 
-export function stopLoader(): ReportServiceAction {
-  return { type: REPORT_SERVICE_STOP_LOADER, data: '' };
-}
-
-export function apiError(text: string): ReportServiceAction {
-  return { type: REPORT_SERVICE_API_ERROR, data: text };
-}
-
-export function reportServiceReducer(
-  state: ReportServiceState = initialReportServiceState,
-  received: UnknownAction,
-): ReportServiceState {
-  const action = received as ReportServiceAction;
-  switch (action.type) {
-    case REPORT_SERVICE_START_LOADER:
-      return { ...state, loader: true, error: false, errorMsg: '' };
-    case REPORT_SERVICE_STOP_LOADER:
-      return { ...state, loader: false };
-    case REPORT_SERVICE_API_ERROR:
-      if (!hasData(received)) return state;
-      return { ...state, loader: false, error: true, errorMsg: textOrEmpty(action.data) };
-    default:
-      return state;
-  }
-}
+export type ReportServiceAction = ActionOf<typeof reportService>;
+export const reportServiceReducer = reportService.reducer;
+export const { startLoader, stopLoader, apiError } = reportService.actions;
 
 // ---- reportSelectionReducer: the filter panel
 
@@ -81,13 +49,6 @@ export interface ReportDropItems {
   stores: PickerItem[];
 }
 
-export type ReportSelectionAction =
-  | { type: typeof REPORT_SELECTION_SHOW_HIDE_FILTER; data: boolean }
-  | { type: typeof REPORT_SELECTION_UPDATE_STORE; data: PickerChoice }
-  | { type: typeof REPORT_SELECTION_UPDATE_START; data: PickerChoice }
-  | { type: typeof REPORT_SELECTION_UPDATE_END; data: PickerChoice }
-  | { type: typeof REPORT_SELECTION_UPDATE_DROP_ITEMS; data: ReportDropItems };
-
 export const initialReportSelectionState: ReportSelectionState = {
   showFilters: false,
   storeItems: [],
@@ -97,119 +58,56 @@ export const initialReportSelectionState: ReportSelectionState = {
   endTime: '',
 };
 
-export function updateStore(storeId: PickerChoice): ReportSelectionAction {
-  return { type: REPORT_SELECTION_UPDATE_STORE, data: storeId };
-}
+// null is a choice too: the picker's placeholder, which leaves the field out of the request.
+const reportSelection = dataSlice(initialReportSelectionState, {
+  updateStore: set(REPORT_SELECTION_UPDATE_STORE, pickerChoice, 'store'),
+  updateStartTime: set(REPORT_SELECTION_UPDATE_START, pickerChoice, 'startTime'),
+  updateEndTime: set(REPORT_SELECTION_UPDATE_END, pickerChoice, 'endTime'),
+  updateDropItems: on(
+    REPORT_SELECTION_UPDATE_DROP_ITEMS,
+    fields<ReportDropItems>({ timeSlots: list(), stores: list() }),
+    (state, items) => ({ ...state, storeItems: items.stores, timeItems: items.timeSlots }),
+  ),
+  showHideFilter: set(REPORT_SELECTION_SHOW_HIDE_FILTER, flag, 'showFilters'),
+});
 
-export function updateStartTime(key: PickerChoice): ReportSelectionAction {
-  return { type: REPORT_SELECTION_UPDATE_START, data: key };
-}
-
-export function updateEndTime(key: PickerChoice): ReportSelectionAction {
-  return { type: REPORT_SELECTION_UPDATE_END, data: key };
-}
-
-export function updateDropItems(items: ReportDropItems): ReportSelectionAction {
-  return { type: REPORT_SELECTION_UPDATE_DROP_ITEMS, data: items };
-}
-
-export function showHideFilter(open: boolean): ReportSelectionAction {
-  return { type: REPORT_SELECTION_SHOW_HIDE_FILTER, data: open };
-}
-
-export function reportSelectionReducer(
-  state: ReportSelectionState = initialReportSelectionState,
-  received: UnknownAction,
-): ReportSelectionState {
-  const action = received as ReportSelectionAction;
-  switch (action.type) {
-    case REPORT_SELECTION_SHOW_HIDE_FILTER:
-      return typeof action.data === 'boolean' ? { ...state, showFilters: action.data } : state;
-    case REPORT_SELECTION_UPDATE_STORE:
-      // null is a choice too: the picker's placeholder, which leaves the field out of the request.
-      return isPickerChoice(action.data) ? { ...state, store: action.data } : state;
-    case REPORT_SELECTION_UPDATE_START:
-      return isPickerChoice(action.data) ? { ...state, startTime: action.data } : state;
-    case REPORT_SELECTION_UPDATE_END:
-      return isPickerChoice(action.data) ? { ...state, endTime: action.data } : state;
-    case REPORT_SELECTION_UPDATE_DROP_ITEMS:
-      if (!hasData(received)) return state;
-      return {
-        ...state,
-        storeItems: listOrEmpty(fieldOf(action.data, 'stores')),
-        timeItems: listOrEmpty(fieldOf(action.data, 'timeSlots')),
-      };
-    default:
-      return state;
-  }
-}
+export type ReportSelectionAction = ActionOf<typeof reportSelection>;
+export const reportSelectionReducer = reportSelection.reducer;
+export const { updateStore, updateStartTime, updateEndTime, updateDropItems, showHideFilter } =
+  reportSelection.actions;
 
 // ---- reportContainerReducer: the date filter and its calendar
 
-export interface ReportContainerState {
+export interface ReportContainerState extends CalendarTag {
   showCalendar: boolean;
-  /** which date the open calendar sets: "fromDate" or "toDate" */
-  dateFor: string;
   fromDate: string;
   toDate: string;
 }
 
-export type ReportContainerAction =
-  | { type: typeof REPORT_SHOW_CALENDAR; data: string }
-  | { type: typeof REPORT_HIDE_CALENDAR; data: NoData }
-  | { type: typeof REPORT_UPDATE_FROM_DATE; data: FromDate }
-  | { type: typeof REPORT_UPDATE_TO_DATE; data: ToDate };
+export const initialReportContainerState = fromToday(
+  (today): ReportContainerState => ({ showCalendar: false, dateFor: '', fromDate: today, toDate: today }),
+);
 
-/** Both dates start at the day the store is created. */
-export function initialReportContainerState(): ReportContainerState {
-  const today = DateHelper.getCurrentDateString();
-  return { showCalendar: false, dateFor: '', fromDate: today, toDate: today };
-}
+const closed = { dateFor: '', showCalendar: false };
 
-export function showCalendar(tag: string): ReportContainerAction {
-  return { type: REPORT_SHOW_CALENDAR, data: tag };
-}
+const reportContainer = dataSlice(initialReportContainerState, {
+  showCalendar: on(REPORT_SHOW_CALENDAR, text, (state, dateFor) => ({
+    ...state,
+    dateFor,
+    showCalendar: true,
+  })),
+  hideCalendar: bare(REPORT_HIDE_CALENDAR, (state) => ({ ...state, showCalendar: false })),
+  updateFromDate: pickedDate(REPORT_UPDATE_FROM_DATE, 'fromDate', 'fromDate', closed),
+  updateToDate: pickedDate(REPORT_UPDATE_TO_DATE, 'toDate', 'toDate', closed),
+});
 
-export function hideCalendar(): ReportContainerAction {
-  return { type: REPORT_HIDE_CALENDAR, data: '' };
-}
-
-export function updateFromDate(data: FromDate): ReportContainerAction {
-  return { type: REPORT_UPDATE_FROM_DATE, data };
-}
-
-export function updateToDate(data: ToDate): ReportContainerAction {
-  return { type: REPORT_UPDATE_TO_DATE, data };
-}
-
-export function reportContainerReducer(
-  state: ReportContainerState = initialReportContainerState(),
-  received: UnknownAction,
-): ReportContainerState {
-  const action = received as ReportContainerAction;
-  switch (action.type) {
-    case REPORT_SHOW_CALENDAR:
-      return isText(action.data) ? { ...state, dateFor: action.data, showCalendar: true } : state;
-    case REPORT_UPDATE_FROM_DATE: {
-      const fromDate = fieldOf(action.data, 'fromDate');
-      return isText(fromDate) ? { ...state, fromDate, dateFor: '', showCalendar: false } : state;
-    }
-    case REPORT_UPDATE_TO_DATE: {
-      const toDate = fieldOf(action.data, 'toDate');
-      return isText(toDate) ? { ...state, toDate, dateFor: '', showCalendar: false } : state;
-    }
-    case REPORT_HIDE_CALENDAR:
-      return { ...state, showCalendar: false };
-    default:
-      return state;
-  }
-}
+export type ReportContainerAction = ActionOf<typeof reportContainer>;
+export const reportContainerReducer = reportContainer.reducer;
+export const { showCalendar, hideCalendar, updateFromDate, updateToDate } = reportContainer.actions;
 
 // ---- reportDataPointReducer: the transformed report
 
 export type ReportDataPointState = ReportDataPoints;
-
-export type ReportDataPointAction = { type: typeof REPORT_UPDATE_DATA_POINTS; data: ReportDataPoints };
 
 export const initialReportDataPointState: ReportDataPointState = {
   orders: [],
@@ -220,30 +118,21 @@ export const initialReportDataPointState: ReportDataPointState = {
   completed: 0,
 };
 
-export function updateReportDataPoint(points: ReportDataPoints): ReportDataPointAction {
-  return { type: REPORT_UPDATE_DATA_POINTS, data: points };
-}
+const reportDataPoint = dataSlice(initialReportDataPointState, {
+  updateReportDataPoint: on(
+    REPORT_UPDATE_DATA_POINTS,
+    fields<ReportDataPoints>({
+      orders: list(),
+      types: list(),
+      payments: list(),
+      highestBill: figure,
+      lowestBill: figure,
+      completed: figure,
+    }),
+    (state, points) => ({ ...state, ...points }),
+  ),
+});
 
-export function reportDataPointReducer(
-  state: ReportDataPointState = initialReportDataPointState,
-  received: UnknownAction,
-): ReportDataPointState {
-  const action = received as ReportDataPointAction;
-  switch (action.type) {
-    case REPORT_UPDATE_DATA_POINTS: {
-      if (!hasData(received)) return state;
-      const field = (name: keyof ReportDataPoints) => fieldOf(action.data, name);
-      return {
-        ...state,
-        orders: listOrEmpty(field('orders')),
-        types: listOrEmpty(field('types')),
-        payments: listOrEmpty(field('payments')),
-        highestBill: figureOrZero(field('highestBill')),
-        lowestBill: figureOrZero(field('lowestBill')),
-        completed: figureOrZero(field('completed')),
-      };
-    }
-    default:
-      return state;
-  }
-}
+export type ReportDataPointAction = ActionOf<typeof reportDataPoint>;
+export const reportDataPointReducer = reportDataPoint.reducer;
+export const { updateReportDataPoint } = reportDataPoint.actions;

@@ -1,0 +1,194 @@
+import type { UnknownAction } from 'redux';
+
+import { DateHelper } from '../util/DateHelper';
+import * as catalogue from './actionTypes';
+import { loaderPolicies } from './loaderPolicies';
+import type { RequestName } from './loaderPolicies';
+import { REFUSED, calendarToggle, errorText, fields, text } from './readers';
+import type { Reader } from './readers';
+import type { CalendarToggle, NoData } from './types';
+
+type Catalogue = typeof catalogue;
+
+// The slices of the action catalogue: every action carries its value in `data` (the toolkit's slices
+// would put it in `payload`, so they cannot make these). Each slice is a table of cases; its reducer
+// passes an action's value through its case's reader (`readers.ts`) here, once, so a wrong value never
+// throws or changes a field's type, and the case itself trusts the type its creator gives.
+
+/** The fields of S that hold a V. */
+export type FieldsOf<S, V> = { [K in keyof S]: S[K] extends V ? K : never }[keyof S];
+
+/** One action type a slice handles. A case with no reader takes no value: its action carries ''. */
+export interface Case<S, T extends string, D> {
+  type: T;
+  read: Reader<D> | null;
+  // A method, so that a table of cases of different values is one type.
+  apply(state: S, data: D): S;
+}
+
+export function on<S, T extends string, D>(
+  type: T,
+  read: Reader<D>,
+  apply: (state: S, data: D) => S,
+): Case<S, T, D> {
+  return { type, read, apply };
+}
+
+/** A case whose type carries no value to read. */
+export type BareCase<S, T extends string> = Case<S, T, NoData> & { read: null };
+
+export function bare<S, T extends string>(type: T, apply: (state: S) => S): BareCase<S, T> {
+  return { type, read: null, apply };
+}
+
+/** The value, read, becomes the field `key`. */
+export function set<S, T extends string, K extends keyof S>(
+  type: T,
+  read: Reader<S[K]>,
+  key: K,
+): Case<S, T, S[K]> {
+  return on(type, read, (state, value) => ({ ...state, [key]: value }));
+}
+
+/**
+ * A date as the calendar gives it, `{ [field]: "YYYY-MM-DD" }`, kept under `key` with the changes that go
+ * with it (the calendar closing, on some screens).
+ */
+export function pickedDate<S, T extends string, F extends string>(
+  type: T,
+  field: F,
+  key: FieldsOf<S, string>,
+  also: NoInfer<Partial<S>> = {},
+): Case<S, T, Record<F, string>> {
+  const read = fields<Record<F, string>>({ [field]: text } as Record<F, Reader<string>>);
+  return on(type, read, (state: S, picked) => ({ ...state, ...also, [key]: picked[field] }));
+}
+
+/** The calendar's tag and its open flag, whatever the slice calls the flag. */
+export function calendar<S extends { dateFor: string }, T extends string>(
+  type: T,
+  openFlag: FieldsOf<S, boolean>,
+): Case<S, T, CalendarToggle> {
+  return on(type, calendarToggle, (state, toggle) => ({
+    ...state,
+    dateFor: toggle.dateFor,
+    [openFlag]: toggle.showCal,
+  }));
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- cases of any state and value, to read their types */
+type Cases<S> = Record<string, Case<S, string, unknown>>;
+
+type ActionOfCase<C> = C extends Case<any, infer T, infer D> ? { type: T; data: D } : never;
+
+/** The union of the actions a slice's cases make: its reducer narrows to it. */
+export type SliceAction<C> = ActionOfCase<C[keyof C]>;
+
+/** The action union of a made slice. */
+export type ActionOf<X> = X extends Slice<any, infer C> ? SliceAction<C> : never;
+
+/** One creator per case, by the case's name; each returns the slice's action union, as a reducer takes. */
+export type Creators<C> = {
+  [K in keyof C]: C[K] extends Case<any, string, infer D>
+    ? C[K]['read'] extends null
+      ? () => SliceAction<C>
+      : (data: D) => SliceAction<C>
+    : never;
+};
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+export interface Slice<S, C> {
+  reducer: (state: S | undefined, action: UnknownAction) => S;
+  actions: Creators<C>;
+}
+
+/**
+ * A reducer and its action creators from a table of cases. The initial state may be a function, for
+ * states that hold the day the store is made. An action of a type no case names, or of a case that
+ * reads a value and carries no `data` at all, returns the very same state.
+ */
+export function dataSlice<S, C extends Cases<S>>(initial: S | (() => S), cases: C): Slice<S, C> {
+  const start = (typeof initial === 'function' ? initial : () => initial) as () => S;
+  const byType = new Map<string, Case<S, string, unknown>>();
+  const actions: Record<string, (data?: unknown) => UnknownAction> = {};
+  for (const [name, entry] of Object.entries(cases)) {
+    byType.set(entry.type, entry);
+    actions[name] =
+      entry.read === null ? () => ({ type: entry.type, data: '' }) : (data) => ({ type: entry.type, data });
+  }
+  const reducer = (state: S = start(), action: UnknownAction): S => {
+    const entry = byType.get(action.type);
+    if (entry === undefined) return state;
+    if (entry.read === null) return entry.apply(state, '');
+    if (!('data' in action)) return state;
+    const data = entry.read(action.data);
+    return data === REFUSED ? state : entry.apply(state, data);
+  };
+  return { reducer, actions: actions as Creators<C> };
+}
+
+/** An initial state holding dates: each date filter starts at the day the store is created. */
+export function fromToday<S>(make: (today: string) => S): () => S {
+  return () => make(DateHelper.getCurrentDateString());
+}
+
+// ---- request slices: a loader, an error text and (mostly) an error flag
+
+export interface RequestState {
+  loader: boolean;
+  errorMsg: string;
+  error?: boolean;
+}
+
+/** What a loader type takes away of an earlier failure: the flag and the text, the text alone, or nothing. */
+export type Clears = 'error' | 'text' | 'nothing';
+
+export interface LoaderPolicy {
+  startClears: Exclude<Clears, 'nothing'>;
+  stopClears: Clears;
+  /** false for a state that shows the error text alone and has no `error` field */
+  errorFlag: boolean;
+}
+
+type LoaderTypes<N extends RequestName> = {
+  start: Catalogue[`${N}_START_LOADER`];
+  stop: Catalogue[`${N}_STOP_LOADER`];
+  error: Catalogue[`${N}_API_ERROR`];
+};
+
+function loaderCases<S extends RequestState, N extends RequestName>(name: N) {
+  const policy: LoaderPolicy = loaderPolicies[name];
+  const types: LoaderTypes<N> = {
+    start: catalogue[`${name}_START_LOADER`],
+    stop: catalogue[`${name}_STOP_LOADER`],
+    error: catalogue[`${name}_API_ERROR`],
+  };
+  const cleared = (clears: Clears) =>
+    clears === 'nothing'
+      ? {}
+      : clears === 'text' || !policy.errorFlag
+        ? { errorMsg: '' }
+        : { error: false, errorMsg: '' };
+  const onStart = { ...cleared(policy.startClears), loader: true };
+  const onStop = { ...cleared(policy.stopClears), loader: false };
+  const failed = policy.errorFlag ? { loader: false, error: true } : { loader: false };
+  return {
+    startLoader: bare(types.start, (state: S) => ({ ...state, ...onStart })),
+    stopLoader: bare(types.stop, (state: S) => ({ ...state, ...onStop })),
+    apiError: on(types.error, errorText, (state: S, errorMsg) => ({ ...state, ...failed, errorMsg })),
+  };
+}
+
+type LoaderCases<S extends RequestState, N extends RequestName> = ReturnType<typeof loaderCases<S, N>>;
+
+/**
+ * A slice with `startLoader`, `stopLoader` and `apiError`, made from the name its three types share in
+ * the catalogue and to that name's policy, and its own cases.
+ */
+export function requestSlice<
+  S extends RequestState,
+  N extends RequestName,
+  C extends Cases<S> = Record<never, never>,
+>(initial: S | (() => S), name: N, cases?: C): Slice<S, LoaderCases<S, N> & C> {
+  return dataSlice(initial, { ...loaderCases<S, N>(name), ...(cases as C) });
+}
