@@ -23,26 +23,6 @@ import {
   voidOrderListReducer,
   voidOrderSelectionReducer,
 } from './slices/voidOrder';
-import type { AccountsAction, RedirectAction } from './slices/accounts';
-import type { AppStateAction, TabAction } from './slices/app';
-import type { AuthAction } from './slices/auth';
-import type { HomeReportAction, StoreSelectionAction } from './slices/home';
-import type { ItemWiseContainerAction, ItemWiseUtilAction } from './slices/itemWise';
-import type { LiveKotContainerAction, LiveKotListAction, LiveKotSelectionAction } from './slices/liveKot';
-import type { NotificationAction } from './slices/notifications';
-import type {
-  ReportContainerAction,
-  ReportDataPointAction,
-  ReportSelectionAction,
-  ReportServiceAction,
-} from './slices/report';
-import type { SignInAction } from './slices/signIn';
-import type { VoidItemContainerAction, VoidItemListAction, VoidItemSelectionAction } from './slices/voidItem';
-import type {
-  VoidOrderContainerAction,
-  VoidOrderListAction,
-  VoidOrderSelectionAction,
-} from './slices/voidOrder';
 
 // Every slice sees every dispatched action: each reducer takes any action and narrows it to its own union
 // before its switch, so a case can read only the fields its type carries.
@@ -118,33 +98,6 @@ const appReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = (state
   }
   return rootReducer(state, action);
 };
-
-/** Every action some slice handles. */
-export type AppAction =
-  | AuthAction
-  | SignInAction
-  | HomeReportAction
-  | StoreSelectionAction
-  | ReportServiceAction
-  | ReportSelectionAction
-  | ReportContainerAction
-  | ReportDataPointAction
-  | ItemWiseContainerAction
-  | ItemWiseUtilAction
-  | VoidItemListAction
-  | VoidItemContainerAction
-  | VoidItemSelectionAction
-  | VoidOrderListAction
-  | VoidOrderContainerAction
-  | VoidOrderSelectionAction
-  | LiveKotListAction
-  | LiveKotContainerAction
-  | LiveKotSelectionAction
-  | NotificationAction
-  | AppStateAction
-  | TabAction
-  | AccountsAction
-  | RedirectAction;
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
