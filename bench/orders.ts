@@ -8,6 +8,7 @@
  * - the JavaScript heap after 500 polls of a moving kitchen against the heap after 50 (goal <= 1.1).
  * Run: node_modules/.bin/tsx --expose-gc bench/orders.ts
  */
+import './platformStub';
 import { makeStore } from '../src/store';
 import { readVoidOrdersAnswer } from '../src/screens/orders/answers';
 import { INITIAL_POST_PARAM, liveKotRequestOptions } from '../src/screens/orders/liveKotFlow';
@@ -119,7 +120,8 @@ function pollFigures(): void {
   // The same content in other text: a server that writes its keys or blanks differently each time. Two
   // such texts in turn, so that every poll meets a text other than the one handled last.
   const parsed = JSON.parse(text) as unknown;
-  const otherTexts = [JSON.stringify(parsed, null, 1), JSON.stringify(parsed, null, 2)];
+  // Both the same length, so that the ratio stays against the parse of either.
+  const otherTexts = [JSON.stringify(parsed, null, 1), JSON.stringify(parsed, null, '\t')];
 
   // Each answer arrives as a string of its own: comparing one string object with itself would cost nothing.
   const copies = Array.from({ length: 64 }, () => Buffer.from(text).toString());
