@@ -1,14 +1,4 @@
-import {
-  decimalOrZero,
-  figureOrUndefined,
-  figureOrZero,
-  isPresent,
-  isText,
-  nameOrEmpty,
-  nameOrNull,
-  shownFigureOrZero,
-  textOrEmpty,
-} from './values';
+import * as valueReaders from './values';
 
 // Each reader against the same awkward values, so a difference between two contracts shows in one row.
 const values: unknown[] = ['Main', '', '12.50', 7, 0, NaN, Infinity, null, undefined, true, { a: 1 }, [1]];
@@ -38,19 +28,9 @@ const expected: Record<string, unknown[]> = {
   ],
 };
 
-const readers: Record<string, (value: unknown) => unknown> = {
-  isText,
-  isPresent,
-  textOrEmpty,
-  nameOrNull,
-  nameOrEmpty,
-  decimalOrZero,
-  figureOrZero,
-  shownFigureOrZero,
-  figureOrUndefined,
-};
+const readers = valueReaders as unknown as Record<string, (value: unknown) => unknown>;
 
-describe.each(Object.keys(readers))('%s', (name) => {
+describe.each(Object.keys(expected))('%s', (name) => {
   it.each(values.map((value, i) => [value, expected[name][i]]))('reads %p as %p', (value, result) => {
     expect(readers[name](value)).toEqual(result);
   });

@@ -25,24 +25,8 @@ const hideImage = require('../../../assets/images/hide.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export default function SignIn() {
-  const {
-    loader,
-    errorMsg,
-    username,
-    setUsername,
-    password,
-    setPassword,
-    hidePassword,
-    togglePassword,
-    onSubmit,
-    onSecretTap,
-    showSecret,
-    url,
-    urlReason,
-    onChangeUrl,
-    onSubmitUrl,
-    closeSecret,
-  } = useSignIn();
+  const form = useSignIn();
+  const { loader, errorMsg, hidePassword } = form;
 
   return (
     <View style={styles.screen} testID="SignIn">
@@ -53,8 +37,8 @@ export default function SignIn() {
         </Text>
         <LoginField
           icon={emailImage}
-          value={username}
-          onChangeText={setUsername}
+          value={form.username}
+          onChangeText={form.setUsername}
           placeholder="Email"
           autoCapitalize="none"
           autoCorrect={false}
@@ -64,20 +48,20 @@ export default function SignIn() {
         />
         <LoginField
           icon={lockImage}
-          value={password}
-          onChangeText={setPassword}
+          value={form.password}
+          onChangeText={form.setPassword}
           placeholder="Password"
           secureTextEntry={hidePassword}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="go"
           // Enter submits as SUBMIT does, but not a second time while a sign-in is under way.
-          onSubmitEditing={loader ? undefined : onSubmit}
+          onSubmitEditing={loader ? undefined : form.onSubmit}
           accessibilityLabel="Password"
           trailing={
             <Pressable
               style={styles.toggle}
-              onPress={togglePassword}
+              onPress={form.togglePassword}
               accessibilityRole="button"
               accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
               hitSlop={10}
@@ -97,7 +81,7 @@ export default function SignIn() {
         )}
         <Pressable
           style={styles.submit}
-          onPress={onSubmit}
+          onPress={form.onSubmit}
           disabled={loader}
           accessibilityRole="button"
           accessibilityLabel="SUBMIT"
@@ -112,17 +96,17 @@ export default function SignIn() {
       </ScrollView>
       <Pressable
         style={styles.secretCorner}
-        onPress={onSecretTap}
+        onPress={form.onSecretTap}
         accessibilityRole="button"
         accessibilityLabel="Server settings"
       />
       <BaseUrlForm
-        visible={showSecret}
-        url={url}
-        reason={urlReason}
-        onChangeUrl={onChangeUrl}
-        onSubmit={onSubmitUrl}
-        onClose={closeSecret}
+        visible={form.showSecret}
+        url={form.url}
+        reason={form.urlReason}
+        onChangeUrl={form.onChangeUrl}
+        onSubmit={form.onSubmitUrl}
+        onClose={form.closeSecret}
       />
     </View>
   );
