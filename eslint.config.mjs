@@ -12,8 +12,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
@@ -29,6 +28,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Its one mutation goes with the file when the screens' requests move to one endpoint hook.
+    files: ['src/screens/shared/useScreenRequest.ts'],
+    rules: { 'react-hooks/immutability': 'off' },
   },
   {
     files: ['src/store/hooks.ts'],

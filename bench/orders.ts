@@ -1,25 +1,25 @@
 /**
  * The order screens' work against JSON.parse of the same answer text:
- * - one live-KOT poll (parse, compare, decide) on an unchanged answer of 500 tickets (goal <= 1.2), both
- *   when the text is the one last handled and when the same content arrives in other text;
+ * - one live-KOT poll through the screen's own success handling (parse, compare, decide, announce) on an
+ *   unchanged answer of 500 tickets (goal <= 1.2), both when the text is the one last handled and when the
+ *   same content arrives in other text;
  * - `transformVoidOrder` on 10,000 voided orders with 3 voided items each, a bill being a store's bill
  *   number, in both modes (goal <= 0.5);
  * - the JavaScript heap after 500 polls of a moving kitchen against the heap after 50 (goal <= 1.1).
  * Run: node_modules/.bin/tsx --expose-gc bench/orders.ts
  */
+import './platformStub';
 import { makeStore } from '../src/store';
-import { order_updateDropItems, order_updateVoidOrderList } from '../src/store/slices/liveKot';
 import { readVoidOrdersAnswer } from '../src/screens/orders/answers';
-import type { KotCounts } from '../src/screens/orders/answers';
-import { decideKotAnswer } from '../src/screens/orders/kotPoll';
-import type { HeldKots, KotAnswerBody, KotPollMemo } from '../src/screens/orders/kotPoll';
+import { INITIAL_POST_PARAM, liveKotRequestOptions } from '../src/screens/orders/liveKotFlow';
+import type { KotAnswer, LiveKotParams } from '../src/screens/orders/liveKotFlow';
 import { transformVoidOrder } from '../src/screens/orders/OrderListTransforms';
+import { pad2 } from '../src/util/dateText';
 import { ratioToParse } from './timing';
 
 const TICKETS = 500;
 const VOIDED_ORDERS = 10_000;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 const at = (minute: number) =>
   `2024-03-05T${pad2(8 + (Math.floor(minute / 60) % 14))}:${pad2(minute % 60)}:${pad2(minute % 7)}+05:30`;
 
@@ -77,42 +77,51 @@ function kotAnswer(tickets: unknown[]) {
   };
 }
 
-const textAnswer = (text: string): KotAnswerBody => ({ text, body: () => JSON.parse(text) as unknown });
-
-/** Applies one good answer as the screen's request cycle does, and returns the memo it leaves. */
-function applyPoll(
-  store: ReturnType<typeof makeStore>,
-  answer: KotAnswerBody,
-  memo: KotPollMemo | null,
-  counts: { now: KotCounts },
-) {
-  const decision = decideKotAnswer(answer, held(store), counts.now, memo);
-  if (decision.counts) counts.now = decision.counts;
-  if (decision.drop) store.dispatch(order_updateDropItems(decision.drop));
-  if (decision.list) store.dispatch(order_updateVoidOrderList(decision.list));
-  return answer.text === null ? null : { text: answer.text, held: held(store) };
+/** An answer as the live-KOT request hands it on: the text that arrived, parsed on first use. */
+function textAnswer(text: string): KotAnswer {
+  let body: unknown;
+  const read = () => (body ??= JSON.parse(text) as unknown);
+  return {
+    status: 200,
+    text,
+    body: read,
+    get data() {
+      return read();
+    },
+  };
 }
 
-function held(store: ReturnType<typeof makeStore>): HeldKots {
-  const state = store.getState();
-  const selection = state.LiveKotSelectionReducer;
-  return {
-    list: state.LiveKotListReducer.voided_orders,
-    storeItems: selection.storeItems,
-    cashierItems: selection.cashierItems,
-    tableItem: selection.tableItem,
-    caption: selection.caption,
-  };
+const NO_VOIDS = JSON.stringify(kotAnswer([]));
+
+/**
+ * The screen's own success handling on a real store: the same options the screen builds, with the
+ * voided-tickets request it sends on a rising voided count answered at once with an empty list.
+ */
+function screenPoll() {
+  const store = makeStore();
+  const options = liveKotRequestOptions({
+    dispatch: store.dispatch,
+    session: () => ({ APIkey: 'K1', AuthToken: 'T1' }),
+    getState: store.getState,
+    currentParams: () => INITIAL_POST_PARAM,
+    setCounts: () => undefined,
+    showAlert: () => undefined,
+    send: () => Promise.resolve(textAnswer(NO_VOIDS)),
+  });
+  const params: LiveKotParams = INITIAL_POST_PARAM;
+  const poll = (text: string) => void options.onSuccess(textAnswer(text), params);
+  return { store, poll };
 }
 
 function pollFigures(): void {
   const text = JSON.stringify(kotAnswer(Array.from({ length: TICKETS }, (_, i) => ticket(i))));
-  const store = makeStore();
-  const counts = { now: { completed: 0, pending: 0, voided: 0, dispatched: 0 } as KotCounts };
-  const memo = applyPoll(store, textAnswer(text), null, counts);
-  const shown = held(store);
-  // The same content in other text: a server that writes its keys or blanks differently each time.
-  const otherText = JSON.stringify(JSON.parse(text), null, 1);
+  const { store, poll } = screenPoll();
+  poll(text);
+  // The same content in other text: a server that writes its keys or blanks differently each time. Two
+  // such texts in turn, so that every poll meets a text other than the one handled last.
+  const parsed = JSON.parse(text) as unknown;
+  // Both the same length, so that the ratio stays against the parse of either.
+  const otherTexts = [JSON.stringify(parsed, null, 1), JSON.stringify(parsed, null, '\t')];
 
   // Each answer arrives as a string of its own: comparing one string object with itself would cost nothing.
   const copies = Array.from({ length: 64 }, () => Buffer.from(text).toString());
@@ -120,10 +129,11 @@ function pollFigures(): void {
   let dispatches = 0;
   const unsubscribe = store.subscribe(() => (dispatches += 1));
   ratioToParse(`live KOT poll, ${TICKETS} unchanged tickets, same text (goal <= 1.2)`, text, () =>
-    decideKotAnswer(textAnswer(copies[copy++ % copies.length]), shown, counts.now, memo),
+    poll(copies[copy++ % copies.length]),
   );
-  ratioToParse(`live KOT poll, ${TICKETS} unchanged tickets, other text (goal <= 1.2)`, otherText, () =>
-    decideKotAnswer(textAnswer(otherText), shown, counts.now, memo),
+  let other = 0;
+  ratioToParse(`live KOT poll, ${TICKETS} unchanged tickets, other text (goal <= 1.2)`, otherTexts[0], () =>
+    poll(otherTexts[other++ % 2]),
   );
   unsubscribe();
   console.log(`list dispatches on unchanged answers: ${dispatches}`);
@@ -178,16 +188,13 @@ function heapUsed(): number {
 }
 
 function memoryFigures(): void {
-  const store = makeStore();
-  const counts = { now: { completed: 0, pending: 0, voided: 0, dispatched: 0 } as KotCounts };
-  let memo: KotPollMemo | null = null;
+  const { poll } = screenPoll();
   let heapAt50 = 0;
-  for (let poll = 1; poll <= 500; poll += 1) {
+  for (let round = 1; round <= 500; round += 1) {
     // The kitchen moves every third poll: one ticket leaves, a new one arrives.
-    const first = Math.floor(poll / 3);
-    const text = JSON.stringify(kotAnswer(Array.from({ length: TICKETS }, (_, i) => ticket(first + i))));
-    memo = applyPoll(store, textAnswer(text), memo, counts);
-    if (poll === 50) heapAt50 = heapUsed();
+    const first = Math.floor(round / 3);
+    poll(JSON.stringify(kotAnswer(Array.from({ length: TICKETS }, (_, i) => ticket(first + i)))));
+    if (round === 50) heapAt50 = heapUsed();
   }
   const heapAt500 = heapUsed();
   console.log(

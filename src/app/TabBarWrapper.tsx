@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
@@ -11,7 +11,7 @@ import { useAppSelector } from '../store/hooks';
  */
 export default function TabBarWrapper(props: BottomTabBarProps) {
   const visible = useAppSelector((s) => s.tabState);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const noted = useRef(visible);
 
   useEffect(() => {

@@ -33,5 +33,3 @@ export const Screens = {
   LiveKotView,
   FeedBack,
 } satisfies Record<string, ComponentType>;
-
-export type ScreenName = keyof typeof Screens;

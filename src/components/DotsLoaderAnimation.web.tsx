@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import dotsLoader from './dotsLoader.json';
 import { heightSamples, readDotsDocument } from './dotsPlayer';
@@ -14,7 +14,7 @@ const durationMs = ((animation.lastFrame - animation.firstFrame) / animation.fra
  * everything else the dashboard needs to draw its first figures, for one document of five dots.
  */
 export function DotsLoaderAnimation({ style }: DotsLoaderAnimationProps) {
-  const frame = useRef(new Animated.Value(animation.firstFrame)).current;
+  const [frame] = useState(() => new Animated.Value(animation.firstFrame));
   const unit = DOTS_LOADER_SIZE / animation.width;
 
   const dots = useMemo(

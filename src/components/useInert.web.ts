@@ -11,6 +11,6 @@ export function useInert(view: RefObject<View | null>, inert: boolean): void {
     // react-native-web hands out the DOM node as the View's ref.
     const element = view.current as unknown as HTMLElement | null;
     if (!element) return;
-    element.inert = inert;
+    element.toggleAttribute('inert', inert);
   }, [view, inert]);
 }

@@ -1,3 +1,5 @@
+import { isPresent } from '../util/values';
+
 export const FALLBACK_ERROR = 'Somethings not right...';
 
 /** What a request yields when the server replied with a 2xx status: axios' response has this shape. */
@@ -6,13 +8,9 @@ export interface Answer {
   data?: unknown;
 }
 
-function present<T>(value: T): value is NonNullable<T> {
-  return value !== undefined && value !== null;
-}
-
 // Answers arrive from the network: any level of them may be missing or of the wrong type.
 function field(record: unknown, name: string): unknown {
-  return present(record) && typeof record === 'object'
+  return isPresent(record) && typeof record === 'object'
     ? (record as Record<string, unknown>)[name]
     : undefined;
 }
@@ -23,7 +21,7 @@ function bodyStatus(answer: unknown): unknown {
 
 export const ResponseChecker = {
   checkUndefinedNull(value: unknown): boolean {
-    return present(value);
+    return isPresent(value);
   },
 
   isValid(answer: unknown): boolean {
@@ -47,7 +45,7 @@ export const ResponseChecker = {
   },
 
   isEmptyObject(record?: unknown): boolean {
-    if (!present(record) || typeof record !== 'object') return true;
+    if (!isPresent(record) || typeof record !== 'object') return true;
     return Object.keys(record).length === 0;
   },
 };

@@ -5,3 +5,22 @@ export { readDecimal, fixed2, fixedDigits, twoDecimals, displayText } from './nu
 export { isRecord, recordOr, listOr, orderedKeys, orderKeyTexts, jsonEqual } from './json';
 export type { JsonRecord } from './json';
 export { isolated } from './bidi';
+export {
+  isText,
+  isPresent,
+  textOrEmpty,
+  nameOrNull,
+  nameOrEmpty,
+  decimalOrZero,
+  figureOrZero,
+  shownFigureOrZero,
+  figureOrUndefined,
+} from './values';
+export {
+  pad2,
+  isoDayText,
+  monthDayYearText,
+  clock24Text,
+  dayMonthClockText,
+  dayMonthYearUnpaddedClockText,
+} from './dateText';

@@ -1,4 +1,5 @@
 import { isRecord, listOr, readDecimal } from '../../util';
+import { monthDayYearText } from '../../util/dateText';
 
 /** The four sales tiles, in the order they are drawn. */
 export const TILE_NAMES = ['today', 'yesterday', 'week', 'month'] as const;
@@ -34,7 +35,7 @@ const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 
 
 /** The daily report's day form, month/day/year without leading zeros. */
 export function reportDay(day: Date): string {
-  return `${day.getMonth() + 1}/${day.getDate()}/${day.getFullYear()}`;
+  return monthDayYearText(day);
 }
 
 // Worked through the local calendar fields, so a day is a day also across a clock change.

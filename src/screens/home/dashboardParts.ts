@@ -1,3 +1,5 @@
+import { clock24Text } from '../../util/dateText';
+
 /**
  * The dashboard loads in four parts, each with its own requests: the tiles (the index, which also names
  * the outlets), the outlet totals, the breakdowns (the daily report) and the covers. A part that failed
@@ -48,7 +50,5 @@ export function updatedAt(parts: PartsState): number | null {
 
 /** "Updated 17:05", in the device's local time. */
 export function updatedText(at: number): string {
-  const time = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `Updated ${two(time.getHours())}:${two(time.getMinutes())}`;
+  return `Updated ${clock24Text(new Date(at))}`;
 }

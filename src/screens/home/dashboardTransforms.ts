@@ -1,5 +1,6 @@
 import { orderedKeys, readDecimal, fixed2, isRecord } from '../../util';
 import type { JsonRecord } from '../../util';
+import { decimalOrZero, nameOrNull } from '../../util/values';
 import { contrastRatio, parseHex } from '../../theme/contrast';
 import type { DailyAnswer } from './answers';
 import type { BreakdownEntry, OutletSales, StoreChoice } from './types';
@@ -51,12 +52,6 @@ export function breakdownColor(random: () => number = Math.random): string {
   return FALLBACK_BREAKDOWN_COLOR;
 }
 
-function figureOrZero(value: unknown): number {
-  // Missing, null, 0 and anything that is no number count as no figure.
-  const n = readDecimal(value);
-  return n ?? 0;
-}
-
 /**
  * Today's figures onto each outlet, largest amount first. Outlets with equal amounts keep their order
  * from the index answer: Array.prototype.sort is stable.
@@ -67,25 +62,22 @@ export function outletsWithTotals(outlets: readonly JsonRecord[], report: JsonRe
     const figures = isRecord(entry) ? entry : {};
     // Object.assign rather than a spread: the transpiled spread copies field by field, ten times slower.
     return Object.assign({}, outlet, {
-      totalbillamount: figureOrZero(figures.totalbillamount),
-      totalbills: figureOrZero(figures.totalbills),
+      totalbillamount: decimalOrZero(figures.totalbillamount),
+      totalbills: decimalOrZero(figures.totalbills),
     });
   });
   return withTotals.sort((a, b) => b.totalbillamount - a.totalbillamount);
 }
 
-/** A name as the server sent it: a text, or a number written out; anything else names nothing. */
-export function nameText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
+/** @deprecated The old name of `nameOrNull` from `util/values`, for readers not yet moved to it. */
+export const nameText = nameOrNull;
 
 /** "All Outlets" and then the answer's stores in key order; a store without a usable name is left out. */
 export function storeChoices(stores: JsonRecord | null): StoreChoice[] {
   const choices: StoreChoice[] = [{ label: 'All Outlets', value: 'default' }];
   if (!stores) return choices;
   for (const key of orderedKeys(stores)) {
-    const label = nameText(stores[key]);
+    const label = nameOrNull(stores[key]);
     if (label !== null) choices.push({ label, value: key });
   }
   return choices;
@@ -127,7 +119,7 @@ function entry(source: EntrySource, random: () => number): BreakdownEntry {
 function figureEntries(figures: JsonRecord, names: JsonRecord, random: () => number): BreakdownEntry[] {
   const list: BreakdownEntry[] = [];
   for (const key of orderedKeys(figures)) {
-    const name = Object.prototype.hasOwnProperty.call(names, key) ? nameText(names[key]) : null;
+    const name = Object.prototype.hasOwnProperty.call(names, key) ? nameOrNull(names[key]) : null;
     if (name === null) continue;
     const figure = isRecord(figures[key]) ? (figures[key] as JsonRecord) : {};
     list.push(

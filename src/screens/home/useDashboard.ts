@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { createRefreshRetry } from '../../net/refreshRetry';
 import { currentSessionEpoch } from '../../net/sessionEpoch';
@@ -8,8 +8,10 @@ import type { JsonRecord } from '../../util';
 import { sessionOf } from '../shared/useScreenRequest';
 import { readCompletedSales, readDailyAnswer, readIndexAnswer, readOutletTotals } from './answers';
 import type { RangeParams } from './comparisons';
-import { failedParts, initialParts, partFailed, partLoaded, partStarted, updatedAt } from './dashboardParts';
-import type { PartName, PartsState } from './dashboardParts';
+import { failedParts, updatedAt } from './dashboardParts';
+import { dashboardReducer, initialDashboard } from './dashboardReducer';
+import type { DashboardFigures } from './dashboardReducer';
+import type { PartName } from './dashboardParts';
 import {
   dashboardRequestOptions,
   sendCovers,
@@ -25,7 +27,7 @@ import {
   storeChoices,
   storeIdFor,
 } from './dashboardTransforms';
-import type { BreakdownEntry, DisplayMode, OutletSales, StoreChoice, TableMode } from './types';
+import type { DisplayMode, TableMode } from './types';
 import { useReloadTriggers } from './useReloadTriggers';
 import { useTileBadges } from './useTileBadges';
 import type { TileBadges } from './useTileBadges';
@@ -33,27 +35,10 @@ import type { TileBadges } from './useTileBadges';
 /** Back in the foreground after longer than this, the figures are loaded again. */
 export const FOREGROUND_RELOAD_MS = 60_000;
 
-export interface DashboardState {
-  indexData: JsonRecord | undefined;
-  storeList: OutletSales[];
-  stores: StoreChoice[];
-  currentStore: string;
-  currentDate: number;
-  ordersByType: BreakdownEntry[];
-  paymentTypeSales: BreakdownEntry[];
-  ordersByStatus: BreakdownEntry[];
-  apcData: JsonRecord | undefined;
-  reportLoading: boolean;
-  apcLoading: boolean;
-  displayMode: DisplayMode;
-  tableMode: TableMode;
-  showModal: boolean;
-  parts: PartsState;
+export interface DashboardState extends Omit<DashboardFigures, 'timeSlots' | 'tilesRound'> {
   badges: TileBadges;
   /** The earliest good load of the figures shown; null before any. */
   updatedAt: number | null;
-  /** A pull to refresh (or "Refresh") is under way. */
-  refreshing: boolean;
 }
 
 export interface Dashboard extends DashboardState {
@@ -79,25 +64,8 @@ export function useDashboard(): Dashboard {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  const [indexData, setIndexData] = useState<JsonRecord>();
-  const [storeList, setStoreList] = useState<OutletSales[]>([]);
-  const [stores, setStores] = useState<StoreChoice[]>([]);
-  const [currentStore, setCurrentStore] = useState('');
-  const [currentDate, setCurrentDate] = useState(0);
-  const [ordersByType, setOrdersByType] = useState<BreakdownEntry[]>([]);
-  const [paymentTypeSales, setPaymentTypeSales] = useState<BreakdownEntry[]>([]);
-  const [ordersByStatus, setOrdersByStatus] = useState<BreakdownEntry[]>([]);
-  const [apcData, setApcData] = useState<JsonRecord>();
-  // The first showing loads at once: no zero figures are drawn before its requests are under way.
-  const [reportLoading, setReportLoading] = useState(true);
-  const [apcLoading, setApcLoading] = useState(true);
-  const [displayMode, setDisplayMode] = useState<DisplayMode>(2);
-  const [tableMode, setTableMode] = useState<TableMode>(2);
-  const [showModal, setShowModal] = useState(false);
-  const [parts, setParts] = useState<PartsState>(initialParts);
-  const [timeSlots, setTimeSlots] = useState<unknown>();
-  const [tilesRound, setTilesRound] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const [state, send] = useReducer(dashboardReducer, initialDashboard);
+  const { currentStore, currentDate, parts, indexData, timeSlots, tilesRound } = state;
 
   // The handlers read the latest choices and part states, not those of the render that made them.
   const choice = useRef({ currentStore, currentDate });
@@ -119,12 +87,9 @@ export function useDashboard(): Dashboard {
       ).run(params),
     [store],
   );
-  const started = useCallback((name: PartName) => setParts((p) => partStarted(p, name)), []);
-  const loaded = useCallback((name: PartName) => setParts((p) => partLoaded(p, name, Date.now())), []);
-  const failed = useCallback(
-    (name: PartName, text: string) => setParts((p) => partFailed(p, name, text)),
-    [],
-  );
+  const started = useCallback((part: PartName) => send({ type: 'partStarted', part }), []);
+  const loaded = useCallback((part: PartName) => send({ type: 'partLoaded', part, at: Date.now() }), []);
+  const failed = useCallback((part: PartName, text: string) => send({ type: 'partFailed', part, text }), []);
 
   const loadOutletSales = useCallback(
     async (outlets: JsonRecord[]) => {
@@ -137,7 +102,7 @@ export function useDashboard(): Dashboard {
           apply: (answer) => {
             const report = readOutletTotals(answer.data);
             if (!report) throw new Error('no outlet totals');
-            setStoreList(outletsWithTotals(outlets, report));
+            send({ type: 'outletsLoaded', storeList: outletsWithTotals(outlets, report) });
             loaded('outlets');
           },
           fail: (text) => failed('outlets', text),
@@ -159,10 +124,9 @@ export function useDashboard(): Dashboard {
         send: (session) => sendIndex(session),
         apply: (answer) => {
           const index = readIndexAnswer(answer.data);
-          setIndexData(index.body);
           outlets = known.outlets = index.outlets;
           loaded('tiles');
-          setTilesRound((round) => round + 1);
+          send({ type: 'tilesLoaded', indexData: index.body });
         },
         fail: (text) => failed('tiles', text),
       },
@@ -175,7 +139,7 @@ export function useDashboard(): Dashboard {
   const loadReport = useCallback(
     async (params: ReportParams) => {
       const asked = ++latest.report;
-      setReportLoading(true);
+      send({ type: 'reportLoading', loading: true });
       await request(
         {
           send: sendDailyReport,
@@ -184,15 +148,9 @@ export function useDashboard(): Dashboard {
             const daily = readDailyAnswer(answer.data);
             const lists = breakdownsFrom(daily);
             // The store choices come with the first report that arrives, also after a failed first one.
-            if (!known.storesFilled) {
-              known.storesFilled = true;
-              setStores(storeChoices(daily.stores));
-              setCurrentStore('default');
-            }
-            if (lists.ordersByType) setOrdersByType(lists.ordersByType);
-            if (lists.paymentTypeSales) setPaymentTypeSales(lists.paymentTypeSales);
-            if (lists.ordersByStatus) setOrdersByStatus(lists.ordersByStatus);
-            setTimeSlots(daily.timeSlots);
+            const stores = known.storesFilled ? null : storeChoices(daily.stores);
+            known.storesFilled = true;
+            send({ type: 'reportLoaded', stores, ...lists, timeSlots: daily.timeSlots });
             loaded('breakdown');
           },
           fail: (text) => {
@@ -201,7 +159,7 @@ export function useDashboard(): Dashboard {
         },
         params,
       );
-      if (asked === latest.report) setReportLoading(false);
+      if (asked === latest.report) send({ type: 'reportLoading', loading: false });
     },
     [known, latest, request, loaded, failed],
   );
@@ -209,13 +167,13 @@ export function useDashboard(): Dashboard {
   const loadCovers = useCallback(
     async (params: CoversParams) => {
       const asked = ++latest.covers;
-      setApcLoading(true);
+      send({ type: 'coversLoading', loading: true });
       await request(
         {
           send: sendCovers,
           apply: (answer) => {
             if (asked !== latest.covers) return;
-            setApcData(answer.data as JsonRecord);
+            send({ type: 'coversLoaded', apcData: answer.data as JsonRecord });
             loaded('covers');
           },
           fail: (text) => {
@@ -224,7 +182,7 @@ export function useDashboard(): Dashboard {
         },
         params,
       );
-      if (asked === latest.covers) setApcLoading(false);
+      if (asked === latest.covers) send({ type: 'coversLoading', loading: false });
     },
     [latest, request, loaded, failed],
   );
@@ -295,8 +253,8 @@ export function useDashboard(): Dashboard {
 
   const refresh = useCallback(() => {
     if (busy.has('all')) return;
-    setRefreshing(true);
-    void loadAll(false).then(() => setRefreshing(false));
+    send({ type: 'refreshing', refreshing: true });
+    void loadAll(false).then(() => send({ type: 'refreshing', refreshing: false }));
   }, [busy, loadAll]);
 
   useEffect(() => {
@@ -317,7 +275,7 @@ export function useDashboard(): Dashboard {
 
   const changeFilter = useCallback(
     (code: number) => {
-      setCurrentDate(code);
+      send({ type: 'dateChosen', code });
       const params = { interval: intervalFor(code), store_id: storeIdFor(choice.current.currentStore) };
       void loadReport(params);
       void loadCovers(params);
@@ -327,7 +285,7 @@ export function useDashboard(): Dashboard {
 
   const changeStore = useCallback(
     (storeId: string) => {
-      setCurrentStore(storeId);
+      send({ type: 'storeChosen', storeId });
       const params = { interval: intervalFor(choice.current.currentDate), store_id: storeIdFor(storeId) };
       void loadReport(params);
       void loadCovers(params);
@@ -335,25 +293,15 @@ export function useDashboard(): Dashboard {
     [loadReport, loadCovers],
   );
 
+  const setShowModal = useCallback((show: boolean) => send({ type: 'showModal', show }), []);
+  const setDisplayMode = useCallback((mode: DisplayMode) => send({ type: 'displayMode', mode }), []);
+  const setTableMode = useCallback((mode: TableMode) => send({ type: 'tableMode', mode }), []);
+
+  const { timeSlots: _slots, tilesRound: _round, ...shown } = state;
   return {
-    indexData,
-    storeList,
-    stores,
-    currentStore,
-    currentDate,
-    ordersByType,
-    paymentTypeSales,
-    ordersByStatus,
-    apcData,
-    reportLoading,
-    apcLoading,
-    displayMode,
-    tableMode,
-    showModal,
-    parts,
+    ...shown,
     badges,
     updatedAt: updatedAt(parts),
-    refreshing,
     changeFilter,
     changeStore,
     setShowModal,

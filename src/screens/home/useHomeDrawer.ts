@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '../../app/routes';
 import { useNativeDriver } from '../../platform/animationDriver';
 import { useFocusedBack } from '../shared/useFocusedBack';
+import { useLatest } from '../shared/useLatest';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { hideTab, showTab } from '../../store/slices/app';
 
@@ -37,8 +38,7 @@ export function useHomeDrawer(): HomeDrawer {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { width } = useWindowDimensions();
-  const widthRef = useRef(width);
-  widthRef.current = width;
+  const widthRef = useLatest(width);
 
   const [showDrawer, setShowDrawer] = useState(true);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -65,7 +65,7 @@ export function useHomeDrawer(): HomeDrawer {
         },
       );
     },
-    [dispatch, navigation, opacity, scale, store, x],
+    [dispatch, navigation, opacity, scale, store, widthRef, x],
   );
 
   const moveView = useCallback(
@@ -77,7 +77,7 @@ export function useHomeDrawer(): HomeDrawer {
         setDrawerOpen(!open);
       });
     },
-    [drawerX, fadeLeft],
+    [drawerX, fadeLeft, widthRef],
   );
 
   const fadeIn = useCallback(() => {

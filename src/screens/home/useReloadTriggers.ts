@@ -1,6 +1,8 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import { AppState } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+
+import { useLatest } from '../shared/useLatest';
 
 export interface ReloadTriggers {
   /** The screen gained the focus again (its tab chosen, or a screen above it left). */
@@ -15,13 +17,12 @@ export interface ReloadTriggers {
  */
 export function useReloadTriggers(triggers: ReloadTriggers): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(triggers);
-  latest.current = triggers;
+  const latest = useLatest(triggers);
 
   useEffect(() => {
     if (!navigation) return;
     return navigation.addListener('focus', () => latest.current.onFocus());
-  }, [navigation]);
+  }, [latest, navigation]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -29,5 +30,5 @@ export function useReloadTriggers(triggers: ReloadTriggers): void {
     });
     // A browser without the visibility API gives no subscription to end.
     return () => subscription?.remove();
-  }, []);
+  }, [latest]);
 }

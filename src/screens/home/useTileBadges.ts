@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useLatest } from '../shared/useLatest';
 
 import type { JsonRecord } from '../../util';
 import { changeBadge, comparableRanges } from './comparisons';
@@ -31,8 +33,7 @@ export function useTileBadges(
   rangeSales: RangeSales,
 ): TileBadges {
   const [badges, setBadges] = useState<TileBadges>({});
-  const latest = useRef({ indexData, timeSlots, round, rangeSales });
-  latest.current = { indexData, timeSlots, round, rangeSales };
+  const latest = useLatest({ indexData, timeSlots, round, rangeSales });
   const slots = slotsKey(timeSlots);
 
   useEffect(() => {
@@ -49,23 +50,23 @@ export function useTileBadges(
         setBadges((shown) => ({ ...shown, [tile]: badge }));
       });
     }
-  }, [round]);
+  }, [latest, round]);
 
   useEffect(() => {
     const { timeSlots: received, rangeSales: sales } = latest.current;
     if (round === 0) return;
     const today = comparableRanges(new Date(), received).today;
-    if (!today?.current) {
-      setBadges((shown) => ({ ...shown, today: null }));
-      return;
-    }
-    void Promise.all([sales(today.current), sales(today.earlier)]).then(([current, earlier]) => {
+    // No ended slot yet today: nothing to compare, so the tile shows no badge.
+    const pair = today?.current
+      ? Promise.all([sales(today.current), sales(today.earlier)])
+      : Promise.resolve([null, null] as const);
+    void pair.then(([current, earlier]) => {
       if (latest.current.round !== round) return;
       const badge =
-        current === null || earlier === null ? null : changeBadge(current, earlier, today.against);
+        !today || current === null || earlier === null ? null : changeBadge(current, earlier, today.against);
       setBadges((shown) => ({ ...shown, today: badge }));
     });
-  }, [round, slots]);
+  }, [latest, round, slots]);
 
   return badges;
 }

@@ -1,25 +1,14 @@
 import type { PickerItem } from '../../store/types';
 import { displayText } from '../../util';
+import { dayMonthClockText } from '../../util/dateText';
 import { parseDateTime } from '../../util/dateTime';
 import { keyText } from './answers';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
 
 /** "05 Mar 2024 9:05 am" in local time; the empty text when the text names no date-time. */
 export function formatCreatedAt(text: unknown): string {
   const instant = parseDateTime(text);
   if (instant === null) return '';
-  const date = new Date(instant);
-  const hours = date.getHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return (
-    `${pad2(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()} ` +
-    `${hour12}:${pad2(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`
-  );
+  return dayMonthClockText(new Date(instant));
 }
 
 /** The captain's name up to its first blank, or "Nill" when that leaves nothing. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -17,6 +17,7 @@ import {
 } from '../../store/slices/liveKot';
 import type { PickerChoice, PickerValue } from '../../store/types';
 import { useFocusedBack } from '../shared/useFocusedBack';
+import { useLatest } from '../shared/useLatest';
 import { useScreenRequest } from '../shared/useScreenRequest';
 import type { KotCounts } from './answers';
 import { labelIndex } from './kotText';
@@ -60,8 +61,7 @@ function useKotNames(): KotNames {
 function useFocusPolling(service: LiveKotService) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Live Kot'>>();
   const { width } = useWindowDimensions();
-  const widthRef = useRef(width);
-  widthRef.current = width;
+  const widthRef = useLatest(width);
   const [motion] = useState(() => ({ x: new Animated.Value(width), scale: new Animated.Value(0.5) }));
   const leaving = useRef(false);
 
@@ -71,7 +71,7 @@ function useFocusPolling(service: LiveKotService) {
     Animated.sequence([timing(motion.scale, 0.5), timing(motion.x, widthRef.current)]).start(() =>
       navigation.goBack(),
     );
-  }, [motion, navigation]);
+  }, [motion, navigation, widthRef]);
 
   useEffect(() => {
     void service.getVoidOrderApiService();
@@ -122,7 +122,9 @@ export function useLiveKot() {
     }),
   );
   const [service] = useState(() => createLiveKotService(request.run));
-  serviceRef.current = service;
+  useLayoutEffect(() => {
+    serviceRef.current = service;
+  }, [service]);
   const { motion, leave, openBill } = useFocusPolling(service);
 
   // Filter changes only write the next request's body; the next tick sends it.

@@ -13,12 +13,12 @@ import { headingProps } from '../../components/headingProps';
 
 /** The Report tab: the daily sales report with its store, date and time filters. */
 export default function Report() {
-  const screen = useReport();
+  const { scrollRef, retry, showFilters: toggleFilters, openCalendar, submit, onDayChosen } = useReport();
   const { loader, error, errorMsg } = useAppSelector((s) => s.reportServiceReducer);
   const { showFilters, storeItems, store } = useAppSelector((s) => s.reportSelectionReducer);
   const { showCalendar, dateFor } = useAppSelector((s) => s.reportContainerReducer);
 
-  const calendar = showCalendar ? <OpenCalendar dateFor={dateFor} callBack={screen.onDayChosen} /> : null;
+  const calendar = showCalendar ? <OpenCalendar dateFor={dateFor} callBack={onDayChosen} /> : null;
   return (
     <View style={styles.screen}>
       <DataFrame
@@ -26,7 +26,7 @@ export default function Report() {
         loading={loader}
         error={error}
         errorMsg={errorMsg}
-        onRetry={screen.retry}
+        onRetry={retry}
         overlay={calendar}
       >
         <NeoCard inner styles={styles.titleCard}>
@@ -34,10 +34,10 @@ export default function Report() {
             DETAIL REPORT
           </Text>
         </NeoCard>
-        <StoreButton label={storeLabel(storeItems, store)} open={showFilters} onPress={screen.showFilters} />
+        <StoreButton label={storeLabel(storeItems, store)} open={showFilters} onPress={toggleFilters} />
         <View style={styles.rule} />
-        <ScrollView ref={screen.scrollRef} focusable>
-          {showFilters ? <FilterPanel openCalendar={screen.openCalendar} submit={screen.submit} /> : null}
+        <ScrollView ref={scrollRef} focusable>
+          {showFilters ? <FilterPanel openCalendar={openCalendar} submit={submit} /> : null}
           <ReportFigures />
         </ScrollView>
       </DataFrame>

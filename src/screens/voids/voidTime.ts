@@ -1,3 +1,4 @@
+import { dayMonthYearUnpaddedClockText } from '../../util/dateText';
 import { parseDateTime } from '../../util/dateTime';
 
 /**
@@ -7,8 +8,5 @@ import { parseDateTime } from '../../util/dateTime';
 export function voidCreationTime(createdAt: unknown): string {
   const instant = parseDateTime(createdAt);
   if (instant === null) return '';
-  const date = new Date(instant);
-  const hours = date.getHours();
-  const clock = `${hours % 12 === 0 ? 12 : hours % 12}:${date.getMinutes()} ${hours >= 12 ? 'PM' : 'AM'}`;
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()} ${clock}`;
+  return dayMonthYearUnpaddedClockText(new Date(instant));
 }

@@ -1,0 +1,37 @@
+import * as valueReaders from './values';
+
+// Each reader against the same awkward values, so a difference between two contracts shows in one row.
+const values: unknown[] = ['Main', '', '12.50', 7, 0, NaN, Infinity, null, undefined, true, { a: 1 }, [1]];
+
+const expected: Record<string, unknown[]> = {
+  isText: [true, true, true, false, false, false, false, false, false, false, false, false],
+  isPresent: [true, true, true, true, true, true, true, false, false, true, true, true],
+  textOrEmpty: ['Main', '', '12.50', '', '', '', '', '', '', '', '', ''],
+  nameOrNull: ['Main', '', '12.50', '7', '0', null, null, null, null, null, null, null],
+  nameOrEmpty: ['Main', '', '12.50', '7', '0', '', '', '', '', '', '', ''],
+  decimalOrZero: [0, 0, 12.5, 7, 0, 0, 0, 0, 0, 0, 0, 0],
+  figureOrZero: ['Main', '', '12.50', 7, 0, NaN, Infinity, 0, 0, 0, 0, 0],
+  shownFigureOrZero: ['Main', 0, '12.50', 7, 0, 0, 0, 0, 0, 0, 0, 0],
+  figureOrUndefined: [
+    'Main',
+    '',
+    '12.50',
+    7,
+    0,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ],
+};
+
+const readers = valueReaders as unknown as Record<string, (value: unknown) => unknown>;
+
+describe.each(Object.keys(expected))('%s', (name) => {
+  it.each(values.map((value, i) => [value, expected[name][i]]))('reads %p as %p', (value, result) => {
+    expect(readers[name](value)).toEqual(result);
+  });
+});
