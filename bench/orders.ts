@@ -9,8 +9,8 @@
  */
 import { makeStore } from '../src/store';
 import { order_updateDropItems, order_updateVoidOrderList } from '../src/store/slices/liveKot';
-import { readVoidOrdersAnswer } from '../src/screens/orders/answers';
-import type { KotCounts } from '../src/screens/orders/answers';
+import { readVoidOrdersAnswer } from '../src/api/reportVoidOrders';
+import type { KotCounts } from '../src/api/saleAdmin';
 import { decideKotAnswer } from '../src/screens/orders/kotPoll';
 import type { HeldKots, KotAnswerBody, KotPollMemo } from '../src/screens/orders/kotPoll';
 import { transformVoidOrder } from '../src/screens/orders/OrderListTransforms';

@@ -4,8 +4,8 @@ import { apiPost } from '../../net/clients';
 import { showAlert } from '../../platform/alert';
 import { platformName } from '../../platform/platformName';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
-import { readFeedbackAnswer } from './answers';
-import type { FeedbackAnswer } from './answers';
+import { readFeedbackAnswer } from '../../api/feedbackIndex';
+import type { FeedbackAnswer } from '../../api/feedbackIndex';
 
 export const FEEDBACK_ERROR = 'Error while fetching feedbacks';
 

@@ -4,7 +4,7 @@ import type { CalendarChoice, FeedbackEntry } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { order_updateEndDate, order_updateStartDate, showCalendar } from '../../store/slices/liveKot';
 import { useScreenRequest } from '../shared/useScreenRequest';
-import type { FeedbackCounts } from './answers';
+import type { FeedbackCounts } from '../../api/feedbackIndex';
 import { feedbackRequestOptions, filteredLoad } from './feedbackFlow';
 
 /**

@@ -3,7 +3,7 @@ import { platformName } from '../../platform/platformName';
 import type { AppDispatch } from '../../store';
 import { apiError, startLoader, stopLoader, updateItemWiseReportData } from '../../store/slices/itemWise';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
-import { readItemsAnswer } from './answers';
+import { readItemsAnswer } from '../../api/reportItems';
 import { transformSectionList } from './itemWiseTransforms';
 
 /** The item-wise request's body: empty on opening, then the chosen range as date strings. */

@@ -1,7 +1,7 @@
 import type { PickerItem } from '../../store/types';
 import { displayText } from '../../util';
 import { parseDateTime } from '../../util/dateTime';
-import { keyText } from './answers';
+import { keyText } from '../../api/orderLists';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

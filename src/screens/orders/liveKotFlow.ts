@@ -16,8 +16,8 @@ import { isRecord } from '../../util/json';
 import { readDecimal } from '../../util/numberText';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
 import { noteLiveKotVoids } from '../shared/voidNotifications';
-import { readLiveKotAnswer } from './answers';
-import type { KotCounts } from './answers';
+import { readLiveKotAnswer } from '../../api/saleAdmin';
+import type { KotCounts } from '../../api/saleAdmin';
 import { decideKotAnswer, UNREADABLE } from './kotPoll';
 import type { HeldKots, KotAnswerBody, KotPollMemo } from './kotPoll';
 

@@ -1,8 +1,8 @@
 import { FALLBACK_ERROR, ResponseChecker } from '../../net/checker';
 import { apiPost } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
-import { readSaleViewAnswer } from './answers';
-import type { Sale } from './answers';
+import { readSaleViewAnswer } from '../../api/saleView';
+import type { Sale } from '../../api/saleView';
 
 /** What the bill screen shows: the bill, or the text of why there is none. */
 export type SaleViewResult = { kind: 'sale'; sale: Sale } | { kind: 'failed'; message: string };

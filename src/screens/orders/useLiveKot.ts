@@ -18,7 +18,7 @@ import {
 import type { PickerChoice, PickerValue } from '../../store/types';
 import { useFocusedBack } from '../shared/useFocusedBack';
 import { useScreenRequest } from '../shared/useScreenRequest';
-import type { KotCounts } from './answers';
+import type { KotCounts } from '../../api/saleAdmin';
 import { labelIndex } from './kotText';
 import type { LabelIndex } from './kotText';
 import {

@@ -12,8 +12,8 @@ import {
   updateStore,
 } from '../../store/slices/report';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
-import { readDailyReport } from './answers';
-import type { DailyReportAnswer } from './answers';
+import { readDailyReport } from '../../api/reportDaily';
+import type { DailyReportAnswer } from '../../api/reportDaily';
 import { FILTER_ALERT_TITLE, filterBody, filterProblem } from './reportFilter';
 import type { ReportBody } from './reportFilter';
 import { ReportTransforms } from './reportTransforms';

@@ -3,7 +3,7 @@ import { platformName } from '../../platform/platformName';
 import * as voidItem from '../../store/slices/voidItem';
 import * as voidOrder from '../../store/slices/voidOrder';
 import type { PickerValue, VoidSelectionState } from '../../store/types';
-import { readVoidOrdersAnswer } from '../orders/answers';
+import { readVoidOrdersAnswer } from '../../api/reportVoidOrders';
 import { OrderListTransforms } from '../orders/OrderListTransforms';
 import { noteVoidOrderVoids } from '../shared/voidNotifications';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';

@@ -1,8 +1,11 @@
-import type { Figure, PickerValue } from '../../store/types';
-import { isRecord, listOr, orderedKeys, readDecimal, recordOr } from '../../util';
-import type { JsonRecord } from '../../util';
+import type { Figure, PickerValue } from '../store/types';
+import { isRecord, listOr, orderedKeys, readDecimal, recordOr } from '../util';
+import type { JsonRecord } from '../util';
+import { keyedPath } from './endpoint';
+import type { Endpoint } from './endpoint';
 
-// The daily report answer as the Report screen reads it, read once here: the transforms take these shapes.
+// The daily report, read in two forms: the Report screen's figures, and the tables the dashboard's
+// breakdowns are built from.
 
 export interface TimeSlot {
   key: PickerValue;
@@ -151,3 +154,68 @@ export function readDailyReport(body: unknown): DailyReportAnswer {
     },
   };
 }
+
+// ---- the dashboard's form
+
+/** The tables of a daily report answer that the dashboard's breakdowns are built from. */
+export interface DailySummary {
+  servicetypesales: JsonRecord;
+  payments: JsonRecord;
+  collection: JsonRecord | null;
+  count: JsonRecord;
+}
+
+export interface DailyAnswer {
+  /** Store id to store name; null when the answer has none. */
+  stores: JsonRecord | null;
+  orderTypeNames: JsonRecord | null;
+  paymentNames: JsonRecord | null;
+  /** Null when the answer has no `summarytoapp`. */
+  summary: DailySummary | null;
+  /** The report's time slots as received; the tile comparisons read their keys. */
+  timeSlots: unknown;
+}
+
+function recordOrNull(value: unknown): JsonRecord | null {
+  return isRecord(value) ? value : null;
+}
+
+export function readDailyAnswer(body: unknown): DailyAnswer {
+  const record = recordOr(body);
+  const summary = recordOrNull(record.summarytoapp);
+  return {
+    stores: recordOrNull(record.stores),
+    orderTypeNames: recordOrNull(record.order_types),
+    paymentNames: recordOrNull(record.payments),
+    summary: summary && {
+      servicetypesales: recordOr(summary.servicetypesales),
+      payments: recordOr(summary.payments),
+      collection: recordOrNull(summary.collection),
+      count: recordOr(summary.count),
+    },
+    timeSlots: record.timeSlots,
+  };
+}
+
+/** The sales a daily report counts (its completed amount), or null when the answer does not say. */
+export function readCompletedSales(body: unknown): number | null {
+  const collection = readDailyAnswer(body).summary?.collection;
+  return readDecimal(collection?.completed);
+}
+
+/** The Report screen's body: the filter's fields, or none for today over every store. */
+export type DailyReportBody = Record<string, unknown>;
+
+/** The Report screen's (and the Home screen's) form of the request: key and platform in the query. */
+export const dailyReportEndpoint: Endpoint<{ APIkey: string; platform: string }, DailyReportAnswer> = {
+  path: keyedPath('report/daily'),
+  read: readDailyReport,
+  policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view' },
+};
+
+/** The dashboard's form: the token and the fixed platform in the body, the period or range beside. */
+export const dashboardDailyEndpoint: Endpoint<{ APIkey: string }, DailyAnswer> = {
+  path: ({ APIkey }) => '/report/daily?key=' + APIkey,
+  read: readDailyAnswer,
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+};
