@@ -18,23 +18,21 @@ export const DEFAULT_BASE_URL: string = withTrailingSlash(
 );
 
 /**
- * axios drops the Content-Type of a request without data, and the server takes nothing but JSON: a
- * bodiless request goes out with the empty text, which is still no body on the wire, header kept.
+ * Every body this client sends is JSON, written here rather than by the library's own transforms: in
+ * the browser the library arrives after this client is made, so its defaults cannot be read now.
+ * axios also drops the Content-Type of a request without data, and the server takes nothing but
+ * JSON: a bodiless request goes out with the empty text, which is still no body on the wire, header kept.
  */
-function keepJsonTypeWithoutBody(data: unknown): unknown {
-  return data === undefined ? '' : data;
+function jsonBody(data: unknown): unknown {
+  if (data === undefined) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
 }
-
-const standardTransforms = axios.defaults.transformRequest ?? [];
 
 export const apiInstance = axios.create({
   baseURL: DEFAULT_BASE_URL,
   timeout: 10000,
   headers: { 'Content-Type': 'application/json' },
-  transformRequest: [
-    ...(Array.isArray(standardTransforms) ? standardTransforms : [standardTransforms]),
-    keepJsonTypeWithoutBody,
-  ],
+  transformRequest: [jsonBody],
 });
 
 /** The plain client, used for the login only. */
