@@ -1,5 +1,5 @@
-import type { Figure, LiveKotOrder, OrderItem, PickerValue, VoidOrderFields } from '../store/types';
-import { isRecord, listOr, orderedKeys } from '../util/json';
+import type { Figure, OrderItem, PickerValue } from '../store/types';
+import { isRecord, orderedKeys } from '../util/json';
 import type { JsonRecord } from '../util/json';
 import { displayText } from '../util/numberText';
 

@@ -219,3 +219,12 @@ export const dashboardDailyEndpoint: Endpoint<{ APIkey: string }, DailyAnswer> =
   read: readDailyAnswer,
   policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
 };
+
+/**
+ * The Home screen's form: the Report screen's request, renewing both clients' header. It shows nothing
+ * itself: every way out ends in the home sales request, which does.
+ */
+export const homeDailyReportEndpoint: Endpoint<{ APIkey: string; platform: string }, DailyReportAnswer> = {
+  ...dailyReportEndpoint,
+  policy: { refresh: 'both', staleError: 'keep', failure: 'silent' },
+};

@@ -17,7 +17,8 @@ import {
 } from '../../store/slices/liveKot';
 import type { PickerChoice, PickerValue } from '../../store/types';
 import { useFocusedBack } from '../shared/useFocusedBack';
-import { useScreenRequest } from '../shared/useScreenRequest';
+import { liveKotEndpoint } from '../../api/saleAdmin';
+import { useEndpoint } from '../shared/useEndpoint';
 import type { KotCounts } from '../../api/saleAdmin';
 import { labelIndex } from './kotText';
 import type { LabelIndex } from './kotText';
@@ -112,15 +113,17 @@ export function useLiveKot() {
   const [chosenType, setChosenType] = useState<PickerValue | null>(null);
   const serviceRef = useRef<LiveKotService | null>(null);
 
-  const request = useScreenRequest((deps) =>
-    liveKotRequestOptions({
-      ...deps,
-      getState: store.getState,
-      currentParams: () => serviceRef.current?.postParam ?? INITIAL_POST_PARAM,
-      setCounts,
-      showAlert: (message) => showAlert(message),
-    }),
-  );
+  const request = useEndpoint({
+    policy: liveKotEndpoint.policy,
+    options: (deps) =>
+      liveKotRequestOptions({
+        ...deps,
+        getState: store.getState,
+        currentParams: () => serviceRef.current?.postParam ?? INITIAL_POST_PARAM,
+        setCounts,
+        showAlert: (message) => showAlert(message),
+      }),
+  });
   const [service] = useState(() => createLiveKotService(request.run));
   serviceRef.current = service;
   const { motion, leave, openBill } = useFocusPolling(service);

@@ -14,7 +14,7 @@ import { headingProps } from '../../components/headingProps';
 /** The Report tab: the daily sales report with its store, date and time filters. */
 export default function Report() {
   const screen = useReport();
-  const { loader, error, errorMsg } = useAppSelector((s) => s.reportServiceReducer);
+  const { loader, error, errorMsg } = screen.frame;
   const { showFilters, storeItems, store } = useAppSelector((s) => s.reportSelectionReducer);
   const { showCalendar, dateFor } = useAppSelector((s) => s.reportContainerReducer);
 
