@@ -39,7 +39,7 @@ export interface FeedbackWire {
   status: number;
   fb_items: {
     id: number;
-    store: { id: string; name: string; [field: string]: unknown } | null;
+    store: Record<string, unknown> | null;
     billno: PickerValue | null;
     guestName: string;
     food: number;

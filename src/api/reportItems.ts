@@ -79,7 +79,11 @@ export interface ItemWiseBody {
 /** The item-wise answer as the server sends it: group title to its items. */
 export interface ItemsWire {
   status: number;
-  report: { items: Record<string, { name: string; qty: number; total: number }[]> };
+  report: {
+    items: Record<string, { name: string; qty: number; total: number }[]>;
+    totalqty: number;
+    totalamount: number;
+  };
 }
 
 /** "report/items": the items sold per group over a range of days. */

@@ -32,7 +32,7 @@ export interface OrderRecordWire {
   time: string;
   orderType: PickerValue;
   orderTable: { id: PickerValue; [field: string]: unknown } | null;
-  captain: PickerValue;
+  captain: PickerValue | null;
   cashier: PickerValue;
   items: OrderItem[];
   voidItems: OrderItem[];
