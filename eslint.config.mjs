@@ -30,11 +30,6 @@ export default tseslint.config(
     },
   },
   {
-    // Its one mutation goes with the file when the screens' requests move to one endpoint hook.
-    files: ['src/screens/shared/useScreenRequest.ts'],
-    rules: { 'react-hooks/immutability': 'off' },
-  },
-  {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

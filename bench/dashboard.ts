@@ -3,7 +3,9 @@
  * types each, and on the outlet totals of those stores, as ratios to JSON.parse of the answer text.
  * Goal: at most 0.5 each. Run: node_modules/.bin/tsx bench/dashboard.ts
  */
-import { readDailyAnswer, readIndexAnswer, readOutletTotals } from '../src/screens/home/answers';
+import { readOutletTotals } from '../src/api/branchwiseApcWidget';
+import { readIndexAnswer } from '../src/api/dashboardIndex';
+import { readDailyAnswer } from '../src/api/reportDaily';
 import { breakdownsFrom, outletsWithTotals, storeChoices } from '../src/screens/home/dashboardTransforms';
 import { ratioToParse } from './timing';
 

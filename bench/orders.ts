@@ -10,7 +10,7 @@
  */
 import './platformStub';
 import { makeStore } from '../src/store';
-import { readVoidOrdersAnswer } from '../src/screens/orders/answers';
+import { readVoidOrdersAnswer } from '../src/api/reportVoidOrders';
 import { INITIAL_POST_PARAM, liveKotRequestOptions } from '../src/screens/orders/liveKotFlow';
 import type { KotAnswer, LiveKotParams } from '../src/screens/orders/liveKotFlow';
 import { transformVoidOrder } from '../src/screens/orders/OrderListTransforms';

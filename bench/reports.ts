@@ -4,9 +4,9 @@
  * 60 groups. Each is timed with the reading of the parsed body, as the screens do on every answer.
  * Goal: at most 0.5 each. Run: node_modules/.bin/tsx bench/reports.ts
  */
-import { readItemsAnswer } from '../src/screens/itemwise/answers';
+import { readItemsAnswer } from '../src/api/reportItems';
 import { transformSectionList } from '../src/screens/itemwise/itemWiseTransforms';
-import { readDailyReport } from '../src/screens/report/answers';
+import { readDailyReport } from '../src/api/reportDaily';
 import { ReportTransforms } from '../src/screens/report/reportTransforms';
 import { ratioToParse } from './timing';
 

@@ -2,6 +2,7 @@ import { dayRange, dayStart, daysLater, filterRefusal, pageFilter } from './filt
 import { dateTimeText, storeRecord } from './orderRecords';
 import type { ApiRoute } from './types';
 import type { Feedback } from '../ledger/types';
+import type { FeedbackWire } from '../../src/api/feedbackIndex';
 
 export const FEEDBACK_PAGE_SIZE = 50;
 /** The first showing asks with no dates: the card then sums up the last 30 days. */
@@ -54,7 +55,7 @@ export const feedbackRoute: ApiRoute = {
           s_avg: average(inRange, (entry) => entry.service),
           e_avg: average(inRange, (entry) => entry.experience),
         },
-      },
+      } satisfies FeedbackWire,
     };
   },
 };

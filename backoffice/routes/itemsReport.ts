@@ -4,6 +4,7 @@ import { readSalesFilter } from '../reports/filters';
 import { billState, ordersIn } from '../reports/tally';
 import type { SalesFilter } from '../reports/filters';
 import type { ApiRoute } from './types';
+import type { ItemsWire } from '../../src/api/reportItems';
 
 interface ItemSales {
   itemId: number;
@@ -63,7 +64,7 @@ export const itemsReportRoute: ApiRoute = {
     if ('refusal' in reading) return reading.refusal;
     let totalQty = 0;
     let totalPaise = 0;
-    const items: Record<string, unknown[]> = {};
+    const items: ItemsWire['report']['items'] = {};
     for (const [group, sold] of itemSales(account, reading.filter)) {
       items[group] = sold.map((item) => {
         totalQty += item.qty;
@@ -72,7 +73,10 @@ export const itemsReportRoute: ApiRoute = {
       });
     }
     return {
-      body: { status: 200, report: { items, totalqty: totalQty, totalamount: toRupees(totalPaise) } },
+      body: {
+        status: 200,
+        report: { items, totalqty: totalQty, totalamount: toRupees(totalPaise) },
+      } satisfies ItemsWire,
     };
   },
 };

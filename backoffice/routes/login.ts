@@ -1,4 +1,5 @@
 import type { ApiRoute } from './types';
+import type { LoginWire } from '../../src/api/login';
 
 export const INVALID_LOGIN = 'Invalid email or password';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again in a minute';
@@ -25,19 +26,21 @@ export const loginRoute: ApiRoute = {
     const email = typeof body.username === 'string' ? body.username : null;
     // Refused before the guessing limit sees it: no such e-mail can sign in, so there is nothing to count.
     if (email !== null && longerThan(email, MAX_EMAIL_LENGTH)) {
-      return { body: { status: 401, message: INVALID_LOGIN } };
+      return { body: { status: 401, message: INVALID_LOGIN } satisfies LoginWire };
     }
     // The password is not even checked while locked, so a guess then tells nothing.
     if (email !== null && loginThrottle.isLocked(email)) {
-      return { body: { status: 401, message: TOO_MANY_ATTEMPTS } };
+      return { body: { status: 401, message: TOO_MANY_ATTEMPTS } satisfies LoginWire };
     }
     const account = directory.authenticate(body.username, body.password);
     if (!account) {
       if (email !== null) loginThrottle.recordFailure(email);
-      return { body: { status: 401, message: INVALID_LOGIN } };
+      return { body: { status: 401, message: INVALID_LOGIN } satisfies LoginWire };
     }
     if (email !== null) loginThrottle.recordSuccess(email);
     const { token, refreshToken } = sessions.signIn(account.id);
-    return { body: { status: 200, key: account.apiKey, response: { token, refreshToken } } };
+    return {
+      body: { status: 200, key: account.apiKey, response: { token, refreshToken } } satisfies LoginWire,
+    };
   },
 };

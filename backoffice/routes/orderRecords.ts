@@ -1,6 +1,7 @@
 import { toRupees } from '../ledger/types';
 import type { LedgerAccount, NamedEntry, Order, OrderLine, Outlet } from '../ledger/types';
 import type { JsonObject } from '../http/json';
+import type { OrderRecordWire } from '../../src/api/reportVoidOrders';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
@@ -20,7 +21,14 @@ export function dateTimeText(time: number): string {
 }
 
 /** `price` is the line's amount (quantity times `rate`), so a bill's prices add up to its sub total. */
-export function lineRecord(line: OrderLine): JsonObject {
+export function lineRecord(line: OrderLine): {
+  id: number;
+  name: string;
+  group: string;
+  qty: number;
+  rate: number;
+  price: number;
+} {
   return {
     id: line.itemId,
     name: line.name,
@@ -48,7 +56,7 @@ export function storeRecord(outlet: Outlet | undefined): JsonObject | null {
 }
 
 /** One order as the order lists show it: ids for the maps sent beside it, names where handy. */
-export function orderRecord(account: LedgerAccount, order: Order): JsonObject {
+export function orderRecord(account: LedgerAccount, order: Order): OrderRecordWire & JsonObject {
   const table =
     order.tableId === null ? undefined : account.tables.find((entry) => entry.id === order.tableId);
   return {

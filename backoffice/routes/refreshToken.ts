@@ -1,4 +1,5 @@
 import type { ApiRoute } from './types';
+import type { RefreshTokenWire } from '../../src/api/refreshToken';
 
 export const RENEWAL_REFUSED = 'Session could not be renewed, please sign in again';
 
@@ -10,10 +11,10 @@ export const refreshTokenRoute: ApiRoute = {
   path: 'index/refreshToken',
   access: 'public',
   handle({ query, body }, { directory, sessions }) {
-    const refused = { body: { status: 401, errMessage: RENEWAL_REFUSED } };
+    const refused = { body: { status: 401, errMessage: RENEWAL_REFUSED } satisfies RefreshTokenWire };
     const account = directory.accountByKey(query.get('key') ?? '');
     if (!account || typeof body.Authkey !== 'string') return refused;
     const token = sessions.renew(body.Authkey, account.id);
-    return token ? { body: { status: 200, refreshToken: token } } : refused;
+    return token ? { body: { status: 200, refreshToken: token } satisfies RefreshTokenWire } : refused;
   },
 };

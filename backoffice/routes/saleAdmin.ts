@@ -1,6 +1,7 @@
 import { dayStart, filterRefusal, orderTypeFilter, statusFilter, storeFilter } from './filters';
 import { idNameList, orderRecord, storeNames } from './orderRecords';
 import type { ApiRoute } from './types';
+import type { LiveKotWire } from '../../src/api/saleAdmin';
 import { isRunning, LONGEST_TICKET_MS } from '../ledger/kitchen';
 import { ORDER_STATUS } from '../ledger/types';
 import type { Order } from '../ledger/types';
@@ -54,7 +55,7 @@ export const saleAdminRoute: ApiRoute = {
         tableList: idNameList(account.tables),
         captianList: idNameList(account.captains),
         items: tickets.map((order) => orderRecord(account, order)),
-      },
+      } satisfies LiveKotWire,
     };
   },
 };

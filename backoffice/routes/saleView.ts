@@ -1,6 +1,7 @@
 import { filterRefusal, storeFilter } from './filters';
 import { lineRecord, orderRecord } from './orderRecords';
 import type { ApiRoute } from './types';
+import type { SaleViewWire } from '../../src/api/saleView';
 import { toRupees } from '../ledger/types';
 import type { LedgerAccount, Order } from '../ledger/types';
 
@@ -24,7 +25,7 @@ export const saleViewRoute: ApiRoute = {
     }
     const order = /^[1-9]\d{0,14}$/.test(idText) ? findOrder(account, Number(idText)) : undefined;
     if (!order || (store !== null && order.storeId !== store)) {
-      return { body: { status: 404, errMessage: 'Order not found' } };
+      return { body: { status: 404, errMessage: 'Order not found' } satisfies SaleViewWire };
     }
 
     const discount = account.discounts.find((entry) => entry.id === order.discountId);
@@ -60,7 +61,7 @@ export const saleViewRoute: ApiRoute = {
           taxes: toRupees(order.taxesPaise),
           total: toRupees(order.totalPaise),
         },
-      },
+      } satisfies SaleViewWire,
     };
   },
 };

@@ -2,6 +2,7 @@ import { cashierFilter, dayRange, dayStart, filterRefusal, storeFilter } from '.
 import { orderRecord, storeNames, typeNames } from './orderRecords';
 import type { AccountCall, ApiAnswer, BackofficeContext } from './types';
 import type { Order } from '../ledger/types';
+import type { VoidOrdersWire } from '../../src/api/reportVoidOrders';
 
 /**
  * Voided bills or voided lines of the account, by the day the bill was raised: an empty body means today
@@ -43,6 +44,6 @@ export function voidReport(
       ),
       ordertypes: typeNames(account),
       items: items.map((order) => orderRecord(account, order)),
-    },
+    } satisfies VoidOrdersWire,
   };
 }

@@ -37,9 +37,9 @@ export function DataTableCard({
   headerTextColor = Colors.tableHeaderText,
 }: DataTableCardProps) {
   const colors = { primaryColor, secondaryColor, tertiaryColor, textColor, headerTextColor };
-  // Answers are not trusted to hold lists where lists belong.
+  // The rows come from a slice, whose answer may not have held a list where one belongs; the columns and
+  // headers are the screen's own constants.
   const rows: readonly unknown[] = Array.isArray(data) ? data : [];
-  const columns = Array.isArray(keys) ? keys : [];
   return (
     <NeoCard inner styles={[styles.card, section && styles.sectioned]}>
       {header ? (
@@ -48,14 +48,9 @@ export function DataTableCard({
         </Text>
       ) : null}
       {section ? (
-        <SectionedTable sections={rows} keys={columns} colors={colors} />
+        <SectionedTable sections={rows} keys={keys} colors={colors} />
       ) : (
-        <PlainTable
-          data={rows}
-          keys={columns}
-          headers={Array.isArray(headers) ? headers : []}
-          colors={colors}
-        />
+        <PlainTable data={rows} keys={keys} headers={headers ?? []} colors={colors} />
       )}
     </NeoCard>
   );

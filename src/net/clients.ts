@@ -1,3 +1,4 @@
+import { loginEndpoint } from '../api/login';
 import type { AxiosResponse } from 'axios';
 
 import { resolveAddress } from './address';
@@ -46,7 +47,7 @@ export function preloadClients(): void {
 let baseUrl = DEFAULT_BASE_URL;
 
 export function loginAddress(): string {
-  return DEFAULT_BASE_URL + 'auth/login';
+  return loginEndpoint.path({ defaultBaseUrl: DEFAULT_BASE_URL });
 }
 
 export function getBaseUrl(): string {

@@ -1,3 +1,4 @@
+import { readRefreshedToken, refreshTokenEndpoint } from '../api/refreshToken';
 import type { Answer } from './checker';
 import { FALLBACK_ERROR, ResponseChecker } from './checker';
 import type { HeaderScope } from './clients';
@@ -57,10 +58,7 @@ export interface RefreshRetry<P> {
 }
 
 function refreshedToken(refreshAnswer: Answer): string | null {
-  if (!ResponseChecker.isValid(refreshAnswer)) return null;
-  const token = (refreshAnswer.data as Record<string, unknown>).refreshToken;
-  // A 200 without a usable token would put "undefined" into the header of every later request.
-  return typeof token === 'string' && token !== '' ? token : null;
+  return readRefreshedToken(refreshAnswer.data);
 }
 
 /**
@@ -152,7 +150,7 @@ export function createRefreshRetry<P>(options: RefreshRetryOptions<P>): RefreshR
     try {
       return {
         kind: 'answer',
-        answer: await refresh('index/refreshToken?key=' + APIkey, { Authkey: AuthToken }),
+        answer: await refresh(refreshTokenEndpoint.path({ APIkey }), { Authkey: AuthToken }),
       };
     } catch (error) {
       return { kind: 'transportFailure', error };

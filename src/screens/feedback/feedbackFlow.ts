@@ -1,21 +1,16 @@
+import { routinePolicy } from '../../api/endpoint';
+import { feedbackEndpoint } from '../../api/feedbackIndex';
+import type { FeedbackAnswer, FeedbackFilterBody } from '../../api/feedbackIndex';
 import { ResponseChecker } from '../../net/checker';
 import type { Answer } from '../../net/checker';
 import { apiPost } from '../../net/clients';
 import { showAlert } from '../../platform/alert';
 import { platformName } from '../../platform/platformName';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
-import { readFeedbackAnswer } from './answers';
-import type { FeedbackAnswer } from './answers';
+import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 
 export const FEEDBACK_ERROR = 'Error while fetching feedbacks';
 
-/** The body of a filtered load; the server reads its platform from the field `latform`. */
-export interface FeedbackFilterBody {
-  no: number;
-  start_date: string;
-  end_date: string;
-  latform: string;
-}
+export type { FeedbackFilterBody };
 
 /** The first load sends no body at all; a filtered one sends the date range. */
 export type FeedbackLoad = { kind: 'first' } | { kind: 'filtered'; body: FeedbackFilterBody };
@@ -28,7 +23,7 @@ export function filteredLoad(page: number, startDate: string, endDate: string): 
 }
 
 export function feedbackPath(APIkey: string): string {
-  return 'feedback/index?return=json&key=' + APIkey + '&platform=' + platformName;
+  return feedbackEndpoint.path({ APIkey, platform: platformName });
 }
 
 export interface FeedbackHandlers {
@@ -52,10 +47,10 @@ export function feedbackRequestOptions(
       const path = feedbackPath(session().APIkey);
       return load.kind === 'first' ? apiPost(path) : apiPost(path, load.body);
     },
-    onSuccess: (answer, load) => loaded(load, readFeedbackAnswer(answer.data)),
+    onSuccess: (answer, load) => loaded(load, feedbackEndpoint.read(answer.data)),
     report: alertFailure,
     session,
-    refreshOnExpiry: false,
+    ...routinePolicy(feedbackEndpoint.policy),
     onFailureAnswer: (answer, load) => {
       alertFailure();
       failed(load, ResponseChecker.isErrorBelongTo(answer));

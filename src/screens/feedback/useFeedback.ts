@@ -3,8 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import type { CalendarChoice, FeedbackEntry } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { order_updateEndDate, order_updateStartDate, showCalendar } from '../../store/slices/liveKot';
-import { useScreenRequest } from '../shared/useScreenRequest';
-import type { FeedbackCounts } from './answers';
+import { feedbackEndpoint } from '../../api/feedbackIndex';
+import { useEndpoint } from '../shared/useEndpoint';
+import type { FeedbackCounts } from '../../api/feedbackIndex';
 import { feedbackRequestOptions, filteredLoad } from './feedbackFlow';
 
 /**
@@ -25,23 +26,25 @@ export function useFeedback() {
   const calendarShown = useAppSelector((s) => s.LiveKotContainerReducer.showCalendar);
   const dateFor = useAppSelector((s) => s.LiveKotContainerReducer.dateFor);
 
-  const request = useScreenRequest((deps) =>
-    feedbackRequestOptions(deps, {
-      loaded: (load, answer) => {
-        setLoading(false);
-        setViewData(answer.items);
-        // The summary is the first load's: a filtered load changes only the list.
-        if (load.kind === 'first') {
-          setOverallReview(answer.counts);
-          setFirstLoadError(null);
-        }
-      },
-      failed: (load, text) => {
-        setLoading(false);
-        if (load.kind === 'first') setFirstLoadError(text);
-      },
-    }),
-  );
+  const request = useEndpoint({
+    policy: feedbackEndpoint.policy,
+    options: (deps) =>
+      feedbackRequestOptions(deps, {
+        loaded: (load, answer) => {
+          setLoading(false);
+          setViewData(answer.items);
+          // The summary is the first load's: a filtered load changes only the list.
+          if (load.kind === 'first') {
+            setOverallReview(answer.counts);
+            setFirstLoadError(null);
+          }
+        },
+        failed: (load, text) => {
+          setLoading(false);
+          if (load.kind === 'first') setFirstLoadError(text);
+        },
+      }),
+  });
   const { run } = request;
 
   useEffect(() => {

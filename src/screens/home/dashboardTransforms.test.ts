@@ -1,4 +1,4 @@
-import { readDailyAnswer } from './answers';
+import { readDailyAnswer } from '../../api/reportDaily';
 import {
   breakdownsFrom,
   intervalFor,

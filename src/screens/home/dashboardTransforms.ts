@@ -2,7 +2,7 @@ import { orderedKeys, readDecimal, fixed2, isRecord } from '../../util';
 import type { JsonRecord } from '../../util';
 import { decimalOrZero, nameOrNull } from '../../util/values';
 import { contrastRatio, parseHex } from '../../theme/contrast';
-import type { DailyAnswer } from './answers';
+import type { DailyAnswer } from '../../api/reportDaily';
 import type { BreakdownEntry, OutletSales, StoreChoice } from './types';
 
 /** The `interval` text the server takes for each period code; any other code sends "". */
@@ -68,9 +68,6 @@ export function outletsWithTotals(outlets: readonly JsonRecord[], report: JsonRe
   });
   return withTotals.sort((a, b) => b.totalbillamount - a.totalbillamount);
 }
-
-/** @deprecated The old name of `nameOrNull` from `util/values`, for readers not yet moved to it. */
-export const nameText = nameOrNull;
 
 /** "All Outlets" and then the answer's stores in key order; a store without a usable name is left out. */
 export function storeChoices(stores: JsonRecord | null): StoreChoice[] {

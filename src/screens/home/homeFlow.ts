@@ -1,3 +1,7 @@
+import { routinePolicy } from '../../api/endpoint';
+import { homeReportEndpoint } from '../../api/homeReport';
+import type { HomeReportParams } from '../../api/homeReport';
+import { homeDailyReportEndpoint } from '../../api/reportDaily';
 import type { Answer } from '../../net/checker';
 import { apiPost } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
@@ -12,18 +16,17 @@ import {
 } from '../../store/slices/home';
 import type { PickerItem } from '../../store/types';
 import { orderedKeys, recordOr } from '../../util';
-import { nameText } from './dashboardTransforms';
+import { nameOrNull } from '../../util/values';
 import type { JsonRecord } from '../../util';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
+import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 
-/** The daily report's filter fields, when any were given; the Home screen sends none. */
-export type HomeReportParams = JsonRecord;
+export type { HomeReportParams };
 
 /** The store items of a daily report answer: "All Stores" and then its named stores in key order. */
 export function storeItemsFrom(stores: JsonRecord): PickerItem[] {
   const items: PickerItem[] = [{ value: 'default', label: 'All Stores' }];
   for (const key of orderedKeys(stores)) {
-    const label = nameText(stores[key]);
+    const label = nameOrNull(stores[key]);
     if (label !== null) items.push({ value: key, label });
   }
   return items;
@@ -45,7 +48,7 @@ export function sendHomeSales(
   session: ScreenRequestDeps['session'],
   params: HomeReportParams,
 ): Promise<Answer> {
-  return apiPost('', { key: session().APIkey, platform: platformName, ...params });
+  return apiPost(homeReportEndpoint.path(), { key: session().APIkey, platform: platformName, ...params });
 }
 
 /** The home sales request: the routine in its usual form, reporting into the home report slice. */
@@ -56,11 +59,11 @@ export function homeSalesOptions({
   return {
     send: (params) => sendHomeSales(session, params),
     onSuccess: (answer) => {
-      dispatch(updateSaleCount(recordOr(answer.data)));
+      dispatch(updateSaleCount(homeReportEndpoint.read(answer.data)));
     },
     report: (text) => dispatch(apiError(text)),
     session,
-    headerScope: 'both',
+    ...routinePolicy(homeReportEndpoint.policy),
   };
 }
 
@@ -74,14 +77,15 @@ export function homeDailyReportOptions(
   homeSales: (params: HomeReportParams) => Promise<void>,
 ): ScreenRequestOptions<HomeReportParams> {
   return {
-    send: (params) => apiPost('report/daily?key=' + session().APIkey + '&platform=' + platformName, params),
+    send: (params) =>
+      apiPost(homeDailyReportEndpoint.path({ APIkey: session().APIkey, platform: platformName }), params),
     onSuccess: async (answer, params) => {
       startTransfromApi(answer.data, dispatch, getState);
       await homeSales(params);
     },
     report: () => undefined,
     session,
-    headerScope: 'both',
+    ...routinePolicy(homeDailyReportEndpoint.policy),
     onExpiredAgain: (_answer, params) => homeSales(params),
     onFailureAnswer: (_answer, params) => homeSales(params),
     onTransportFailure: (_error, params) => homeSales(params),

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { useAppStore } from '../../store/hooks';
-import { useScreenRequest } from '../shared/useScreenRequest';
+import { homeDailyReportEndpoint } from '../../api/reportDaily';
+import { homeReportEndpoint } from '../../api/homeReport';
+import { useEndpoint } from '../shared/useEndpoint';
 import { getAppVersion, homeDailyReportOptions, homeSalesOptions } from './homeFlow';
 
 /**
@@ -10,10 +12,14 @@ import { getAppVersion, homeDailyReportOptions, homeSalesOptions } from './homeF
  */
 export function useHomeRequests(): { appVersion: string } {
   const store = useAppStore();
-  const getHomeReportApiService = useScreenRequest(homeSalesOptions).run;
-  const getReportApiService = useScreenRequest((deps) =>
-    homeDailyReportOptions(deps, store.getState, getHomeReportApiService),
-  ).run;
+  const getHomeReportApiService = useEndpoint({
+    policy: homeReportEndpoint.policy,
+    options: homeSalesOptions,
+  }).run;
+  const getReportApiService = useEndpoint({
+    policy: homeDailyReportEndpoint.policy,
+    options: (deps) => homeDailyReportOptions(deps, store.getState, getHomeReportApiService),
+  }).run;
   const [appVersion, setAppVersion] = useState('');
 
   useEffect(() => {

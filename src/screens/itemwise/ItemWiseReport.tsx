@@ -20,7 +20,8 @@ const HEADERS = ['Product', 'Item Sold', 'Total Amount'];
 /** Items sold per product over a date range, in the server's groups. */
 export default function ItemWiseReport() {
   const screen = useItemWiseReport();
-  const { itemReportData, loader, error, errorMsg } = useAppSelector((s) => s.itemWiseContainerReducer);
+  const itemReportData = useAppSelector((s) => s.itemWiseContainerReducer.itemReportData);
+  const { loader, error, errorMsg } = screen.frame;
   const { openCalendar, dateFor, startDate, endDate } = useAppSelector((s) => s.itemWiseUtilReducer);
 
   const calendar = openCalendar ? <OpenCalendar dateFor={dateFor} callBack={screen.onDayChosen} /> : null;

@@ -1,20 +1,18 @@
+import { routinePolicy } from '../../api/endpoint';
+import { itemsEndpoint } from '../../api/reportItems';
+import type { ItemWiseBody } from '../../api/reportItems';
 import { apiPost } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
 import type { AppDispatch } from '../../store';
 import { apiError, startLoader, stopLoader, updateItemWiseReportData } from '../../store/slices/itemWise';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
-import { readItemsAnswer } from './answers';
+import type { EndpointUse, ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 import { transformSectionList } from './itemWiseTransforms';
 
-/** The item-wise request's body: empty on opening, then the chosen range as date strings. */
-export interface ItemWiseBody {
-  start_date?: string;
-  end_date?: string;
-}
+export type { ItemWiseBody };
 
 /** New sections when the answer has items; otherwise the loader stops and the shown sections stay. */
 export function validate(body: unknown, dispatch: AppDispatch): void {
-  const { items } = readItemsAnswer(body);
+  const { items } = itemsEndpoint.read(body);
   if (items === null) dispatch(stopLoader());
   else dispatch(updateItemWiseReportData(transformSectionList(items)));
 }
@@ -25,14 +23,21 @@ export function itemWiseRequestOptions({
   session,
 }: ScreenRequestDeps): ScreenRequestOptions<ItemWiseBody> {
   return {
-    send: (body) => apiPost('report/items?key=' + session().APIkey + '&platform=' + platformName, body),
+    send: (body) => apiPost(itemsEndpoint.path({ APIkey: session().APIkey, platform: platformName }), body),
     onSuccess: (answer) => {
       dispatch(stopLoader());
       validate(answer.data, dispatch);
     },
     report: (text) => dispatch(apiError(text)),
     session,
-    headerScope: 'both',
+    ...routinePolicy(itemsEndpoint.policy),
     beforeRetry: () => dispatch(startLoader()),
   };
 }
+
+export const itemWiseUse: EndpointUse<ItemWiseBody> = {
+  policy: itemsEndpoint.policy,
+  options: itemWiseRequestOptions,
+  frame: (state) => state.itemWiseContainerReducer,
+  startLoader,
+};

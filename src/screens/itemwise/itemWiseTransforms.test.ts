@@ -1,5 +1,5 @@
 import type { ItemWiseSection } from '../../store/types';
-import { readItemsAnswer } from './answers';
+import { readItemsAnswer } from '../../api/reportItems';
 import { transformSectionList } from './itemWiseTransforms';
 
 // Answers as the server sends them, read the way the screen reads them.

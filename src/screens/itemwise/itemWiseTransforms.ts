@@ -1,6 +1,6 @@
 import type { ItemWiseSection } from '../../store/types';
 import { orderedKeys } from '../../util';
-import type { ItemGroups } from './answers';
+import type { ItemGroups } from '../../api/reportItems';
 
 /** One section per group, groups in key order, each with its items in their order. */
 export function transformSectionList(items: ItemGroups): ItemWiseSection[] {

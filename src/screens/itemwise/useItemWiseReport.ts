@@ -7,10 +7,12 @@ import { useNativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { openCalendar, startLoader, updateEndDate, updateStartDate } from '../../store/slices/itemWise';
 import { useFocusedBack } from '../shared/useFocusedBack';
-import { useScreenRequest } from '../shared/useScreenRequest';
-import { itemWiseRequestOptions } from './itemWiseFlow';
+import { useEndpoint } from '../shared/useEndpoint';
+import type { FrameState } from '../shared/useEndpoint';
+import { itemWiseUse } from './itemWiseFlow';
 
 export interface ItemWiseScreen {
+  frame: FrameState;
   offset: Animated.Value;
   scale: Animated.Value;
   slideOut: () => void;
@@ -35,7 +37,7 @@ export function useItemWiseReport(): ItemWiseScreen {
   const { width } = useWindowDimensions();
   const widthRef = useRef(width);
   widthRef.current = width;
-  const { run: getReport, retry } = useScreenRequest(itemWiseRequestOptions);
+  const { state: frame, run: getReport, open, retry } = useEndpoint(itemWiseUse);
   const [values] = useState(() => ({ offset: new Animated.Value(width), scale: new Animated.Value(0.5) }));
   const { offset, scale } = values;
   // A second press while the screen slides out would go back twice, past the Home screen.
@@ -43,8 +45,7 @@ export function useItemWiseReport(): ItemWiseScreen {
 
   useEffect(() => {
     // A failure from an earlier opening would otherwise stay on screen whatever this request brings.
-    if (store.getState().itemWiseContainerReducer.error) dispatch(startLoader());
-    void getReport({});
+    void open({});
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -83,6 +84,7 @@ export function useItemWiseReport(): ItemWiseScreen {
   }, [dispatch, getReport, store]);
 
   return {
+    frame,
     offset,
     scale,
     slideOut,

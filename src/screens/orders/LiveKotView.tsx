@@ -7,7 +7,7 @@ import type { HomeStackParamList } from '../../app/routes';
 import { DataFrame, Kotlist, ScreenHeader, Total } from '../../components';
 import { Colors, Fonts } from '../../theme';
 import { displayText } from '../../util';
-import type { SaleLine } from './answers';
+import type { SaleLine } from '../../api/saleView';
 import { getSaleView } from './saleViewFlow';
 import type { SaleViewResult } from './saleViewFlow';
 

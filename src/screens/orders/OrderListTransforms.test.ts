@@ -1,5 +1,7 @@
 import type { VoidItemGroup, VoidOrderRow } from '../../store/types';
-import { readIdNameMap, readIdNames, readLiveKotAnswer, readNameMap, readVoidOrdersAnswer } from './answers';
+import { readIdNameMap, readIdNames, readNameMap } from '../../api/orderLists';
+import { readLiveKotAnswer } from '../../api/saleAdmin';
+import { readVoidOrdersAnswer } from '../../api/reportVoidOrders';
 import { getDropItems, LiveKot, OrderListTransforms, transformVoidOrder } from './OrderListTransforms';
 
 /** An answer as it arrives on the wire, read at the edge as the screens read it. */

@@ -11,8 +11,9 @@ import { orderKeyTexts } from '../../util/json';
 import { displayText } from '../../util/numberText';
 import { isolated } from '../../util/bidi';
 import { parseDateTime } from '../../util/dateTime';
-import { keyText } from './answers';
-import type { IdNames, NameMap, VoidOrderSource, VoidOrdersAnswer } from './answers';
+import { keyText } from '../../api/orderLists';
+import type { IdNames, NameMap } from '../../api/orderLists';
+import type { VoidOrderSource, VoidOrdersAnswer } from '../../api/reportVoidOrders';
 
 function idNameItems(list: IdNames | null | undefined): PickerItem[] {
   if (list === null || list === undefined) return [];

@@ -1,5 +1,5 @@
 import type { LiveKotOrder } from '../../store/types';
-import type { KotCounts } from './answers';
+import type { KotCounts } from '../../api/saleAdmin';
 import { decideKotAnswer, NOTHING_CHANGED, shareUnchanged } from './kotPoll';
 import type { HeldKots, KotAnswerBody } from './kotPoll';
 

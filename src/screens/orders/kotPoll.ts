@@ -1,7 +1,8 @@
 import type { DropItems, LiveKotOrder, PickerItem } from '../../store/types';
 import { isRecord, jsonEqual } from '../../util/json';
-import { keyText, readLiveKotAnswer } from './answers';
-import type { KotCounts, LiveKotAnswer } from './answers';
+import { keyText } from '../../api/orderLists';
+import { readLiveKotAnswer } from '../../api/saleAdmin';
+import type { KotCounts, LiveKotAnswer } from '../../api/saleAdmin';
 import { getDropItems, LiveKot } from './OrderListTransforms';
 
 /** What the live-KOT slices hold now: the list and the picker lists the last answers left. */

@@ -2,7 +2,7 @@ import type { PickerItem } from '../../store/types';
 import { displayText } from '../../util';
 import { dayMonthClockText } from '../../util/dateText';
 import { parseDateTime } from '../../util/dateTime';
-import { keyText } from './answers';
+import { keyText } from '../../api/orderLists';
 
 /** "05 Mar 2024 9:05 am" in local time; the empty text when the text names no date-time. */
 export function formatCreatedAt(text: unknown): string {

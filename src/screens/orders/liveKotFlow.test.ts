@@ -7,7 +7,7 @@ import { makeStore } from '../../store';
 import { apiError } from '../../store/slices/liveKot';
 import { createFakeServer } from '../../test/fakeServer';
 import type { FakeReply } from '../../test/fakeServer';
-import type { KotCounts } from './answers';
+import type { KotCounts } from '../../api/saleAdmin';
 import { createLiveKotService, INITIAL_POST_PARAM, liveKotRequestOptions } from './liveKotFlow';
 
 const ADMIN = 'sale/admin?key=K1&platform=' + platformName;

@@ -1,3 +1,6 @@
+import { routinePolicy } from '../../api/endpoint';
+import { liveKotEndpoint } from '../../api/saleAdmin';
+import type { KotCounts, LiveKotRequestBody } from '../../api/saleAdmin';
 import type { Answer } from '../../net/checker';
 import { FALLBACK_ERROR, ResponseChecker } from '../../net/checker';
 import { apiPostText } from '../../net/clients';
@@ -11,27 +14,18 @@ import {
   startLoader,
   stopLoader,
 } from '../../store/slices/liveKot';
-import type { PickerValue } from '../../store/types';
 import { isRecord } from '../../util/json';
 import { readDecimal } from '../../util/numberText';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
+import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 import { noteLiveKotVoids } from '../shared/voidNotifications';
-import { readLiveKotAnswer } from './answers';
-import type { KotCounts } from './answers';
 import { decideKotAnswer, UNREADABLE } from './kotPoll';
 import type { HeldKots, KotAnswerBody, KotPollMemo } from './kotPoll';
 
 /** 1 pending, 2 dispatched, 3 completed, 4 voided. */
-export type KotStatus = 1 | 2 | 3 | 4;
+export type KotStatus = LiveKotRequestBody['status'];
 
 /** The body of the next live-KOT request. */
-export interface LiveKotParams {
-  status: KotStatus;
-  /** null for all order types */
-  orderType: PickerValue | null;
-  /** the empty text for all stores */
-  store_id: PickerValue;
-}
+export type LiveKotParams = LiveKotRequestBody;
 
 const VOIDED: KotStatus = 4;
 
@@ -73,7 +67,7 @@ function kotAnswer(status: unknown, data: unknown): KotAnswer {
 }
 
 export async function sendLiveKot(APIkey: string, params: LiveKotParams): Promise<KotAnswer> {
-  const response = await apiPostText('sale/admin?key=' + APIkey + '&platform=' + platformName, params);
+  const response = await apiPostText(liveKotEndpoint.path({ APIkey, platform: platformName }), params);
   return kotAnswer(response.status, response.data);
 }
 
@@ -149,7 +143,7 @@ export function liveKotRequestOptions({
         if (!isCurrentSessionEpoch(asked)) return;
         const body = answer.body();
         if (!ResponseChecker.isValidApiResponse(body)) return;
-        dispatch(noteLiveKotVoids(readLiveKotAnswer(body), VOIDED));
+        dispatch(noteLiveKotVoids(liveKotEndpoint.read(body), VOIDED));
         voidedSeen = Math.max(voidedSeen, count);
       })
       .catch(() => undefined)
@@ -205,7 +199,7 @@ export function liveKotRequestOptions({
     },
     report: (text) => dispatch(apiError(text)),
     session,
-    headerScope: 'shared',
+    ...routinePolicy(liveKotEndpoint.policy),
     retryParams: () => currentParams(),
     onTransportFailure: failed,
     onRefreshTransportFailure: failed,

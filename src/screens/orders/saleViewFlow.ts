@@ -1,8 +1,8 @@
+import { saleViewEndpoint } from '../../api/saleView';
+import type { Sale } from '../../api/saleView';
 import { FALLBACK_ERROR, ResponseChecker } from '../../net/checker';
 import { apiPost } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
-import { readSaleViewAnswer } from './answers';
-import type { Sale } from './answers';
 
 /** What the bill screen shows: the bill, or the text of why there is none. */
 export type SaleViewResult = { kind: 'sale'; sale: Sale } | { kind: 'failed'; message: string };
@@ -20,11 +20,11 @@ function isFailureStatus(body: unknown): boolean {
 export async function getSaleView(itemId: string, storeId: string): Promise<SaleViewResult> {
   let answer;
   try {
-    answer = await apiPost('sale/view?id=' + itemId + '&store=' + storeId + '&platform=' + platformName);
+    answer = await apiPost(saleViewEndpoint.path({ itemId, storeId, platform: platformName }));
   } catch {
     return { kind: 'failed', message: FALLBACK_ERROR };
   }
-  const read = readSaleViewAnswer(answer.data);
+  const read = saleViewEndpoint.read(answer.data);
   if (read.kind === 'none' || isFailureStatus(answer.data)) {
     return { kind: 'failed', message: ResponseChecker.isErrorBelongTo(answer) };
   }

@@ -18,8 +18,9 @@ import {
 import type { PickerChoice, PickerValue } from '../../store/types';
 import { useFocusedBack } from '../shared/useFocusedBack';
 import { useLatest } from '../shared/useLatest';
-import { useScreenRequest } from '../shared/useScreenRequest';
-import type { KotCounts } from './answers';
+import { liveKotEndpoint } from '../../api/saleAdmin';
+import { useEndpoint } from '../shared/useEndpoint';
+import type { KotCounts } from '../../api/saleAdmin';
 import { labelIndex } from './kotText';
 import type { LabelIndex } from './kotText';
 import {
@@ -112,15 +113,17 @@ export function useLiveKot() {
   const [chosenType, setChosenType] = useState<PickerValue | null>(null);
   const serviceRef = useRef<LiveKotService | null>(null);
 
-  const request = useScreenRequest((deps) =>
-    liveKotRequestOptions({
-      ...deps,
-      getState: store.getState,
-      currentParams: () => serviceRef.current?.postParam ?? INITIAL_POST_PARAM,
-      setCounts,
-      showAlert: (message) => showAlert(message),
-    }),
-  );
+  const request = useEndpoint({
+    policy: liveKotEndpoint.policy,
+    options: (deps) =>
+      liveKotRequestOptions({
+        ...deps,
+        getState: store.getState,
+        currentParams: () => serviceRef.current?.postParam ?? INITIAL_POST_PARAM,
+        setCounts,
+        showAlert: (message) => showAlert(message),
+      }),
+  });
   const [service] = useState(() => createLiveKotService(request.run));
   useLayoutEffect(() => {
     serviceRef.current = service;

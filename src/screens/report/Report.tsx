@@ -13,8 +13,16 @@ import { headingProps } from '../../components/headingProps';
 
 /** The Report tab: the daily sales report with its store, date and time filters. */
 export default function Report() {
-  const { scrollRef, retry, showFilters: toggleFilters, openCalendar, submit, onDayChosen } = useReport();
-  const { loader, error, errorMsg } = useAppSelector((s) => s.reportServiceReducer);
+  const {
+    scrollRef,
+    retry,
+    showFilters: toggleFilters,
+    openCalendar,
+    submit,
+    onDayChosen,
+    frame,
+  } = useReport();
+  const { loader, error, errorMsg } = frame;
   const { showFilters, storeItems, store } = useAppSelector((s) => s.reportSelectionReducer);
   const { showCalendar, dateFor } = useAppSelector((s) => s.reportContainerReducer);
 

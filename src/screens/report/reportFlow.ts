@@ -1,3 +1,6 @@
+import { dailyReportEndpoint } from '../../api/reportDaily';
+import type { DailyReportAnswer } from '../../api/reportDaily';
+import { routinePolicy } from '../../api/endpoint';
 import { apiPost } from '../../net/clients';
 import { showAlert } from '../../platform/alert';
 import { platformName } from '../../platform/platformName';
@@ -11,9 +14,7 @@ import {
   updateReportDataPoint,
   updateStore,
 } from '../../store/slices/report';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
-import { readDailyReport } from './answers';
-import type { DailyReportAnswer } from './answers';
+import type { EndpointUse, ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 import { FILTER_ALERT_TITLE, filterBody, filterProblem } from './reportFilter';
 import type { ReportBody } from './reportFilter';
 import { ReportTransforms } from './reportTransforms';
@@ -45,15 +46,26 @@ export function reportRequestOptions(
   getState: () => RootState,
 ): ScreenRequestOptions<ReportBody> {
   return {
-    send: (body) => apiPost('report/daily?key=' + session().APIkey + '&platform=' + platformName, body),
+    send: (body) =>
+      apiPost(dailyReportEndpoint.path({ APIkey: session().APIkey, platform: platformName }), body),
     onSuccess: (answer) => {
       dispatch(stopLoader());
-      startTransfromApi(readDailyReport(answer.data), dispatch, getState);
+      startTransfromApi(dailyReportEndpoint.read(answer.data), dispatch, getState);
     },
     report: (text) => dispatch(apiError(text)),
     session,
-    headerScope: 'shared',
+    ...routinePolicy(dailyReportEndpoint.policy),
     beforeRetry: () => dispatch(startLoader()),
+  };
+}
+
+/** The Report screen's use of the daily report. */
+export function reportUse(getState: () => RootState): EndpointUse<ReportBody> {
+  return {
+    policy: dailyReportEndpoint.policy,
+    options: (deps) => reportRequestOptions(deps, getState),
+    frame: (state) => state.reportServiceReducer,
+    startLoader,
   };
 }
 

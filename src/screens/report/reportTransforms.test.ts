@@ -1,5 +1,5 @@
 import type { ReportDataPoints } from '../../store/types';
-import { readDailyReport } from './answers';
+import { readDailyReport } from '../../api/reportDaily';
 import { ReportTransforms } from './reportTransforms';
 
 // Answers as the server sends them, read the way the screen reads them.

@@ -1,7 +1,7 @@
 import type { ReportDropItems } from '../../store/slices/report';
 import type { OrderRow, OrderTypeRow, PaymentRow, ReportDataPoints } from '../../store/types';
 import { TextHelper } from '../../util';
-import type { DailyReportAnswer, OrderFigures, StoreName, TimeSlot } from './answers';
+import type { DailyReportAnswer, OrderFigures, StoreName, TimeSlot } from '../../api/reportDaily';
 
 const NO_FIGURES: OrderFigures = { completed: 0, pending: 0, voided: 0 };
 

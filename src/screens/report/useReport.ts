@@ -7,15 +7,16 @@ import {
   hideCalendar,
   showCalendar,
   showHideFilter,
-  startLoader,
   updateFromDate,
   updateToDate,
 } from '../../store/slices/report';
 import { useFocusedBack } from '../shared/useFocusedBack';
-import { useScreenRequest } from '../shared/useScreenRequest';
-import { reportRequestOptions, submitFilter } from './reportFlow';
+import { useEndpoint } from '../shared/useEndpoint';
+import type { FrameState } from '../shared/useEndpoint';
+import { reportUse, submitFilter } from './reportFlow';
 
 export interface ReportScreen {
+  frame: FrameState;
   scrollRef: React.RefObject<ScrollView | null>;
   /** The store button: opens or closes the filter panel. */
   showFilters: () => void;
@@ -32,15 +33,14 @@ export interface ReportScreen {
 export function useReport(): ReportScreen {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { run, retry } = useScreenRequest((deps) => reportRequestOptions(deps, store.getState));
+  const { state: frame, run, open, retry } = useEndpoint(reportUse(store.getState));
   const scrollRef = useRef<ScrollView | null>(null);
 
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
 
   useEffect(() => {
     // A failure from an earlier visit would otherwise stay on screen whatever this request brings.
-    if (store.getState().reportServiceReducer.error) dispatch(startLoader());
-    void run({});
+    void open({});
     // Once per screen: leaving the tab and coming back keeps the report and the filters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -72,6 +72,7 @@ export function useReport(): ReportScreen {
   );
 
   return {
+    frame,
     scrollRef,
     showFilters,
     openCalendar: useCallback((tag: string) => dispatch(showCalendar(tag)), [dispatch]),

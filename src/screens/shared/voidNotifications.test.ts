@@ -14,7 +14,9 @@ import {
   voidedBillsIn,
 } from './voidNotifications';
 import type { BillFields, VoidedBill } from './voidNotifications';
-import { readLiveKotAnswer, readNameMap, readVoidOrdersAnswer } from '../orders/answers';
+import { readLiveKotAnswer } from '../../api/saleAdmin';
+import { readNameMap } from '../../api/orderLists';
+import { readVoidOrdersAnswer } from '../../api/reportVoidOrders';
 
 jest.mock('../../platform/systemNotifications', () => ({
   systemNotifications: { show: jest.fn(), requestPermission: jest.fn(), onOpen: jest.fn() },

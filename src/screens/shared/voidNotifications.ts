@@ -5,7 +5,9 @@ import { appendNotifications } from '../../store/slices/notifications';
 import type { NotificationRecord } from '../../store/slices/notifications';
 import { displayText, formatCurrency, readDecimal } from '../../util';
 import { parseDateTime } from '../../util/dateTime';
-import type { LiveKotAnswer, NameMap, VoidOrdersAnswer } from '../orders/answers';
+import type { LiveKotAnswer } from '../../api/saleAdmin';
+import type { NameMap } from '../../api/orderLists';
+import type { VoidOrdersAnswer } from '../../api/reportVoidOrders';
 
 // Voided bills become notifications from two answers: the void-orders report and the live KOT list.
 

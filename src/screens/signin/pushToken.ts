@@ -1,3 +1,6 @@
+import { routinePolicy } from '../../api/endpoint';
+import { saveTokenEndpoint } from '../../api/saveToken';
+import type { SaveTokenBody } from '../../api/saveToken';
 import type { Answer } from '../../net/checker';
 import { apiPost } from '../../net/clients';
 import { createRefreshRetry, type SessionKeys } from '../../net/refreshRetry';
@@ -16,14 +19,13 @@ export interface PushTokenSender {
 export function createPushTokenSender(session: () => SessionKeys): PushTokenSender {
   const routine = createRefreshRetry<string>({
     send: (deviceToken): Promise<Answer> =>
-      apiPost('index/saveToken?key=' + session().APIkey + '&platform=' + platformName, {
+      apiPost(saveTokenEndpoint.path({ APIkey: session().APIkey, platform: platformName }), {
         token: deviceToken,
-      }),
+      } satisfies SaveTokenBody),
     onSuccess: () => undefined,
     report: () => undefined,
     session,
-    headerScope: 'both',
-    silent: true,
+    ...routinePolicy(saveTokenEndpoint.policy),
   });
   return {
     sendPushToken: (deviceToken) => routine.run(deviceToken),

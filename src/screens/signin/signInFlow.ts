@@ -1,3 +1,5 @@
+import { LOGIN_TIMEOUT_MS, readLoginSession } from '../../api/login';
+import type { LoginBody, LoginRequestBody, LoginSession } from '../../api/login';
 import { ResponseChecker } from '../../net/checker';
 import { defaultClient, loginAddress } from '../../net/clients';
 import { credentialStore } from '../../platform/credentials';
@@ -10,20 +12,13 @@ import { isRecord } from '../../util/json';
 
 export const SIGNIN_FALLBACK_ERROR = 'Oops! Something went wrong';
 export const SIGNIN_CONNECT_ERROR = 'Unable to connect to the server.Please try again';
-const LOGIN_TIMEOUT_MS = 10000;
 
 /** What `fetchSigninApi` hands back when no answer arrived at all (no connection, time-out, non-2xx). */
 export const LOGIN_TRANSPORT_FAILURE: unique symbol = Symbol('login transport failure');
 
-export type LoginBody = Record<string, unknown>;
+export type { LoginBody, LoginSession };
 /** The answer body on success, `{}` on a failure answer, or the transport-failure marker. */
 export type SignInResult = LoginBody | typeof LOGIN_TRANSPORT_FAILURE;
-
-export interface LoginSession {
-  apiKey: string;
-  token: string;
-  refresh: string;
-}
 
 /** The session as stored at sign-in, at the moment of asking. */
 export function readSession(): AppThunk<AuthState> {
@@ -46,7 +41,7 @@ export function fetchSigninApi(email: string, password: string): AppThunk<Promis
     try {
       const answer = await defaultClient.post(
         loginAddress(),
-        { username: email, password, platform: platformName },
+        { username: email, password, platform: platformName } satisfies LoginRequestBody,
         { timeout: LOGIN_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
       );
       body = answer.data;
@@ -64,23 +59,9 @@ export function fetchSigninApi(email: string, password: string): AppThunk<Promis
   };
 }
 
-// The API key is a query value; a number is accepted as its digits, anything else as no key.
-function keyText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The session a login result opens, or null when it opens none (no answer, failure, no token). */
 export function sessionFromLogin(result: SignInResult): LoginSession | null {
-  if (result === LOGIN_TRANSPORT_FAILURE || !isRecord(result.response)) return null;
-  const { token, refreshToken } = result.response;
-  if (typeof token !== 'string' || token === '') return null;
-  return {
-    apiKey: keyText(result.key),
-    token,
-    refresh: typeof refreshToken === 'string' ? refreshToken : '',
-  };
+  return result === LOGIN_TRANSPORT_FAILURE ? null : readLoginSession(result);
 }
 
 /**

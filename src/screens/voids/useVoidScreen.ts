@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import type { CalendarChoice } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PickerChoice } from '../../store/types';
-import { useScreenRequest } from '../shared/useScreenRequest';
+import { useEndpoint } from '../shared/useEndpoint';
 import type { VoidFeature } from './voidFeatures';
 import { submitBody } from './voidFlow';
 
@@ -13,12 +13,12 @@ export function useVoidScreen<Row>(feature: VoidFeature<Row>) {
   const selection = useAppSelector(feature.selection);
   const container = useAppSelector(feature.container);
   const rows = useAppSelector(feature.rows);
-  const { run, retry } = useScreenRequest(feature.requestOptions);
+  const { run, open, retry } = useEndpoint(feature.request);
 
   // The first request of every showing asks with an empty body; the loader shows only from its default.
   useEffect(() => {
-    void run({});
-  }, [run]);
+    void open({});
+  }, [open]);
 
   const submit = useCallback(() => {
     const body = submitBody(selection);

@@ -13,7 +13,9 @@ import type {
   VoidOrderRow,
   VoidSelectionState,
 } from '../../store/types';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
+import { voidItemsEndpoint } from '../../api/reportVoidItems';
+import { voidOrdersEndpoint } from '../../api/reportVoidOrders';
+import type { EndpointUse } from '../shared/useEndpoint';
 import type { VoidRequestBody } from './voidFlow';
 import { voidItemRequestOptions, voidOrderRequestOptions } from './voidFlow';
 
@@ -28,7 +30,7 @@ export interface VoidFeature<Row> {
   updateEndDate: (data: ToDate) => UnknownAction;
   showCalendar: (data: CalendarToggle) => UnknownAction;
   startLoader: () => UnknownAction;
-  requestOptions: (deps: ScreenRequestDeps) => ScreenRequestOptions<VoidRequestBody>;
+  request: EndpointUse<VoidRequestBody>;
 }
 
 export const voidOrderFeature: VoidFeature<VoidOrderRow> = {
@@ -41,7 +43,12 @@ export const voidOrderFeature: VoidFeature<VoidOrderRow> = {
   updateEndDate: voidOrder.order_updateEndDate,
   showCalendar: voidOrder.showCalendar,
   startLoader: voidOrder.startLoader,
-  requestOptions: voidOrderRequestOptions,
+  request: {
+    policy: voidOrdersEndpoint.policy,
+    options: voidOrderRequestOptions,
+    frame: (s) => s.voidOrderContainerReducer,
+    startLoader: voidOrder.startLoader,
+  },
 };
 
 export const voidItemFeature: VoidFeature<VoidItemGroup> = {
@@ -54,5 +61,10 @@ export const voidItemFeature: VoidFeature<VoidItemGroup> = {
   updateEndDate: voidItem.item_updateEndDate,
   showCalendar: voidItem.showCalendar,
   startLoader: voidItem.startLoader,
-  requestOptions: voidItemRequestOptions,
+  request: {
+    policy: voidItemsEndpoint.policy,
+    options: voidItemRequestOptions,
+    frame: (s) => s.voidItemContainerReducer,
+    startLoader: voidItem.startLoader,
+  },
 };

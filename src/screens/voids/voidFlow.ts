@@ -1,20 +1,17 @@
+import { routinePolicy } from '../../api/endpoint';
+import { voidItemsEndpoint } from '../../api/reportVoidItems';
+import { voidOrdersEndpoint } from '../../api/reportVoidOrders';
+import type { VoidRequestBody } from '../../api/reportVoidOrders';
 import { apiPost } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
 import * as voidItem from '../../store/slices/voidItem';
 import * as voidOrder from '../../store/slices/voidOrder';
-import type { PickerValue, VoidSelectionState } from '../../store/types';
-import { readVoidOrdersAnswer } from '../orders/answers';
+import type { VoidSelectionState } from '../../store/types';
 import { OrderListTransforms } from '../orders/OrderListTransforms';
 import { noteVoidOrderVoids } from '../shared/voidNotifications';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useScreenRequest';
+import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 
-/** A void list's request body: empty on first showing, the filter on submit. */
-export interface VoidRequestBody {
-  store_id?: PickerValue;
-  cashier_id?: PickerValue;
-  start_date?: string;
-  end_date?: string;
-}
+export type { VoidRequestBody };
 
 /**
  * The filter as it stands: an empty text before any choice is sent as it is, while a choice cleared with
@@ -30,16 +27,16 @@ export function submitBody({ store, cashier, startDate, endDate }: VoidSelection
 }
 
 export function voidOrdersPath(APIkey: string): string {
-  return 'report/voidorders?key=' + APIkey + '&platform=' + platformName;
+  return voidOrdersEndpoint.path({ APIkey, platform: platformName });
 }
 
 export function voidItemsPath(APIkey: string): string {
-  return 'report/voiditems?key=' + APIkey + '&platform=' + platformName;
+  return voidItemsEndpoint.path({ APIkey, platform: platformName });
 }
 
 /**
- * "report/voidorders": one row per voided bill. After a good refresh only the shared client takes the new
- * token. Every good answer also announces the bills not seen yet as notifications.
+ * "report/voidorders": one row per voided bill. Every good answer also announces the bills not seen yet
+ * as notifications.
  */
 export function voidOrderRequestOptions({
   dispatch,
@@ -48,7 +45,7 @@ export function voidOrderRequestOptions({
   return {
     send: (body) => apiPost(voidOrdersPath(session().APIkey), body),
     onSuccess: (answer) => {
-      const typed = readVoidOrdersAnswer(answer.data);
+      const typed = voidOrdersEndpoint.read(answer.data);
       // Worked out before anything is dispatched, so an answer the transform trips over changes nothing.
       const rows = OrderListTransforms.transformVoidOrder(typed, 0);
       const { cashierItems, storeItems } = OrderListTransforms.getDropItems(typed.cashiers, typed.stores);
@@ -59,12 +56,12 @@ export function voidOrderRequestOptions({
     },
     report: (text) => dispatch(voidOrder.apiError(text)),
     session,
-    headerScope: 'shared',
+    ...routinePolicy(voidOrdersEndpoint.policy),
     beforeRetry: () => dispatch(voidOrder.startLoader()),
   };
 }
 
-/** "report/voiditems": the voided item lines grouped per bill; a good refresh sets both clients' token. */
+/** "report/voiditems": the voided item lines grouped per bill. */
 export function voidItemRequestOptions({
   dispatch,
   session,
@@ -72,7 +69,7 @@ export function voidItemRequestOptions({
   return {
     send: (body) => apiPost(voidItemsPath(session().APIkey), body),
     onSuccess: (answer) => {
-      const typed = readVoidOrdersAnswer(answer.data);
+      const typed = voidItemsEndpoint.read(answer.data);
       const groups = OrderListTransforms.transformVoidOrder(typed, 1);
       const { cashierItems, storeItems } = OrderListTransforms.getDropItems(typed.cashiers, typed.stores);
       dispatch(voidItem.stopLoader());
@@ -81,7 +78,7 @@ export function voidItemRequestOptions({
     },
     report: (text) => dispatch(voidItem.apiError(text)),
     session,
-    headerScope: 'both',
+    ...routinePolicy(voidItemsEndpoint.policy),
     beforeRetry: () => dispatch(voidItem.startLoader()),
   };
 }

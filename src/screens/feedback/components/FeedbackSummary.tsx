@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StarRating } from '../../../components';
 import { Colors, Fonts } from '../../../theme';
 import { readDecimal } from '../../../util';
-import type { FeedbackCounts } from '../answers';
+import type { FeedbackCounts } from '../../../api/feedbackIndex';
 
 function feedbackCount(count: unknown): string {
   const n = readDecimal(count);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
 import { Colors, Fonts } from '../../../theme';
 import { displayText, formatCurrency } from '../../../util';
-import { readCoversReport } from '../answers';
+import { readCoversReport } from '../../../api/averagePerCoverWidget';
 import type { BreakdownEntry, PeriodCode, StoreChoice } from '../types';
 import { ChoiceBar } from './ChoiceBar';
 import { PartError } from './PartError';

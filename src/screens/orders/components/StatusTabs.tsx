@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tabFocusProps, useTabKeys } from '../../../components/useTabKeys';
 import { Colors, Fonts } from '../../../theme';
 import { displayText } from '../../../util';
-import type { KotCounts } from '../answers';
+import type { KotCounts } from '../../../api/saleAdmin';
 import type { KotStatus } from '../liveKotFlow';
 
 const TABS: readonly { status: KotStatus; title: string; count: keyof KotCounts }[] = [

@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 
 import type { PickerChoice, PickerItem } from '../../../store/types';
 import { Colors, Fonts } from '../../../theme';
-import { keyText } from '../answers';
+import { keyText } from '../../../api/orderLists';
 
 const PLACEHOLDER = 'none';
 

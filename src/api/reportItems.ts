@@ -1,6 +1,8 @@
-import type { Figure, ItemWiseItem } from '../../store/types';
-import { isRecord, orderedKeys } from '../../util';
-import type { JsonRecord } from '../../util';
+import type { Figure, ItemWiseItem } from '../store/types';
+import { isRecord, orderedKeys } from '../util';
+import type { JsonRecord } from '../util';
+import { keyedPath } from './endpoint';
+import type { Endpoint } from './endpoint';
 
 // The item-wise answer as the screen reads it, read once here: the transform takes these shapes.
 
@@ -67,3 +69,26 @@ export function readItemsAnswer(body: unknown): ItemsAnswer {
   for (const title of Object.keys(groups)) items[title] = group(groups[title]);
   return { items };
 }
+
+/** The item-wise request's body: empty on opening, then the chosen range as date strings. */
+export interface ItemWiseBody {
+  start_date?: string;
+  end_date?: string;
+}
+
+/** The item-wise answer as the server sends it: group title to its items. */
+export interface ItemsWire {
+  status: number;
+  report: {
+    items: Record<string, { name: string; qty: number; total: number }[]>;
+    totalqty: number;
+    totalamount: number;
+  };
+}
+
+/** "report/items": the items sold per group over a range of days. */
+export const itemsEndpoint: Endpoint<{ APIkey: string; platform: string }, ItemsAnswer> = {
+  path: keyedPath('report/items'),
+  read: readItemsAnswer,
+  policy: { refresh: 'both', staleError: 'clearOnOpen', failure: 'view' },
+};

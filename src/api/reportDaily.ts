@@ -1,8 +1,11 @@
-import type { Figure, PickerValue } from '../../store/types';
-import { isRecord, listOr, orderedKeys, readDecimal, recordOr } from '../../util';
-import type { JsonRecord } from '../../util';
+import type { Figure, PickerValue } from '../store/types';
+import { isRecord, listOr, nameOrEmpty, orderedKeys, readDecimal, recordOr } from '../util';
+import type { JsonRecord } from '../util';
+import { keyedPath } from './endpoint';
+import type { Endpoint } from './endpoint';
 
-// The daily report answer as the Report screen reads it, read once here: the transforms take these shapes.
+// The daily report, read in two forms: the Report screen's figures, and the tables the dashboard's
+// breakdowns are built from.
 
 export interface TimeSlot {
   key: PickerValue;
@@ -59,12 +62,6 @@ export interface DailyReportAnswer {
   summary: DailyReportSummary;
 }
 
-/** A name or label: a text as it is, a number as its digits, anything else as the empty text. */
-function nameText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 function pickerValue(value: unknown): PickerValue {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 }
@@ -99,7 +96,7 @@ function paymentEntries(value: unknown): PaymentEntry[] {
       continue;
     }
     entries.push({
-      name: nameText(payment.name),
+      name: nameOrEmpty(payment.name),
       count: addend(payment.count),
       amount: addend(payment.amount),
     });
@@ -136,9 +133,9 @@ export function readDailyReport(body: unknown): DailyReportAnswer {
   return {
     timeSlots: listOr(record.timeSlots)
       .filter(isRecord)
-      .map((slot) => ({ key: pickerValue(slot.key), label: nameText(slot.label) })),
-    stores: orderedKeys(stores).map((id) => ({ id, name: nameText(stores[id]) })),
-    orderTypeNames: new Map(orderedKeys(orderTypes).map((id) => [id, nameText(orderTypes[id])])),
+      .map((slot) => ({ key: pickerValue(slot.key), label: nameOrEmpty(slot.label) })),
+    stores: orderedKeys(stores).map((id) => ({ id, name: nameOrEmpty(stores[id]) })),
+    orderTypeNames: new Map(orderedKeys(orderTypes).map((id) => [id, nameOrEmpty(orderTypes[id])])),
     report: storeReports(record.report),
     summary: {
       completed: figure(collection.completed),
@@ -151,3 +148,77 @@ export function readDailyReport(body: unknown): DailyReportAnswer {
     },
   };
 }
+
+// ---- the dashboard's form
+
+/** The tables of a daily report answer that the dashboard's breakdowns are built from. */
+export interface DailySummary {
+  servicetypesales: JsonRecord;
+  payments: JsonRecord;
+  collection: JsonRecord | null;
+  count: JsonRecord;
+}
+
+export interface DailyAnswer {
+  /** Store id to store name; null when the answer has none. */
+  stores: JsonRecord | null;
+  orderTypeNames: JsonRecord | null;
+  paymentNames: JsonRecord | null;
+  /** Null when the answer has no `summarytoapp`. */
+  summary: DailySummary | null;
+  /** The report's time slots as received; the tile comparisons read their keys. */
+  timeSlots: unknown;
+}
+
+function recordOrNull(value: unknown): JsonRecord | null {
+  return isRecord(value) ? value : null;
+}
+
+export function readDailyAnswer(body: unknown): DailyAnswer {
+  const record = recordOr(body);
+  const summary = recordOrNull(record.summarytoapp);
+  return {
+    stores: recordOrNull(record.stores),
+    orderTypeNames: recordOrNull(record.order_types),
+    paymentNames: recordOrNull(record.payments),
+    summary: summary && {
+      servicetypesales: recordOr(summary.servicetypesales),
+      payments: recordOr(summary.payments),
+      collection: recordOrNull(summary.collection),
+      count: recordOr(summary.count),
+    },
+    timeSlots: record.timeSlots,
+  };
+}
+
+/** The sales a daily report counts (its completed amount), or null when the answer does not say. */
+export function readCompletedSales(body: unknown): number | null {
+  const collection = readDailyAnswer(body).summary?.collection;
+  return readDecimal(collection?.completed);
+}
+
+/** The Report screen's body: the filter's fields, or none for today over every store. */
+export type DailyReportBody = Record<string, unknown>;
+
+/** The Report screen's (and the Home screen's) form of the request: key and platform in the query. */
+export const dailyReportEndpoint: Endpoint<{ APIkey: string; platform: string }, DailyReportAnswer> = {
+  path: keyedPath('report/daily'),
+  read: readDailyReport,
+  policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view' },
+};
+
+/** The dashboard's form: the token and the fixed platform in the body, the period or range beside. */
+export const dashboardDailyEndpoint: Endpoint<{ APIkey: string }, DailyAnswer> = {
+  path: ({ APIkey }) => '/report/daily?key=' + APIkey,
+  read: readDailyAnswer,
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+};
+
+/**
+ * The Home screen's form: the Report screen's request, renewing both clients' header. It shows nothing
+ * itself: every way out ends in the home sales request, which does.
+ */
+export const homeDailyReportEndpoint: Endpoint<{ APIkey: string; platform: string }, DailyReportAnswer> = {
+  ...dailyReportEndpoint,
+  policy: { refresh: 'both', staleError: 'keep', failure: 'silent' },
+};

@@ -1,4 +1,6 @@
-import { readLiveKotAnswer, readSaleViewAnswer, readVoidOrdersAnswer } from './answers';
+import { readVoidOrdersAnswer } from './reportVoidOrders';
+import { readLiveKotAnswer } from './saleAdmin';
+import { readSaleViewAnswer } from './saleView';
 
 describe('the order answers read at the edge', () => {
   it('keeps well-formed tickets as the very objects received', () => {

@@ -1,0 +1,52 @@
+/**
+ * Which clients take the renewed token after an expired answer; 'none': the call never renews the
+ * session, so an expired answer is a failure answer like any other.
+ */
+export type RefreshPolicy = 'shared' | 'both' | 'none';
+
+/**
+ * 'clearOnOpen': a failure left from an earlier visit is dropped (the loader shows) before the screen's
+ * first request; 'keep': the screen shows what its slice holds until the answer arrives.
+ */
+export type StaleErrorPolicy = 'keep' | 'clearOnOpen';
+
+/**
+ * 'view': the error text takes the screen's place; 'alert': a dialog says so as well (the screen decides
+ * what stays behind it); 'silent': nothing is shown.
+ */
+export type FailurePolicy = 'view' | 'alert' | 'silent';
+
+export interface EndpointPolicy {
+  refresh: RefreshPolicy;
+  staleError: StaleErrorPolicy;
+  failure: FailurePolicy;
+}
+
+/**
+ * One server call: where it goes (`Query` is what the address is built from), how its answer body is
+ * read into `Answer`, and how the screens that send it load, fail and retry. The body sent is the
+ * module's own exported type.
+ */
+export interface Endpoint<Query, Answer> {
+  path: (query: Query) => string;
+  read: (body: unknown) => Answer;
+  policy: EndpointPolicy;
+}
+
+/** The address of the calls that carry the API key and the platform in the query. */
+export function keyedPath(path: string): (query: { APIkey: string; platform: string }) => string {
+  return ({ APIkey, platform }) => path + '?key=' + APIkey + '&platform=' + platform;
+}
+
+/** What an endpoint's policy sets in the refresh-and-retry routine's options. */
+export function routinePolicy({ refresh, failure }: EndpointPolicy): {
+  headerScope: 'shared' | 'both';
+  refreshOnExpiry: boolean;
+  silent: boolean;
+} {
+  return {
+    headerScope: refresh === 'shared' ? 'shared' : 'both',
+    refreshOnExpiry: refresh !== 'none',
+    silent: failure === 'silent',
+  };
+}

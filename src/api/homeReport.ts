@@ -1,0 +1,19 @@
+import { recordOr } from '../util';
+import type { JsonRecord } from '../util';
+import type { Endpoint } from './endpoint';
+
+/** The daily report's filter fields, when any were given; the Home screen sends none. */
+export type HomeReportParams = JsonRecord;
+
+/** The body: the key and the platform beside the filter's fields. */
+export type HomeReportBody = { key: string; platform: string } & HomeReportParams;
+
+/**
+ * The home sales request goes to the API's base address itself (the empty path), with the daily
+ * report's filter fields. Its failure is the Home screen's report error.
+ */
+export const homeReportEndpoint: Endpoint<void, JsonRecord> = {
+  path: () => '',
+  read: recordOr,
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+};

@@ -1,0 +1,55 @@
+import { isRecord } from '../util/json';
+import type { Endpoint } from './endpoint';
+
+/** The login request's body. */
+export interface LoginRequestBody {
+  username: string;
+  password: string;
+  platform: string;
+}
+
+/** The login answer as the server sends it: a session on success, a message on a refusal. */
+export type LoginWire =
+  | { status: 200; key: string; response: { token: string; refreshToken: string } }
+  | { status: number; message: string };
+
+/** The answer body on success, `{}` on a failure answer. */
+export type LoginBody = Record<string, unknown>;
+
+export interface LoginSession {
+  apiKey: string;
+  token: string;
+  refresh: string;
+}
+
+// The API key is a query value; a number is accepted as its digits, anything else as no key.
+function keyText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The session a login answer body opens, or null when it opens none (failure, no token). */
+export function readLoginSession(body: unknown): LoginSession | null {
+  if (!isRecord(body) || !isRecord(body.response)) return null;
+  const { token, refreshToken } = body.response;
+  if (typeof token !== 'string' || token === '') return null;
+  return {
+    apiKey: keyText(body.key),
+    token,
+    refresh: typeof refreshToken === 'string' ? refreshToken : '',
+  };
+}
+
+/**
+ * "auth/login", always at the default server's absolute address (a base URL changed in the hidden form
+ * never moves it), on the default client, with a 10 second time-out. Judged by the body alone; a
+ * failure shows its message on the form.
+ */
+export const loginEndpoint: Endpoint<{ defaultBaseUrl: string }, LoginSession | null> = {
+  path: ({ defaultBaseUrl }) => defaultBaseUrl + 'auth/login',
+  read: readLoginSession,
+  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view' },
+};
+
+export const LOGIN_TIMEOUT_MS = 10000;

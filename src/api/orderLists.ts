@@ -1,0 +1,92 @@
+import type { Figure, OrderItem, PickerValue } from '../store/types';
+import { isRecord, orderedKeys } from '../util/json';
+import type { JsonRecord } from '../util/json';
+import { displayText } from '../util/numberText';
+
+// The order-list answers read once, here: everything past this file works on these typed values. A
+// field of the wrong type reads as missing, so one odd field never takes a whole list down with it.
+
+/** An element of an id-name list: a cashier, order type, table or captain. */
+export interface IdName {
+  id: PickerValue;
+  name: string;
+}
+
+/** A name map (id or key to display name), in the key order lists built from it follow. */
+export type NameMap = ReadonlyMap<string, string>;
+
+/** Id-name elements: a list, or a map walked by its values. */
+export type IdNames = readonly IdName[] | ReadonlyMap<string, IdName>;
+
+// ---- field readers
+
+export function pickerValueOr(value: unknown): PickerValue | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+}
+
+export function figureOr(value: unknown): Figure | undefined {
+  return pickerValueOr(value);
+}
+
+export function textOr(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The key a value is looked up under in a name map: its text form, the empty text when missing. */
+export function keyText(value: unknown): string {
+  return displayText(value);
+}
+
+function entriesOf(value: unknown): [string, unknown][] {
+  if (Array.isArray(value)) return value.map((element, index) => [String(index), element]);
+  if (!isRecord(value)) return [];
+  return orderedKeys(value).map((key) => [key, value[key]]);
+}
+
+function idNameOf(element: unknown): IdName {
+  const record = isRecord(element) ? element : {};
+  return { id: pickerValueOr(record.id) ?? '', name: displayText(record.name) };
+}
+
+export function readNameMap(value: unknown): NameMap {
+  return new Map(entriesOf(value).map(([key, name]) => [key, displayText(name)]));
+}
+
+export function readIdNames(value: unknown): IdName[] {
+  return entriesOf(value).map(([, element]) => idNameOf(element));
+}
+
+export function readIdNameMap(value: unknown): ReadonlyMap<string, IdName> {
+  return new Map(entriesOf(value).map(([key, element]) => [key, idNameOf(element)]));
+}
+
+export function itemListOr(value: unknown): OrderItem[] | null | undefined {
+  if (value === null) return null;
+  if (!Array.isArray(value)) return undefined;
+  // Lists of records (the usual case) are kept as they came; no copy for each of thousands of bills.
+  return value.every(isRecord) ? (value as OrderItem[]) : (value.filter(isRecord) as OrderItem[]);
+}
+
+/**
+ * The record itself when every field read has its type (the usual case, and the received object stays
+ * the one the screens hold); else a copy with the odd fields read as missing.
+ */
+export function typedRecord<T>(
+  record: JsonRecord,
+  fields: readonly [PropertyKey, (value: unknown) => unknown][],
+): T {
+  let copy: JsonRecord | null = null;
+  for (const [name, read] of fields) {
+    const key = name as string;
+    if (!(key in record)) continue;
+    const value = record[key];
+    const typed = read(value);
+    if (typed === value) continue;
+    copy ??= { ...record };
+    if (typed === undefined) delete copy[key];
+    else copy[key] = typed;
+  }
+  return (copy ?? record) as T;
+}

@@ -1,0 +1,100 @@
+import type { OrderItem, PickerValue, VoidOrderFields } from '../store/types';
+import { isRecord, listOr } from '../util/json';
+import { keyedPath } from './endpoint';
+import type { Endpoint } from './endpoint';
+import {
+  figureOr,
+  itemListOr,
+  pickerValueOr,
+  readIdNameMap,
+  readNameMap,
+  textOr,
+  typedRecord,
+} from './orderLists';
+import type { IdName, NameMap } from './orderLists';
+
+/** A void list's request body: empty on first showing, the filter on submit. */
+export interface VoidRequestBody {
+  store_id?: PickerValue;
+  cashier_id?: PickerValue;
+  start_date?: string;
+  end_date?: string;
+}
+
+/** One order as the server sends it in the order lists: the fields the app reads. */
+export interface OrderRecordWire {
+  id: PickerValue;
+  store: PickerValue;
+  billno: PickerValue;
+  kotno: PickerValue;
+  status: number;
+  createdAt: string;
+  time: string;
+  orderType: PickerValue;
+  orderTable: { id: PickerValue; [field: string]: unknown } | null;
+  captain: PickerValue | null;
+  cashier: PickerValue;
+  items: OrderItem[];
+  voidItems: OrderItem[];
+  voidReason: string;
+  total: number | string;
+}
+
+/** The voided-orders and voided-items answer as the server sends it. */
+export interface VoidOrdersWire {
+  status: number;
+  stores: Record<string, string>;
+  cashiers: Record<string, { id: PickerValue; name: string }>;
+  ordertypes: Record<string, string>;
+  items: OrderRecordWire[];
+}
+
+/** An order of the voided-orders and voided-items answers; fields the screens do not read ride along. */
+export interface VoidOrderSource extends VoidOrderFields {
+  items?: OrderItem[] | null;
+  [field: string]: unknown;
+}
+
+export interface VoidOrdersAnswer {
+  stores: NameMap;
+  /** cashier id to cashier */
+  cashiers: ReadonlyMap<string, IdName>;
+  ordertypes: NameMap;
+  items: VoidOrderSource[];
+}
+
+const VOID_ORDER_FIELDS: readonly [keyof VoidOrderSource, (value: unknown) => unknown][] = [
+  ['billno', pickerValueOr],
+  ['store', pickerValueOr],
+  ['cashier', pickerValueOr],
+  ['orderType', pickerValueOr],
+  ['status', (value) => (typeof value === 'number' ? value : undefined)],
+  ['total', figureOr],
+  ['createdAt', textOr],
+  ['time', textOr],
+  ['voidReason', textOr],
+  ['items', itemListOr],
+  ['voidItems', itemListOr],
+];
+
+export function readVoidOrdersAnswer(body: unknown): VoidOrdersAnswer {
+  const record = isRecord(body) ? body : {};
+  return {
+    stores: readNameMap(record.stores),
+    cashiers: readIdNameMap(record.cashiers),
+    ordertypes: readNameMap(record.ordertypes),
+    items: listOr(record.items)
+      .filter(isRecord)
+      .map((order) => typedRecord<VoidOrderSource>(order, VOID_ORDER_FIELDS)),
+  };
+}
+
+/**
+ * "report/voidorders": one row per voided bill. Every good answer also announces the bills not seen yet
+ * as notifications.
+ */
+export const voidOrdersEndpoint: Endpoint<{ APIkey: string; platform: string }, VoidOrdersAnswer> = {
+  path: keyedPath('report/voidorders'),
+  read: readVoidOrdersAnswer,
+  policy: { refresh: 'shared', staleError: 'keep', failure: 'view' },
+};

@@ -1,0 +1,95 @@
+import { useCallback, useRef, useState } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { EndpointPolicy } from '../../api/endpoint';
+import { createRefreshRetry } from '../../net/refreshRetry';
+import type { RefreshRetryOptions, SessionKeys } from '../../net/refreshRetry';
+import type { AppDispatch, RootState } from '../../store';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+
+/** What a screen's request options are built from: the store's dispatch and the stored session. */
+export interface ScreenRequestDeps {
+  dispatch: AppDispatch;
+  session: () => SessionKeys;
+}
+
+export interface ScreenRequestOptions<P> extends RefreshRetryOptions<P> {
+  /** Runs before a retry the user asked for, so the screen shows its loader and drops the old error. */
+  beforeRetry?: () => void;
+}
+
+/** The loader, failure and error text a screen's frame shows, as its slice holds them. */
+export interface FrameState {
+  loader: boolean;
+  error: boolean;
+  errorMsg?: unknown;
+}
+
+/** A screen's use of one endpoint: the policy, its exported option factory and, held in a slice, its frame. */
+export interface EndpointUse<P> {
+  policy: EndpointPolicy;
+  options: (deps: ScreenRequestDeps) => ScreenRequestOptions<P>;
+  /** The slice's loader and error, for the frame and for a stale error on opening. */
+  frame?: (state: RootState) => FrameState;
+  /** The slice's start action: shows the loader and drops the error. */
+  startLoader?: () => UnknownAction;
+}
+
+export interface EndpointRequest<P> {
+  /** The frame's state; the idle one when the screen keeps it itself. */
+  state: FrameState;
+  /** Remembers the parameters and sends the request; never rejects. */
+  run: (params: P) => Promise<void>;
+  /** The screen's first request: under 'clearOnOpen' a failure left from an earlier visit goes first. */
+  open: (params: P) => Promise<void>;
+  /** Sends the last request again ("Try again"); does nothing before a first request. */
+  retry: () => Promise<void>;
+}
+
+const IDLE: FrameState = Object.freeze({ loader: false, error: false });
+
+export function sessionOf(state: RootState): SessionKeys {
+  return { APIkey: state.authReducer.APIkey, AuthToken: state.authReducer.AuthToken };
+}
+
+/**
+ * A data screen's copy of the refresh-and-retry routine, made once per screen instance; `use.options` is
+ * each screen's exported option factory, tested on its own.
+ */
+export function useEndpoint<P>(use: EndpointUse<P>): EndpointRequest<P> {
+  const store = useAppStore();
+  const [made] = useState(() => {
+    const options = use.options({ dispatch: store.dispatch, session: () => sessionOf(store.getState()) });
+    return { options, routine: createRefreshRetry(options), use };
+  });
+  const last = useRef<{ params: P } | null>(null);
+  const state = useAppSelector((s) => made.use.frame?.(s) ?? IDLE);
+
+  const run = useCallback(
+    (params: P) => {
+      last.current = { params };
+      return made.routine.run(params);
+    },
+    [made],
+  );
+
+  const open = useCallback(
+    (params: P) => {
+      const { policy, frame, startLoader } = made.use;
+      if (policy.staleError === 'clearOnOpen' && startLoader && frame?.(store.getState()).error) {
+        store.dispatch(startLoader());
+      }
+      return run(params);
+    },
+    [made, run, store],
+  );
+
+  const retry = useCallback(async () => {
+    const sent = last.current;
+    if (sent === null) return;
+    made.options.beforeRetry?.();
+    await made.routine.run(sent.params);
+  }, [made]);
+
+  return { state, run, open, retry };
+}
