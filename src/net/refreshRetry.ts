@@ -1,4 +1,5 @@
 import { readRefreshedToken, refreshTokenEndpoint } from '../api/refreshToken';
+import { isRecord } from '../util/json';
 import type { Answer } from './checker';
 import { FALLBACK_ERROR, ResponseChecker } from './checker';
 import type { HeaderScope } from './clients';
@@ -67,9 +68,8 @@ function refreshedToken(refreshAnswer: Answer): string | null {
  */
 function renewalRefused(refreshAnswer: Answer): boolean {
   const body = refreshAnswer.data;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
-  const status = (body as Record<string, unknown>).status;
-  return status !== undefined && status !== null && status !== 200;
+  if (!isRecord(body)) return false;
+  return body.status !== undefined && body.status !== null && body.status !== 200;
 }
 
 type RenewalOutcome = { kind: 'answer'; answer: Answer } | { kind: 'transportFailure'; error: unknown };
