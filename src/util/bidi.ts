@@ -9,3 +9,8 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
 export function isolated(text: string): string {
   return FIRST_STRONG_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
 }
+
+/** The text without the isolates `isolated` added: for matching texts written before names were isolated. */
+export function withoutIsolates(text: string): string {
+  return text.replaceAll(FIRST_STRONG_ISOLATE, '').replaceAll(POP_DIRECTIONAL_ISOLATE, '');
+}

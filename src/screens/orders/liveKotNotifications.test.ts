@@ -83,7 +83,7 @@ describe('voided KOTs become notifications', () => {
     expect(screen.asked()).toEqual([1, 1, 4]);
     // The same filters, only the status is the voided one; the list on the screen stays the running one.
     expect(server.requests[2].body).toEqual({ status: 4, orderType: 2, store_id: '7' });
-    expect(screen.bodies()).toEqual(['Bill 31 at MG Road, amount ₹ 560']);
+    expect(screen.bodies()).toEqual(['Bill 31 at \u2068MG Road\u2069, amount ₹ 560']);
     expect(screen.store.getState().LiveKotListReducer.voided_orders).toEqual(running);
 
     // An unchanged count asks nothing.
@@ -95,8 +95,8 @@ describe('voided KOTs become notifications', () => {
     await screen.tick();
     expect(screen.asked()).toEqual([1, 1, 4, 1, 1, 1, 4]);
     expect(screen.bodies()).toEqual([
-      'Bill 31 at MG Road, amount ₹ 560',
-      'Bill 31 at Koramangala, amount ₹ 90',
+      'Bill 31 at \u2068MG Road\u2069, amount ₹ 560',
+      'Bill 31 at \u2068Koramangala\u2069, amount ₹ 90',
     ]);
   });
 
@@ -127,7 +127,7 @@ describe('voided KOTs become notifications', () => {
     failVoided = false;
     await screen.tick();
     expect(screen.asked()).toEqual([1, 4, 1, 4]);
-    expect(screen.bodies()).toEqual(['Bill 31 at MG Road, amount ₹ 560']);
+    expect(screen.bodies()).toEqual(['Bill 31 at \u2068MG Road\u2069, amount ₹ 560']);
   });
 
   it('voided tickets that arrive after a sign-out announce nothing', async () => {
@@ -153,8 +153,8 @@ describe('voided KOTs become notifications', () => {
     await screen.tick();
     expect(screen.asked()).toEqual([4, 4, 4]);
     expect(screen.bodies()).toEqual([
-      'Bill 31 at MG Road, amount ₹ 560',
-      'Bill 32 at MG Road, amount ₹ 1,200',
+      'Bill 31 at \u2068MG Road\u2069, amount ₹ 560',
+      'Bill 32 at \u2068MG Road\u2069, amount ₹ 1,200',
     ]);
   });
 
@@ -162,6 +162,6 @@ describe('voided KOTs become notifications', () => {
     voided = [{ id: 35, billno: 35, store: '7', total: 75, time: justNow() }];
     const screen = liveKotScreen({ status: 4 });
     await screen.tick();
-    expect(screen.bodies()).toEqual(['Bill 35 at MG Road, amount ₹ 75']);
+    expect(screen.bodies()).toEqual(['Bill 35 at \u2068MG Road\u2069, amount ₹ 75']);
   });
 });

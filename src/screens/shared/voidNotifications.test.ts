@@ -92,9 +92,14 @@ describe('isRecentVoid', () => {
 
 describe('voidNotificationBody', () => {
   it.each<[bill: Pick<VoidedBill, 'billno' | 'store' | 'total'>, body: string]>([
-    [{ billno: '101', store: 'MG Road', total: 125000.75 }, 'Bill 101 at MG Road, amount ₹ 1,25,000'],
+    [
+      { billno: '101', store: 'MG Road', total: 125000.75 },
+      'Bill 101 at \u2068MG Road\u2069, amount ₹ 1,25,000',
+    ],
     [{ billno: '7', store: '', total: '450' }, 'Bill 7, amount ₹ 450'],
-    [{ billno: '8', store: 'MG Road', total: undefined }, 'Bill 8 at MG Road, amount ₹ 0'],
+    [{ billno: '8', store: 'MG Road', total: undefined }, 'Bill 8 at \u2068MG Road\u2069, amount ₹ 0'],
+    // A name ending in a right-to-left override keeps ", amount" after it in order.
+    [{ billno: '9', store: 'Dine In\u202E', total: 67 }, 'Bill 9 at \u2068Dine In\u202E\u2069, amount ₹ 67'],
   ])('%p reads %p', (bill, body) => {
     expect(voidNotificationBody(bill)).toBe(body);
   });
@@ -118,8 +123,8 @@ describe('what counts as new', () => {
   it('store A’s and store B’s bill 2280 are two bills', () => {
     const fresh = newVoidedBills([bill('2280', '7'), bill('2280', '12')], none, NOW);
     expect(voidNotificationsFor(fresh).map((record) => record.body)).toEqual([
-      'Bill 2280 at MG Road, amount ₹ 100',
-      'Bill 2280 at Koramangala, amount ₹ 100',
+      'Bill 2280 at \u2068MG Road\u2069, amount ₹ 100',
+      'Bill 2280 at \u2068Koramangala\u2069, amount ₹ 100',
     ]);
   });
 
@@ -150,7 +155,7 @@ describe('what counts as new', () => {
     expect(voidNotificationsFor(six)).toEqual([
       {
         title: '6 orders voided',
-        body: 'Bill 6 at Koramangala, Bill 5 at MG Road, Bill 4 at Koramangala and 3 more, total ₹ 2,100',
+        body: 'Bill 6 at \u2068Koramangala\u2069, Bill 5 at \u2068MG Road\u2069, Bill 4 at \u2068Koramangala\u2069 and 3 more, total ₹ 2,100',
         bills: six.map((b) => b.key),
       },
     ]);
@@ -177,7 +182,11 @@ describe('appending to the notification list', () => {
     store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
     store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
     expect(list(store)).toEqual([
-      { title: 'Order voided', body: 'Bill 201 at MG Road, amount ₹ 300', bills: [billKey('7', '201')] },
+      {
+        title: 'Order voided',
+        body: 'Bill 201 at \u2068MG Road\u2069, amount ₹ 300',
+        bills: [billKey('7', '201')],
+      },
     ]);
   });
 
@@ -206,8 +215,8 @@ describe('appending to the notification list', () => {
       ),
     );
     expect(bodies(store)).toEqual([
-      'Bill 201 at MG Road, amount ₹ 300',
-      'Bill 203 at Koramangala, amount ₹ 40',
+      'Bill 201 at \u2068MG Road\u2069, amount ₹ 300',
+      'Bill 203 at \u2068Koramangala\u2069, amount ₹ 40',
     ]);
   });
 
@@ -232,7 +241,10 @@ describe('appending to the notification list', () => {
     store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
     expect(list(store)).toHaveLength(1);
     expect(shown.mock.calls).toEqual(
-      Array.from({ length: shownTimes }, () => ['Order voided', 'Bill 201 at MG Road, amount ₹ 300']),
+      Array.from({ length: shownTimes }, () => [
+        'Order voided',
+        'Bill 201 at \u2068MG Road\u2069, amount ₹ 300',
+      ]),
     );
   });
 

@@ -4,6 +4,7 @@ import { voidAlertsOn } from '../../store/slices/accounts';
 import { appendNotifications } from '../../store/slices/notifications';
 import type { NotificationRecord } from '../../store/slices/notifications';
 import { displayText, formatCurrency, readDecimal } from '../../util';
+import { isolated, withoutIsolates } from '../../util/bidi';
 import { parseDateTime } from '../../util/dateTime';
 import type { LiveKotAnswer } from '../../api/saleAdmin';
 import type { NameMap } from '../../api/orderLists';
@@ -92,17 +93,24 @@ export function isRecentVoid(voidedAt: number | null, now: number): boolean {
   return voidedAt >= now - DAY_MS && voidedAt < midnight.getTime();
 }
 
+/** "Bill 2280 at MG Road": the store's name isolated, so a right-to-left name keeps the app's text after it in order. */
+function billName(billno: string, store: string): string {
+  return store === '' ? `Bill ${billno}` : `Bill ${billno} at ${isolated(store)}`;
+}
+
 /** Names bill number, store and amount. */
 export function voidNotificationBody({
   billno,
   store,
   total,
 }: Pick<VoidedBill, 'billno' | 'store' | 'total'>): string {
-  const where = store === '' ? '' : ` at ${store}`;
-  return `Bill ${billno}${where}, amount ${formatCurrency(total ?? 0, true)}`;
+  return `${billName(billno, store)}, amount ${formatCurrency(total ?? 0, true)}`;
 }
 
-/** What the list announces already: bills by key, and by body those of entries made before keys. */
+/**
+ * What the list announces already: bills by key, and by body those of entries made before keys, whose
+ * store names were not yet isolated, so bodies are compared without the isolates.
+ */
 export interface SeenBills {
   keys: ReadonlySet<string>;
   bodies: ReadonlySet<string>;
@@ -115,7 +123,7 @@ export function seenVoidedBills(list: readonly NotificationRecord[]): SeenBills 
     if (Array.isArray(record.bills)) {
       for (const key of record.bills) if (typeof key === 'string') keys.add(key);
     } else if (record.title === VOID_NOTIFICATION_TITLE) {
-      bodies.add(record.body);
+      bodies.add(withoutIsolates(record.body));
     }
   }
   return { keys, bodies };
@@ -130,7 +138,7 @@ export function newVoidedBills(bills: readonly VoidedBill[], seen: SeenBills, no
   const fresh: VoidedBill[] = [];
   for (const bill of bills) {
     if (taken.has(bill.key) || seen.keys.has(bill.key) || !isRecentVoid(bill.voidedAt, now)) continue;
-    if (seen.bodies.has(voidNotificationBody(bill))) continue;
+    if (seen.bodies.has(withoutIsolates(voidNotificationBody(bill)))) continue;
     taken.add(bill.key);
     fresh.push(bill);
   }
@@ -151,9 +159,7 @@ export function voidNotificationsFor(bills: readonly VoidedBill[]): Notification
     }));
   }
   const latest = bills.slice(-NAMED_IN_SUMMARY).reverse();
-  const named = latest.map(({ billno, store }) =>
-    store === '' ? `Bill ${billno}` : `Bill ${billno} at ${store}`,
-  );
+  const named = latest.map(({ billno, store }) => billName(billno, store));
   const total = bills.reduce((sum, bill) => sum + (readDecimal(bill.total) ?? 0), 0);
   const more = bills.length - latest.length;
   return [

@@ -276,8 +276,8 @@ describe('VoidOrder', () => {
     await submit({ body: recent });
     expect(cardTexts()).toHaveLength(3);
     expect(store.getState().notificationListReducer.notification_list.map((record) => record.body)).toEqual([
-      'Bill B-1 at MG Road, amount ₹ 1,250',
-      'Bill B-2 at Koramangala, amount ₹ 640',
+      'Bill B-1 at \u2068MG Road\u2069, amount ₹ 1,250',
+      'Bill B-2 at \u2068Koramangala\u2069, amount ₹ 640',
     ]);
   });
 });
