@@ -1,3 +1,6 @@
+const crypto = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +13,14 @@ config.transformer.getTransformOptions = async () => ({
 
 // The browser build draws with the font package's WOFF2 files; phones keep their TrueType files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// One transform cache per checkout. The default one in the temp folder is shared by every checkout on
+// the machine, and two builds at once for different back offices (a demo and a test run) could each
+// pick up the other's inlined API address.
+const checkout = crypto.createHash('sha256').update(__dirname).digest('hex').slice(0, 12);
+const [defaultStore] = config.cacheStores;
+config.cacheStores = [
+  new defaultStore.constructor({ root: path.join(os.tmpdir(), `metro-cache-${checkout}`) }),
+];
 
 module.exports = config;
