@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type Page, type Request, expect, test } from '@playwright/test';
 
 import { SPICE, TANDOOR, resetBackoffice, signIn } from './session';
@@ -224,5 +225,9 @@ test.describe('the item-wise report', () => {
     }).toPass({ timeout: 20_000 });
     await expect(page.getByRole('heading', { name: 'Item Report' })).not.toBeInViewport();
     await page.screenshot({ path: shot('itemwise-phone-end') });
+    // A long sectioned table keeps its structure for readers: rows in the table, the filters outside it.
+    const axe = await new AxeBuilder({ page }).include('[data-testid="ItemWiseReport"]').analyze();
+    const grave = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(grave.map((v) => v.id)).toEqual([]);
   });
 });
