@@ -1,6 +1,7 @@
 /**
- * The sectioned data table with 2,000 rows against the same rows drawn as plain Texts: time to the
- * first rows (ratio, median of several runs), and frame times while scrolling to the last row.
+ * The sectioned data table with 2,000 rows, in a scroll as the item-wise screen holds it, against the
+ * same rows drawn as plain Texts: time to the first rows and to the last (ratios, medians of several
+ * runs), and frame times while scrolling to the last row.
  */
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -10,20 +11,25 @@ import { buildComponentPage, chromiumArgs, chromiumPath, median, outDir, serveSt
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
-async function firstRows(browser: Browser, url: string): Promise<number> {
+/** Time to the first row, and to the last one: the table draws its rows in steps, the first at once. */
+async function firstRows(browser: Browser, url: string): Promise<{ first: number; all: number }> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => /Item 1(?!\d)/.test(document.body.innerText), undefined, {
-    polling: 'raf',
-    timeout: 30_000,
-  });
-  const ms = await page.evaluate(() => performance.now());
+  const timeOf = async (pattern: string): Promise<number> => {
+    await page.waitForFunction((p) => new RegExp(p).test(document.body.innerText), pattern, {
+      polling: 'raf',
+      timeout: 30_000,
+    });
+    return page.evaluate(() => performance.now());
+  };
+  const first = await timeOf('Item 1(?!\\d)');
+  const all = await timeOf('Item 2000(?!\\d)');
   await context.close();
-  return ms;
+  return { first, all };
 }
 
-/** Scrolls the list to its end in steps, one per frame, until the end is reached and "Item 2000" is drawn. */
+/** Scrolls the list to its end in steps, one per frame, until the end is reached with "Item 2000" drawn. */
 async function scrollToEnd(
   browser: Browser,
   url: string,
@@ -33,7 +39,8 @@ async function scrollToEnd(
   await context.addInitScript('window.__name = (f) => f');
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => /Item 1(?!\d)/.test(document.body.innerText));
+  // Once every row is drawn: the time the rows take to come in is the figure above.
+  await page.waitForFunction(() => /Item 2000(?!\d)/.test(document.body.innerText));
   const result = await page.evaluate(
     () =>
       new Promise<{ frames: number; worst: number; p95: number }>((resolve) => {
@@ -71,18 +78,21 @@ async function main() {
   const server = await serveStatic(dir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const table: number[] = [];
-    const text: number[] = [];
+    const table: { first: number; all: number }[] = [];
+    const text: { first: number; all: number }[] = [];
     await firstRows(browser, `${server.url}?mode=table`);
     await firstRows(browser, `${server.url}?mode=text`);
     for (let i = 0; i < runs; i += 1) {
       table.push(await firstRows(browser, `${server.url}?mode=table`));
       text.push(await firstRows(browser, `${server.url}?mode=text`));
     }
-    const t = median(table);
-    const p = median(text);
-    console.log(`first rows: table ${t.toFixed(0)} ms, plain texts ${p.toFixed(0)} ms (medians of ${runs})`);
-    console.log(`first-rows ratio table / plain texts: ${(t / p).toFixed(2)}`);
+    for (const key of ['first', 'all'] as const) {
+      const t = median(table.map((run) => run[key]));
+      const p = median(text.map((run) => run[key]));
+      const what = key === 'first' ? 'first rows' : 'all 2,000 rows';
+      console.log(`${what}: table ${t.toFixed(0)} ms, plain texts ${p.toFixed(0)} ms (medians of ${runs})`);
+      console.log(`${what} ratio table / plain texts: ${(t / p).toFixed(2)}`);
+    }
     const scrollTable = await scrollToEnd(browser, `${server.url}?mode=table`);
     const scrollText = await scrollToEnd(browser, `${server.url}?mode=text`);
     console.log(

@@ -69,6 +69,42 @@ test.describe('live KOT', () => {
     await page.screenshot({ path: `${shots}-takeaway.png` });
   });
 
+  test('keys on the status tabs: the loader stands in for the screen, then the focus is on the chosen tab', async ({
+    page,
+  }) => {
+    const screen = await openLiveKot(page);
+    const tab = (name: RegExp) => screen.getByRole('tab', { name });
+    await tab(/^Pending/).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(tab(/^Dispatched/)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(/^Dispatched/)).toBeFocused();
+
+    // Enter and Space on a tab choose it too; each comes back to the tab the keys were pressed on.
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(/^Completed/)).toBeFocused();
+    for (const key of ['Enter', ' ']) {
+      await page.keyboard.press(key);
+      await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(tab(/^Completed/)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(/^Completed/)).toBeFocused();
+    }
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab(/^Dispatched/)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(/^Dispatched/)).toBeFocused();
+    // Tab leaves the list for the chips: one press from the chosen tab.
+    await page.keyboard.press('Tab');
+    await expect(screen.getByRole('button', { name: 'All', exact: true })).toBeFocused();
+
+    // A chip chosen with the keyboard keeps the focus the same way.
+    await page.keyboard.press('Tab');
+    const chip = screen.getByRole('button', { name: 'Dine In', exact: true });
+    await expect(chip).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip).toBeFocused();
+  });
+
   test('View opens the bill; back restarts the timer with the first request 5 seconds later', async ({
     page,
     request,

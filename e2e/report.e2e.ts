@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type Page, type Request, expect, test } from '@playwright/test';
 
 import { SPICE, TANDOOR, resetBackoffice, signIn } from './session';
@@ -191,5 +192,42 @@ test.describe('the item-wise report', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeInViewport();
     await expect(itemReport).toHaveCount(0);
+  });
+
+  test('on a phone the screen scrolls as one, filters, table and its last row, and the table is a table', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, TANDOOR);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Item Wise Report', exact: true }).click();
+    const itemReport = page.getByTestId('ItemWiseReport');
+    await expect(page.getByRole('heading', { name: 'Item Report' })).toBeInViewport();
+    await itemReport.getByRole('button', { name: /^From date / }).click();
+    await pickDay(page, firstOfLastMonth().dateString);
+    await itemReport.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+
+    const table = itemReport.getByRole('table');
+    await expect(table.getByRole('rowheader').first()).toBeVisible();
+    const rows = table.getByRole('row');
+    // A month of the menu's sales is longer than the screen.
+    expect(await rows.count()).toBeGreaterThan(20);
+    await expect(table.getByRole('cell', { name: /\d+\.00$/ }).first()).toBeVisible();
+    // The table has no scroll of its own: the whole screen moves.
+    expect(await table.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+    await expect(rows.last()).not.toBeInViewport();
+
+    await table.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await expect(rows.last()).toBeInViewport({ timeout: 300 });
+    }).toPass({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'Item Report' })).not.toBeInViewport();
+    await page.screenshot({ path: shot('itemwise-phone-end') });
+    // A long sectioned table keeps its structure for readers: rows in the table, the filters outside it.
+    const axe = await new AxeBuilder({ page }).include('[data-testid="ItemWiseReport"]').analyze();
+    const grave = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(grave.map((v) => v.id)).toEqual([]);
   });
 });

@@ -37,18 +37,21 @@ export default function TableBench() {
       </ScrollView>
     );
   }
+  // Held as the item-wise screen holds it: in the screen's one scroll, under its filters.
   return (
-    <View style={styles.fill}>
+    <ScrollView style={styles.fill}>
+      <View style={styles.filters} />
       <DataTableCard
         section
         data={sections}
         keys={['name', 'qty', 'amount']}
         headers={['Item', 'Qty', 'Amount']}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  filters: { height: 120 },
 });

@@ -106,10 +106,23 @@ describe('DataTableCard in sectioned mode', () => {
     expect(screen.queryByText(NO_TABLE_DATA_TEXT)).toBeNull();
   });
 
-  it('draws only a window of a long list', () => {
-    const data = Array.from({ length: 2000 }, (_, i) => ({ name: `item ${i}` }));
-    render(<DataTableCard section data={[{ title: 'All', data }]} keys={['name']} />);
+  it('draws the first rows of a long list at once and every row frames later, a new list from its start', async () => {
+    const data = Array.from({ length: 300 }, (_, i) => ({ name: `item ${i}` }));
+    const { rerender } = render(<DataTableCard section data={[{ title: 'All', data }]} keys={['name']} />);
     expect(screen.getByText('item 0')).toBeOnTheScreen();
-    expect(screen.queryByText('item 1999')).toBeNull();
+    expect(screen.queryByText('item 299')).toBeNull();
+    expect(await screen.findByText('item 299', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.getAllByText(/^item \d+$/)).toHaveLength(300);
+
+    const next = [
+      { title: 'A', data: data.slice(0, 150) },
+      { title: 'B', data: data.slice(150) },
+    ];
+    rerender(<DataTableCard section data={next} keys={['name']} />);
+    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(screen.queryByText('B')).toBeNull();
+    expect(await screen.findByText('item 299', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.getByText('B')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^item \d+$/)).toHaveLength(300);
   });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Colors, Fonts } from '../theme';
 import { headingProps } from './headingProps';
@@ -36,12 +36,16 @@ export function DataTableCard({
   textColor = Colors.tableText,
   headerTextColor = Colors.tableHeaderText,
 }: DataTableCardProps) {
-  const colors = { primaryColor, secondaryColor, tertiaryColor, textColor, headerTextColor };
+  // Kept while the colours are: a long sectioned table's drawn rows are then left alone on a redraw.
+  const colors = useMemo(
+    () => ({ primaryColor, secondaryColor, tertiaryColor, textColor, headerTextColor }),
+    [primaryColor, secondaryColor, tertiaryColor, textColor, headerTextColor],
+  );
   // The rows come from a slice, whose answer may not have held a list where one belongs; the columns and
   // headers are the screen's own constants.
   const rows: readonly unknown[] = Array.isArray(data) ? data : [];
   return (
-    <NeoCard inner styles={[styles.card, section && styles.sectioned]}>
+    <NeoCard inner styles={styles.card}>
       {header ? (
         <Text {...headingProps(2)} style={[styles.caption, { color: primaryColor }]}>
           {header}
@@ -58,7 +62,5 @@ export function DataTableCard({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 10, borderRadius: 10 },
-  // The section list needs a bounded height to virtualise: the card takes the space its parent gives.
-  sectioned: { flex: 1 },
   caption: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, padding: 10 },
 });

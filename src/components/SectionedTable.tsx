@@ -1,17 +1,12 @@
-import React, { useCallback, useMemo } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
-import type { SectionListRenderItem } from 'react-native';
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Fonts } from '../theme';
 import { displayText } from '../util';
 import { rowColor, sectionCellText } from './tableCells';
 import { RecordRow } from './TableRow';
 import type { TableColors } from './tableTypes';
-
-interface Section {
-  key: string;
-  title: string;
-  data: readonly unknown[];
-}
+import { useRevealedCount } from './useRevealedCount';
 
 interface SectionedTableProps {
   sections: readonly unknown[];
@@ -19,71 +14,94 @@ interface SectionedTableProps {
   colors: TableColors;
 }
 
-function toSections(sections: readonly unknown[]): Section[] {
-  return sections.map((section, index) => {
+/** One row of the table in reading order: a section's title, or a record with its place in its section. */
+type Entry =
+  | { kind: 'title'; key: string; title: string }
+  | { kind: 'record'; key: string; record: unknown; index: number };
+
+// Enough rows to fill a tall screen in the first frame; each later frame adds one more block.
+const BLOCK_ROWS = 50;
+
+function toBlocks(sections: readonly unknown[]): Entry[][] {
+  const entries: Entry[] = [];
+  sections.forEach((section, s) => {
     const record =
       typeof section === 'object' && section !== null ? (section as Record<string, unknown>) : {};
-    return {
-      key: String(index),
-      title: displayText(record.title),
-      data: Array.isArray(record.data) ? record.data : [],
-    };
+    entries.push({ kind: 'title', key: `${s}`, title: displayText(record.title) });
+    const data: readonly unknown[] = Array.isArray(record.data) ? record.data : [];
+    data.forEach((item, index) =>
+      entries.push({ kind: 'record', key: `${s}:${index}`, record: item, index }),
+    );
   });
+  const blocks: Entry[][] = [];
+  for (let start = 0; start < entries.length; start += BLOCK_ROWS) {
+    blocks.push(entries.slice(start, start + BLOCK_ROWS));
+  }
+  return blocks;
 }
 
-const keyOfRow = (_record: unknown, index: number) => String(index);
+interface BlockProps {
+  entries: readonly Entry[];
+  keys: readonly string[];
+  colors: TableColors;
+  cellStyle: StyleProp<TextStyle>;
+}
 
-/** Virtualised: an item-wise report can hold thousands of rows. */
-export function SectionedTable({ sections, keys, colors }: SectionedTableProps) {
-  const listSections = useMemo(() => toSections(sections), [sections]);
-  const { primaryColor, secondaryColor, tertiaryColor, textColor, headerTextColor } = colors;
-  const cellStyle = useMemo(() => [styles.cellText, { color: textColor }], [textColor]);
-
-  // SectionList hands each row its index within its own section, so the colours restart per section.
-  const renderItem = useCallback<SectionListRenderItem<unknown, Section>>(
-    ({ item, index }) => (
-      <RecordRow
-        record={item}
-        keys={keys}
-        cellText={sectionCellText}
-        backgroundColor={rowColor(index, secondaryColor, tertiaryColor)}
-        textStyle={cellStyle}
-      />
-    ),
-    [keys, secondaryColor, tertiaryColor, cellStyle],
-  );
-
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: Section }) => (
-      <View role="row" style={[styles.titleRow, { backgroundColor: primaryColor }]}>
-        <Text role="rowheader" style={[styles.titleText, { color: headerTextColor }]}>
-          {section.title}
-        </Text>
-      </View>
-    ),
-    [primaryColor, headerTextColor],
-  );
-
+/**
+ * A run of rows, left alone once drawn while the next runs come in. A fragment: the rows stay the
+ * table's own children.
+ */
+const RowBlock = memo(function RowBlock({ entries, keys, colors, cellStyle }: BlockProps) {
   return (
-    <SectionList<unknown, Section>
-      role="table"
-      // A scrolling region the keyboard can reach, so its rows can be scrolled without a pointer.
-      focusable
-      sections={listSections}
-      keyExtractor={keyOfRow}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
-      ListFooterComponent={Footer}
-      initialNumToRender={20}
-      maxToRenderPerBatch={20}
-      windowSize={11}
-    />
+    <>
+      {entries.map((entry) =>
+        entry.kind === 'title' ? (
+          <View
+            key={entry.key}
+            role="row"
+            style={[styles.titleRow, { backgroundColor: colors.primaryColor }]}
+          >
+            <Text role="rowheader" style={[styles.titleText, { color: colors.headerTextColor }]}>
+              {entry.title}
+            </Text>
+          </View>
+        ) : (
+          <RecordRow
+            key={entry.key}
+            record={entry.record}
+            keys={keys}
+            cellText={sectionCellText}
+            // The colours start again at each section's first row.
+            backgroundColor={rowColor(entry.index, colors.secondaryColor, colors.tertiaryColor)}
+            textStyle={cellStyle}
+          />
+        ),
+      )}
+    </>
   );
-}
+});
 
-function Footer() {
-  return <View style={styles.footer} />;
+/**
+ * Plain rows in one table element, not a virtualised list: the table scrolls with its screen, and its
+ * rows stay children of the table for screen readers. An item-wise report can hold thousands of rows,
+ * so they come in blocks, the first at once and one more each frame, rather than in one long frame.
+ */
+export function SectionedTable({ sections, keys, colors }: SectionedTableProps) {
+  const blocks = useMemo(() => toBlocks(sections), [sections]);
+  const shown = useRevealedCount(blocks, blocks.length, 1, 1);
+  const { textColor } = colors;
+  const cellStyle = useMemo(() => [styles.cellText, { color: textColor }], [textColor]);
+  return (
+    <>
+      <View role="table">
+        {blocks.slice(0, shown).map((entries, index) => (
+          // Answer records carry no ids; a new answer redraws the table whole.
+          <RowBlock key={index} entries={entries} keys={keys} colors={colors} cellStyle={cellStyle} />
+        ))}
+      </View>
+      <View style={styles.footer} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ describe('nextTabIndex', () => {
     ['ArrowLeft', 2, 1],
     ['Home', 2, 0],
     ['End', 1, 3],
+    [' ', 2, 2],
     ['Enter', 1, null],
     ['a', 1, null],
   ])('%s from tab %d of four goes to %p', (key, current, expected) => {

@@ -10,6 +10,10 @@ export function nextTabIndex(key: string, current: number, count: number): numbe
       return 0;
     case 'End':
       return count - 1;
+    // The tabs are not buttons, so the press handling leaves Space to the list: it chooses the tab in
+    // focus, which is the chosen one, again (Enter already presses it).
+    case ' ':
+      return current;
     default:
       return null;
   }

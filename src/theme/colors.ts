@@ -46,7 +46,13 @@ export const Colors = {
   /** grey darkened to 4.5:1 on white. */
   chartAxis: '#767676',
   chartGrid: '#E0E0E0',
-  inactiveGrey: '#A0A0A0',
+  /**
+   * The bars: `appCore2` darkened, same hue, until they reach 3:1 on the white card, the least a graphic
+   * needs that the figures are read from.
+   */
+  chartBar: '#42A57C',
+  /** The unchosen chart-view icons (assets/images/source/*_inactive.svg): #A0A0A0 darkened to 3:1 on white. */
+  inactiveGrey: '#939393',
 
   /**
    * The tables' colours as drawn: #73c1a9 and #007991 darkened, same hue, until the white header texts,

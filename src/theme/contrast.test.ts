@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { Colors } from './colors';
 import { contrastRatio, darkenToContrast, overWhite, parseHex } from './contrast';
 
@@ -74,4 +77,24 @@ describe('the palette is readable where it is used', () => {
     for (const ground of grounds) expect(ratio(color, ground)).toBeGreaterThanOrEqual(4.5);
     if (base !== null) expect(color).toBe(darkenToContrast(base, grounds, 4.5));
   });
+});
+
+// Graphics that carry the figures or name a control need 3:1 against the white card they lie on.
+describe('chart graphics stand out from the card', () => {
+  it.each<[name: string, color: string, base: string]>([
+    ['bars', Colors.chartBar, '#57D9A3'],
+    ['unchosen chart-view icons', Colors.inactiveGrey, '#A0A0A0'],
+  ])('%s', (_name, color, base) => {
+    expect(ratio(color, WHITE)).toBeGreaterThanOrEqual(3);
+    expect(color).toBe(darkenToContrast(base, WHITE, 3));
+  });
+
+  it.each(['graph_inactive', 'pie_inactive', 'table_inactive'])(
+    'the %s picture is drawn in that grey',
+    (name) => {
+      const svg = readFileSync(path.join(__dirname, '../../assets/images/source', `${name}.svg`), 'utf8');
+      const colors = new Set([...svg.matchAll(/(?:fill|stroke)="(#[0-9A-Fa-f]{6})"/g)].map((m) => m[1]));
+      expect([...colors]).toEqual([Colors.inactiveGrey]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   DataFrame,
@@ -40,23 +40,26 @@ export default function ItemWiseReport() {
             onRetry={screen.retry}
             overlay={calendar}
           >
-            <ScreenHeader title="Item Report" back onMenuPress={screen.slideOut} />
-            <View style={styles.dateRow}>
-              <DatePicker date={startDate} dateFor="fromDate" selectDateCall={screen.openCalendar} />
-              <DatePicker date={endDate} dateFor="toDate" selectDateCall={screen.openCalendar} />
-              <DateSubmit callBack={screen.submit} />
-            </View>
-            <DataTableCard
-              header="Item Wise Data"
-              data={itemReportData}
-              section={sectioned}
-              keys={KEYS}
-              headers={HEADERS}
-              primaryColor={Colors.appCore1}
-              secondaryColor={Colors.purpleEven}
-              tertiaryColor={Colors.purpleOdd}
-              textColor={Colors.purpleText}
-            />
+            {/* One scroll for the filters and the table: a long report reads in the screen's whole height. */}
+            <ScrollView style={styles.fill}>
+              <ScreenHeader title="Item Report" back onMenuPress={screen.slideOut} />
+              <View style={styles.dateRow}>
+                <DatePicker date={startDate} dateFor="fromDate" selectDateCall={screen.openCalendar} />
+                <DatePicker date={endDate} dateFor="toDate" selectDateCall={screen.openCalendar} />
+                <DateSubmit callBack={screen.submit} />
+              </View>
+              <DataTableCard
+                header="Item Wise Data"
+                data={itemReportData}
+                section={sectioned}
+                keys={KEYS}
+                headers={HEADERS}
+                primaryColor={Colors.appCore1}
+                secondaryColor={Colors.purpleEven}
+                tertiaryColor={Colors.purpleOdd}
+                textColor={Colors.purpleText}
+              />
+            </ScrollView>
           </DataFrame>
         </NeoCard>
       </Animated.View>

@@ -32,6 +32,8 @@ export function StatusTabs({ status, counts, onSelect }: StatusTabsProps) {
         return (
           <Pressable
             key={tab.status}
+            // Found again when the tabs are back after the loader (the focus returns to the chosen one).
+            id={`kot-status-${tab.status}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}

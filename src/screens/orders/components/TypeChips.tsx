@@ -12,9 +12,18 @@ export interface TypeChipsProps {
   onChoose: (type: PickerValue | null) => void;
 }
 
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+interface ChipProps {
+  /** Lets the focus come back to the chip once the loader it started is gone. */
+  id: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function Chip({ id, label, selected, onPress }: ChipProps) {
   return (
     <Pressable
+      id={id}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...chosenButtonState(selected)}
@@ -35,10 +44,12 @@ export function TypeChips({ types, chosen, onChoose }: TypeChipsProps) {
       style={styles.strip}
       contentContainerStyle={styles.row}
     >
-      <Chip label="All" selected={chosen === null} onPress={() => onChoose(null)} />
+      <Chip id="kot-type-all" label="All" selected={chosen === null} onPress={() => onChoose(null)} />
       {types.map((type, index) => (
         <Chip
           key={`${String(type.value)}-${index}`}
+          // Ids hold no blanks; the value is the server's and may.
+          id={`kot-type-${encodeURIComponent(String(type.value))}`}
           label={type.label}
           selected={chosen !== null && type.value === chosen}
           onPress={() => onChoose(type.value)}
