@@ -45,7 +45,7 @@ const repeats = new WeakMap<KotAnswerBody, { memo: KotPollMemo; same: boolean }>
  * answer and memo, since the success check and the decision both ask.
  */
 export function repeatsHandled(answer: KotAnswerBody, memo: KotPollMemo | null): boolean {
-  if (memo === null || answer.text === null) return false;
+  if (memo === null || typeof answer.text !== 'string') return false;
   const known = repeats.get(answer);
   if (known !== undefined && known.memo === memo) return known.same;
   const same = sameJsonText(answer.text, memo.text);
