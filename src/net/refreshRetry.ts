@@ -194,11 +194,13 @@ export function createRefreshRetry<P>(options: RefreshRetryOptions<P>): RefreshR
     }
     if (!isCurrentSessionEpoch(asked)) return;
     beforeChecks?.({ stage: 'request', kind: 'answer', answer });
-    const expired = refreshOnExpiry && ResponseChecker.isAuthExpired(answer);
-    if (!expired) apiResent = false;
     let succeeded: boolean;
+    let expired = false;
     try {
+      // Success first: a screen that knows an answer by its text alone reads no body for it.
       succeeded = isSuccess(answer);
+      expired = !succeeded && refreshOnExpiry && ResponseChecker.isAuthExpired(answer);
+      if (!expired) apiResent = false;
       if (succeeded) await onSuccess(answer, params);
     } catch (error) {
       // A malformed answer that the success handling trips over ends like a failed request, not in a crash.

@@ -1,7 +1,7 @@
 import type { LiveKotOrder } from '../../store/types';
 import type { KotCounts } from '../../api/saleAdmin';
-import { decideKotAnswer, NOTHING_CHANGED, shareUnchanged } from './kotPoll';
-import type { HeldKots, KotAnswerBody } from './kotPoll';
+import { decideKotAnswer, NOTHING_CHANGED, shareUnchanged, UNREADABLE } from './kotPoll';
+import type { HeldKots, KotAnswerBody, KotPollDecision } from './kotPoll';
 
 const kots: LiveKotOrder[] = [
   { id: 1, store: '7', billno: 101, orderType: 1, orderTable: { id: 't1' }, captain: 5 },
@@ -22,13 +22,19 @@ const body = {
 const text = JSON.stringify(body);
 const counts: KotCounts = { pending: 2, dispatched: 0, completed: 4, voided: 1 };
 
-function answerOf(value: string | null, parsed: unknown = value === null ? body : JSON.parse(value)) {
+/** An answer as the request hands it on; a text that is no JSON reads as the text itself. */
+function answerOf(value: string | null) {
   const answer: KotAnswerBody & { parses: number } = {
     text: value,
     parses: 0,
     body: () => {
       answer.parses += 1;
-      return parsed;
+      if (value === null) return body;
+      try {
+        return JSON.parse(value) as unknown;
+      } catch {
+        return value;
+      }
     },
   };
   return answer;
@@ -85,6 +91,34 @@ describe('decideKotAnswer', () => {
   ])('%s', (_name, change, expected) => {
     const next = JSON.stringify({ ...body, ...change });
     expect(decideKotAnswer(answerOf(next), shown(), counts, { text, held: shown() })).toMatchObject(expected);
+  });
+});
+
+describe('decideKotAnswer on the text last handled, written again', () => {
+  it.each<[name: string, next: string, parses: number, expected: Partial<KotPollDecision>]>([
+    ['with other blanks between its tokens', JSON.stringify(body, null, '\t'), 0, NOTHING_CHANGED],
+    ['with a count written as 2.0', text.replace('"pending":2', '"pending": 2.0'), 1, NOTHING_CHANGED],
+    [
+      'with a blank added inside a name',
+      JSON.stringify(body, null, 1).replace('Anil Kumar', 'Anil  Kumar'),
+      1,
+      {
+        counts: null,
+        list: null,
+        drop: expect.objectContaining({ captionItem: [{ value: 5, label: 'Anil  Kumar' }] }),
+      },
+    ],
+  ])('%s', (_name, next, parses, expected) => {
+    const held = shown();
+    const answer = answerOf(next);
+    expect(decideKotAnswer(answer, held, counts, { text, held })).toEqual(expected);
+    expect(answer.parses).toBe(parses);
+  });
+
+  it('with a blank that splits a count is no answer', () => {
+    const held = shown();
+    const next = text.replace('"completed":4', '"completed":4 4');
+    expect(() => decideKotAnswer(answerOf(next), held, counts, { text, held })).toThrow(UNREADABLE);
   });
 });
 

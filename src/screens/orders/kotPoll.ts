@@ -1,5 +1,6 @@
 import type { DropItems, LiveKotOrder, PickerItem } from '../../store/types';
 import { isRecord, jsonEqual } from '../../util/json';
+import { sameJsonText } from '../../util/jsonText';
 import { keyText } from '../../api/orderLists';
 import { readLiveKotAnswer } from '../../api/saleAdmin';
 import type { KotCounts, LiveKotAnswer } from '../../api/saleAdmin';
@@ -35,6 +36,21 @@ export const NOTHING_CHANGED: KotPollDecision = Object.freeze({ counts: null, dr
 export interface KotAnswerBody {
   text: string | null;
   body: () => unknown;
+}
+
+const repeats = new WeakMap<KotAnswerBody, { memo: KotPollMemo; same: boolean }>();
+
+/**
+ * Whether the answer is the text last handled, blanks between tokens aside. Worked out once for each
+ * answer and memo, since the success check and the decision both ask.
+ */
+export function repeatsHandled(answer: KotAnswerBody, memo: KotPollMemo | null): boolean {
+  if (memo === null || typeof answer.text !== 'string') return false;
+  const known = repeats.get(answer);
+  if (known !== undefined && known.memo === memo) return known.same;
+  const same = sameJsonText(answer.text, memo.text);
+  repeats.set(answer, { memo, same });
+  return same;
 }
 
 function sameHeld(a: HeldKots, b: HeldKots): boolean {
@@ -107,11 +123,12 @@ function sameAsSource(body: unknown, held: HeldKots, counts: KotCounts): boolean
 
 /**
  * Decides what a good live-KOT answer changes. A quiet kitchen sends the same text every 5 seconds:
- * when the text is the one last handled and the slices still hold what it left, nothing is parsed at
- * all. A server that writes the same kitchen in other text (keys or blanks in another order) costs one
- * parse and one comparison with the answer the shown list came from. Otherwise the answer is read and
- * each part compared by content with what is shown. A body that is not a JSON object throws, so the
- * request ends as a failed one.
+ * when the text is the one last handled, or differs from it only in blanks between tokens, and the
+ * slices still hold what it left, nothing is parsed at all. A server that writes the same kitchen in
+ * other text beyond blanks (keys in another order, `1.0` for `1`) costs one parse and one comparison
+ * with the answer the shown list came from. Otherwise the answer is read and each part compared by
+ * content with what is shown. A body that is not a JSON object throws, so the request ends as a
+ * failed one.
  */
 export function decideKotAnswer(
   answer: KotAnswerBody,
@@ -121,9 +138,7 @@ export function decideKotAnswer(
   /** Given the answer as read, when it had to be read, so a caller need not read it a second time. */
   onRead?: (read: LiveKotAnswer) => void,
 ): KotPollDecision {
-  if (memo !== null && answer.text !== null && answer.text === memo.text && sameHeld(memo.held, held)) {
-    return NOTHING_CHANGED;
-  }
+  if (memo !== null && repeatsHandled(answer, memo) && sameHeld(memo.held, held)) return NOTHING_CHANGED;
   const body = answer.body();
   // Cut-off text or a proxy's page is no answer at all; read as one, it would show an empty kitchen.
   if (!isRecord(body)) throw new Error(UNREADABLE);

@@ -103,6 +103,11 @@ describe('the live KOT request cycle', () => {
   it.each<[name: string, second: FakeReply]>([
     ['the same text', good()],
     ['the same content in other text', reply(200, JSON.parse(JSON.stringify(answerBody())) as object)],
+    ['the same content with other blanks', { status: 200, body: JSON.stringify(answerBody(), null, '\t') }],
+    [
+      'the same content with a number written otherwise',
+      { status: 200, body: JSON.stringify(answerBody()).replace('"total":250', '"total":250.0') },
+    ],
     [
       'the same content with its keys in another order',
       reply(200, Object.fromEntries(Object.entries(answerBody()).reverse())),
@@ -118,6 +123,23 @@ describe('the live KOT request cycle', () => {
     expect(counts).toHaveLength(1);
     expect(store.getState().LiveKotListReducer.voided_orders).toBe(list);
     expect(store.getState().LiveKotSelectionReducer).toBe(selection);
+  });
+
+  it.each<[name: string, text: string]>([
+    ['the same text', JSON.stringify(answerBody())],
+    ['the same text but for its blanks', JSON.stringify(answerBody(), null, 2)],
+  ])('an answer in %s as the one before is not parsed at all', async (_name, text) => {
+    const { service, actions } = setUp([good(), { status: 200, body: text }]);
+    await service.getVoidOrderApiService();
+    actions.length = 0;
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      await service.getVoidOrderApiService();
+      expect(parse.mock.calls.filter(([parsed]) => parsed === text)).toEqual([]);
+    } finally {
+      parse.mockRestore();
+    }
+    expect(actions).toEqual(['LIVEKOT_SERVICE_STOP_LOADER']);
   });
 
   it('a changed list is dispatched; unchanged counts and picker items are not', async () => {

@@ -18,7 +18,7 @@ import { isRecord } from '../../util/json';
 import { readDecimal } from '../../util/numberText';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 import { noteLiveKotVoids } from '../shared/voidNotifications';
-import { decideKotAnswer, UNREADABLE } from './kotPoll';
+import { decideKotAnswer, repeatsHandled, UNREADABLE } from './kotPoll';
 import type { HeldKots, KotAnswerBody, KotPollMemo } from './kotPoll';
 
 /** 1 pending, 2 dispatched, 3 completed, 4 voided. */
@@ -162,15 +162,12 @@ export function liveKotRequestOptions({
 
   return {
     send,
-    // A text handled before was a good answer; anything else is judged by its body.
-    isSuccess: (answer) => {
-      const { text } = answer as KotAnswer;
-      return (memo !== null && text !== null && text === memo.text) || ResponseChecker.isValid(answer);
-    },
+    // The text handled last, blanks aside, was a good answer; anything else is judged by its body.
+    isSuccess: (answer) => repeatsHandled(answer as KotAnswer, memo) || ResponseChecker.isValid(answer),
     onSuccess: (answer, params) => {
       const { text } = answer as KotAnswer;
       // A text this screen has handled already holds no voided bill it has not announced.
-      const announce = memo === null || text === null || text !== memo.text;
+      const announce = !repeatsHandled(answer as KotAnswer, memo);
       const decision = decideKotAnswer(answer as KotAnswer, heldKots(getState()), counts, memo, (read) => {
         if (announce) dispatch(noteLiveKotVoids(read, params.status));
       });
