@@ -21,7 +21,12 @@ const wellFormed: (text: string) => boolean =
     ? (text) => text.isWellFormed()
     : (text) => !LONE_SURROGATE.test(text);
 
-const encoder = new TextEncoder();
+// An engine without the encoder (or without `encodeInto`) gets no shortcut: its answers are parsed and
+// compared, as texts that differ in more than blanks are.
+const encoder: TextEncoder | null =
+  typeof TextEncoder === 'function' && typeof TextEncoder.prototype.encodeInto === 'function'
+    ? new TextEncoder()
+    : null;
 // Read as bytes: a loop over a byte array runs about twice as fast as one over charCodeAt. The arrays
 // are kept from call to call: writing into them is a copy, where a fresh array for every answer costs
 // a good part of the comparison.
@@ -33,7 +38,7 @@ const END_OF_LEFT = 0xfe;
 const END_OF_RIGHT = 0xff;
 
 /** The text's bytes in the slot's buffer, followed by the slot's end mark; gives the count of bytes. */
-function encodeInto(text: string, slot: 0 | 1, end: number): number {
+function encodeInto(encoder: TextEncoder, text: string, slot: 0 | 1, end: number): number {
   // Room for a text of one-byte characters first; a UTF-16 unit takes at most three bytes.
   if (buffers[slot].length <= text.length) buffers[slot] = new Uint8Array(text.length + 1);
   let done = encoder.encodeInto(text, buffers[slot]);
@@ -55,9 +60,9 @@ function encodeInto(text: string, slot: 0 | 1, end: number): number {
  */
 export function sameJsonText(a: string, b: string): boolean {
   if (a === b) return true;
-  if (!wellFormed(a) || !wellFormed(b)) return false;
-  const xEnd = encodeInto(a, 0, END_OF_LEFT);
-  const yEnd = encodeInto(b, 1, END_OF_RIGHT);
+  if (encoder === null || !wellFormed(a) || !wellFormed(b)) return false;
+  const xEnd = encodeInto(encoder, a, 0, END_OF_LEFT);
+  const yEnd = encodeInto(encoder, b, 1, END_OF_RIGHT);
   return sameJsonBytes(buffers[0], xEnd, buffers[1], yEnd);
 }
 
