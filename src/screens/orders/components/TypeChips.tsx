@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { PickerItem, PickerValue } from '../../../store/types';
 import { chosenButtonState } from '../../../components/pressedState';
 import { Colors, Fonts } from '../../../theme';
+import { isChosen, isNoChoice } from '../../../util/pickerChoice';
 
 export interface TypeChipsProps {
   types: readonly PickerItem[];
@@ -35,12 +36,12 @@ export function TypeChips({ types, chosen, onChoose }: TypeChipsProps) {
       style={styles.strip}
       contentContainerStyle={styles.row}
     >
-      <Chip label="All" selected={chosen === null} onPress={() => onChoose(null)} />
+      <Chip label="All" selected={isNoChoice(chosen)} onPress={() => onChoose(null)} />
       {types.map((type, index) => (
         <Chip
           key={`${String(type.value)}-${index}`}
           label={type.label}
-          selected={chosen !== null && type.value === chosen}
+          selected={isChosen(type.value, chosen)}
           onPress={() => onChoose(type.value)}
         />
       ))}
