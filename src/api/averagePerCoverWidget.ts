@@ -19,5 +19,5 @@ export function readCoversReport(body: unknown): CoversReport | null {
 export const coversEndpoint: Endpoint<{ APIkey: string }, CoversReport | null> = {
   path: ({ APIkey }) => '/index/averagepercoverwidget?key=' + APIkey,
   read: readCoversReport,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'visit' },
 };

@@ -21,5 +21,5 @@ export function readOutletTotals(body: unknown): JsonRecord | null {
 export const outletTotalsEndpoint: Endpoint<void, JsonRecord | null> = {
   path: () => '/index/branchwiseapcwidget',
   read: readOutletTotals,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'visit' },
 };

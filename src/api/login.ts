@@ -49,7 +49,7 @@ export function readLoginSession(body: unknown): LoginSession | null {
 export const loginEndpoint: Endpoint<{ defaultBaseUrl: string }, LoginSession | null> = {
   path: ({ defaultBaseUrl }) => defaultBaseUrl + 'auth/login',
   read: readLoginSession,
-  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view' },
+  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
 };
 
 export const LOGIN_TIMEOUT_MS = 10000;

@@ -204,14 +204,14 @@ export type DailyReportBody = Record<string, unknown>;
 export const dailyReportEndpoint: Endpoint<{ APIkey: string; platform: string }, DailyReportAnswer> = {
   path: keyedPath('report/daily'),
   read: readDailyReport,
-  policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view' },
+  policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
 };
 
 /** The dashboard's form: the token and the fixed platform in the body, the period or range beside. */
 export const dashboardDailyEndpoint: Endpoint<{ APIkey: string }, DailyAnswer> = {
   path: ({ APIkey }) => '/report/daily?key=' + APIkey,
   read: readDailyAnswer,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'visit' },
 };
 
 /**
@@ -220,5 +220,5 @@ export const dashboardDailyEndpoint: Endpoint<{ APIkey: string }, DailyAnswer> =
  */
 export const homeDailyReportEndpoint: Endpoint<{ APIkey: string; platform: string }, DailyReportAnswer> = {
   ...dailyReportEndpoint,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'silent' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'silent', frame: 'none' },
 };

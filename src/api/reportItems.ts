@@ -90,5 +90,5 @@ export interface ItemsWire {
 export const itemsEndpoint: Endpoint<{ APIkey: string; platform: string }, ItemsAnswer> = {
   path: keyedPath('report/items'),
   read: readItemsAnswer,
-  policy: { refresh: 'both', staleError: 'clearOnOpen', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
 };

@@ -96,5 +96,5 @@ export function readVoidOrdersAnswer(body: unknown): VoidOrdersAnswer {
 export const voidOrdersEndpoint: Endpoint<{ APIkey: string; platform: string }, VoidOrdersAnswer> = {
   path: keyedPath('report/voidorders'),
   read: readVoidOrdersAnswer,
-  policy: { refresh: 'shared', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'shared', staleError: 'keep', failure: 'view', frame: 'slice' },
 };

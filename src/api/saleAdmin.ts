@@ -95,5 +95,5 @@ export function readLiveKotAnswer(body: unknown): LiveKotAnswer {
 export const liveKotEndpoint: Endpoint<{ APIkey: string; platform: string }, LiveKotAnswer> = {
   path: keyedPath('sale/admin'),
   read: readLiveKotAnswer,
-  policy: { refresh: 'shared', staleError: 'keep', failure: 'alert' },
+  policy: { refresh: 'shared', staleError: 'keep', failure: 'alert', frame: 'slice' },
 };

@@ -71,5 +71,5 @@ export const saleViewEndpoint: Endpoint<SaleViewQuery, SaleViewAnswer> = {
   path: ({ itemId, storeId, platform }) =>
     'sale/view?id=' + itemId + '&store=' + storeId + '&platform=' + platform,
   read: readSaleViewAnswer,
-  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view' },
+  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view', frame: 'visit' },
 };
