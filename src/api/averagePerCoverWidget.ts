@@ -1,4 +1,4 @@
-import { isRecord, recordOr } from '../util';
+import { recordOr, recordOrNull } from '../util';
 import type { CoversReport } from '../screens/home/types';
 import type { Endpoint } from './endpoint';
 
@@ -11,8 +11,7 @@ export interface CoversBody {
 
 /** The covers answer's `report`, or null when it has none. */
 export function readCoversReport(body: unknown): CoversReport | null {
-  const report = recordOr(body).report;
-  return isRecord(report) ? (report as CoversReport) : null;
+  return recordOrNull(recordOr(body).report) as CoversReport | null;
 }
 
 /** "index/averagepercoverwidget": covers, bills and the average per cover of a period. */
