@@ -29,6 +29,7 @@ const ITEM: FieldReaders<ItemWiseItem> = {
   total: figureOrUndefined,
 };
 
+// Hand-written, as `ITEM` reads would: the check runs for each of thousands of items.
 function isShownItem(value: unknown): value is ItemWiseItem {
   return (
     isRecord(value) &&

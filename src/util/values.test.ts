@@ -3,40 +3,16 @@ import * as valueReaders from './values';
 // Each reader against the same awkward values, so a difference between two contracts shows in one row.
 const values: unknown[] = ['Main', '', '12.50', 7, 0, NaN, Infinity, null, undefined, true, { a: 1 }, [1]];
 
+const no = undefined;
+
 const expected: Record<string, unknown[]> = {
   isText: [true, true, true, false, false, false, false, false, false, false, false, false],
   isPresent: [true, true, true, true, true, true, true, false, false, true, true, true],
   textOrEmpty: ['Main', '', '12.50', '', '', '', '', '', '', '', '', ''],
-  textOrUndefined: [
-    'Main',
-    '',
-    '12.50',
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-  ],
+  textOrUndefined: ['Main', '', '12.50', no, no, no, no, no, no, no, no, no],
   nameOrNull: ['Main', '', '12.50', '7', '0', null, null, null, null, null, null, null],
   nameOrEmpty: ['Main', '', '12.50', '7', '0', '', '', '', '', '', '', ''],
-  nameOrUndefined: [
-    'Main',
-    '',
-    '12.50',
-    '7',
-    '0',
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-  ],
+  nameOrUndefined: ['Main', '', '12.50', '7', '0', no, no, no, no, no, no, no],
   decimalOrZero: [0, 0, 12.5, 7, 0, 0, 0, 0, 0, 0, 0, 0],
   figureOrZero: ['Main', '', '12.50', 7, 0, NaN, Infinity, 0, 0, 0, 0, 0],
   shownFigureOrZero: ['Main', 0, '12.50', 7, 0, 0, 0, 0, 0, 0, 0, 0],
