@@ -1,4 +1,4 @@
-import { isRecord, recordOr } from '../util';
+import { recordOr, recordOrNull } from '../util';
 import type { CoversReport } from '../screens/home/types';
 import type { Endpoint } from './endpoint';
 
@@ -11,13 +11,12 @@ export interface CoversBody {
 
 /** The covers answer's `report`, or null when it has none. */
 export function readCoversReport(body: unknown): CoversReport | null {
-  const report = recordOr(body).report;
-  return isRecord(report) ? (report as CoversReport) : null;
+  return recordOrNull(recordOr(body).report) as CoversReport | null;
 }
 
 /** "index/averagepercoverwidget": covers, bills and the average per cover of a period. */
 export const coversEndpoint: Endpoint<{ APIkey: string }, CoversReport | null> = {
   path: ({ APIkey }) => '/index/averagepercoverwidget?key=' + APIkey,
   read: readCoversReport,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'visit' },
 };

@@ -1,4 +1,4 @@
-import { isRecord, recordOr } from '../util';
+import { mapOrNull, recordOr } from '../util';
 import type { JsonRecord } from '../util';
 import type { Endpoint } from './endpoint';
 
@@ -11,15 +11,13 @@ export interface OutletTotalsBody {
 
 /** The outlet totals' `report` keyed by store id, or null when the answer has no usable one. */
 export function readOutletTotals(body: unknown): JsonRecord | null {
-  const report = recordOr(body).report;
   // A list is a usable report too: the server sends an empty list where it has no outlet figures.
-  if (Array.isArray(report)) return { ...report };
-  return isRecord(report) ? report : null;
+  return mapOrNull(recordOr(body).report);
 }
 
 /** "index/branchwiseapcwidget": today's totals per outlet. */
 export const outletTotalsEndpoint: Endpoint<void, JsonRecord | null> = {
   path: () => '/index/branchwiseapcwidget',
   read: readOutletTotals,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'visit' },
 };

@@ -29,5 +29,5 @@ export function readIndexAnswer(body: unknown): IndexAnswer {
 export const dashboardIndexEndpoint: Endpoint<void, IndexAnswer> = {
   path: () => '/index/index?return=json',
   read: readIndexAnswer,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'visit' },
 };

@@ -16,10 +16,18 @@ export type StaleErrorPolicy = 'keep' | 'clearOnOpen';
  */
 export type FailurePolicy = 'view' | 'alert' | 'silent';
 
+/**
+ * Where the screen's loader and error live: 'slice', in the store, so they outlast the visit (and
+ * `staleError` says what a new visit does with them); 'visit', in the screen's own state, so each visit
+ * starts at the loader; 'none', the call shows nothing of its own.
+ */
+export type FramePolicy = 'slice' | 'visit' | 'none';
+
 export interface EndpointPolicy {
   refresh: RefreshPolicy;
   staleError: StaleErrorPolicy;
   failure: FailurePolicy;
+  frame: FramePolicy;
 }
 
 /**

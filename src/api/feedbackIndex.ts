@@ -58,5 +58,5 @@ export interface FeedbackWire {
 export const feedbackEndpoint: Endpoint<{ APIkey: string; platform: string }, FeedbackAnswer> = {
   path: ({ APIkey, platform }) => 'feedback/index?return=json&key=' + APIkey + '&platform=' + platform,
   read: readFeedbackAnswer,
-  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'alert' },
+  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'alert', frame: 'visit' },
 };

@@ -15,5 +15,5 @@ export type HomeReportBody = { key: string; platform: string } & HomeReportParam
 export const homeReportEndpoint: Endpoint<void, JsonRecord> = {
   path: () => '',
   read: recordOr,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'slice' },
 };

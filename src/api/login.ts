@@ -1,4 +1,5 @@
 import { isRecord } from '../util/json';
+import { nameOrEmpty, textOrEmpty } from '../util/values';
 import type { Endpoint } from './endpoint';
 
 /** The login request's body. */
@@ -22,22 +23,16 @@ export interface LoginSession {
   refresh: string;
 }
 
-// The API key is a query value; a number is accepted as its digits, anything else as no key.
-function keyText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The session a login answer body opens, or null when it opens none (failure, no token). */
 export function readLoginSession(body: unknown): LoginSession | null {
   if (!isRecord(body) || !isRecord(body.response)) return null;
   const { token, refreshToken } = body.response;
   if (typeof token !== 'string' || token === '') return null;
   return {
-    apiKey: keyText(body.key),
+    // The API key is a query value; a number is accepted as its digits, anything else as no key.
+    apiKey: nameOrEmpty(body.key),
     token,
-    refresh: typeof refreshToken === 'string' ? refreshToken : '',
+    refresh: textOrEmpty(refreshToken),
   };
 }
 
@@ -49,7 +44,7 @@ export function readLoginSession(body: unknown): LoginSession | null {
 export const loginEndpoint: Endpoint<{ defaultBaseUrl: string }, LoginSession | null> = {
   path: ({ defaultBaseUrl }) => defaultBaseUrl + 'auth/login',
   read: readLoginSession,
-  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view' },
+  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
 };
 
 export const LOGIN_TIMEOUT_MS = 10000;

@@ -1,7 +1,9 @@
-import type { Figure, OrderItem, PickerValue } from '../store/types';
+import type { OrderItem, PickerValue } from '../store/types';
 import { isRecord, orderedKeys } from '../util/json';
 import type { JsonRecord } from '../util/json';
 import { displayText } from '../util/numberText';
+import { figureOrEmpty, figureOrUndefined, readFields } from '../util/values';
+import type { FieldReaders } from '../util/values';
 
 // The order-list answers read once, here: everything past this file works on these typed values. A
 // field of the wrong type reads as missing, so one odd field never takes a whole list down with it.
@@ -20,19 +22,8 @@ export type IdNames = readonly IdName[] | ReadonlyMap<string, IdName>;
 
 // ---- field readers
 
-export function pickerValueOr(value: unknown): PickerValue | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : undefined;
-}
-
-export function figureOr(value: unknown): Figure | undefined {
-  return pickerValueOr(value);
-}
-
-export function textOr(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+/** An id or key as given, a finite number or a text; anything else is undefined. */
+export const pickerValueOr: (value: unknown) => PickerValue | undefined = figureOrUndefined;
 
 /** The key a value is looked up under in a name map: its text form, the empty text when missing. */
 export function keyText(value: unknown): string {
@@ -45,9 +36,10 @@ function entriesOf(value: unknown): [string, unknown][] {
   return orderedKeys(value).map((key) => [key, value[key]]);
 }
 
+const ID_NAME: FieldReaders<IdName> = { id: figureOrEmpty, name: displayText };
+
 function idNameOf(element: unknown): IdName {
-  const record = isRecord(element) ? element : {};
-  return { id: pickerValueOr(record.id) ?? '', name: displayText(record.name) };
+  return readFields(element, ID_NAME);
 }
 
 export function readNameMap(value: unknown): NameMap {

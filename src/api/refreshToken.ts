@@ -24,5 +24,5 @@ export function readRefreshedToken(body: unknown): string | null {
 export const refreshTokenEndpoint: Endpoint<{ APIkey: string }, string | null> = {
   path: ({ APIkey }) => 'index/refreshToken?key=' + APIkey,
   read: readRefreshedToken,
-  policy: { refresh: 'none', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'none', staleError: 'keep', failure: 'view', frame: 'none' },
 };

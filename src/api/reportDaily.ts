@@ -1,6 +1,10 @@
 import type { Figure, PickerValue } from '../store/types';
-import { isRecord, listOr, nameOrEmpty, orderedKeys, readDecimal, recordOr } from '../util';
-import type { JsonRecord } from '../util';
+// Straight from their modules rather than through the index: some run for every store of the answer.
+import { isRecord, listOr, mapOrNull, orderedKeys, recordOr, recordOrNull } from '../util/json';
+import { readDecimal } from '../util/numberText';
+import { decimalOrZero, figureOrEmpty, nameOrEmpty, readFields, shownFigureOrZero } from '../util/values';
+import type { FieldReaders } from '../util/values';
+import type { JsonRecord } from '../util/json';
 import { keyedPath } from './endpoint';
 import type { Endpoint } from './endpoint';
 
@@ -62,24 +66,23 @@ export interface DailyReportAnswer {
   summary: DailyReportSummary;
 }
 
-function pickerValue(value: unknown): PickerValue {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
-}
+const PAYMENT: FieldReaders<PaymentEntry> = {
+  name: nameOrEmpty,
+  count: decimalOrZero,
+  amount: decimalOrZero,
+};
 
-/** A figure shown as the server gave it; missing, 0, the empty text and other kinds of value are 0. */
-function figure(value: unknown): Figure {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return typeof value === 'string' && value !== '' ? value : 0;
-}
+const TIME_SLOT: FieldReaders<TimeSlot> = { key: figureOrEmpty, label: nameOrEmpty };
 
-/** A figure that is summed: a number, or a text holding one; anything else adds nothing. */
-function addend(value: unknown): number {
-  return readDecimal(value) ?? 0;
-}
-
+// Hand-written, as the payments' reading is: two of these for each store of a chain's answer.
 function orderFigures(value: unknown): OrderFigures | null {
   if (!isRecord(value)) return null;
-  return { completed: addend(value.completed), pending: addend(value.pending), voided: addend(value.voided) };
+  const { completed, pending, voided } = value;
+  return {
+    completed: decimalOrZero(completed),
+    pending: decimalOrZero(pending),
+    voided: decimalOrZero(voided),
+  };
 }
 
 function isFiniteNumber(value: unknown): value is number {
@@ -93,21 +96,11 @@ function paymentEntries(value: unknown): PaymentEntry[] {
     // A well-formed record is taken as it is: a chain's answer holds thousands of them.
     if (typeof payment.name === 'string' && isFiniteNumber(payment.count) && isFiniteNumber(payment.amount)) {
       entries.push(payment as unknown as PaymentEntry);
-      continue;
+    } else {
+      entries.push(readFields(payment, PAYMENT));
     }
-    entries.push({
-      name: nameOrEmpty(payment.name),
-      count: addend(payment.count),
-      amount: addend(payment.amount),
-    });
   }
   return entries;
-}
-
-/** A map as received; a list stands for the map of its positions (an empty map often comes as []). */
-function mapOrNull(value: unknown): JsonRecord | null {
-  if (Array.isArray(value)) return { ...value };
-  return isRecord(value) ? value : null;
 }
 
 function storeReports(value: unknown): StoreReport[] | null {
@@ -133,17 +126,17 @@ export function readDailyReport(body: unknown): DailyReportAnswer {
   return {
     timeSlots: listOr(record.timeSlots)
       .filter(isRecord)
-      .map((slot) => ({ key: pickerValue(slot.key), label: nameOrEmpty(slot.label) })),
+      .map((slot) => readFields(slot, TIME_SLOT)),
     stores: orderedKeys(stores).map((id) => ({ id, name: nameOrEmpty(stores[id]) })),
     orderTypeNames: new Map(orderedKeys(orderTypes).map((id) => [id, nameOrEmpty(orderTypes[id])])),
     report: storeReports(record.report),
     summary: {
-      completed: figure(collection.completed),
-      highest: figure(collection.highest),
-      lowest: figure(collection.lowest),
+      completed: shownFigureOrZero(collection.completed),
+      highest: shownFigureOrZero(collection.highest),
+      lowest: shownFigureOrZero(collection.lowest),
       servicetypesales: orderedKeys(serviceTypes).map((id) => {
         const sale = recordOr(serviceTypes[id]);
-        return { id, totalamount: figure(sale.totalamount), count: figure(sale.count) };
+        return { id, totalamount: shownFigureOrZero(sale.totalamount), count: shownFigureOrZero(sale.count) };
       }),
     },
   };
@@ -168,10 +161,6 @@ export interface DailyAnswer {
   summary: DailySummary | null;
   /** The report's time slots as received; the tile comparisons read their keys. */
   timeSlots: unknown;
-}
-
-function recordOrNull(value: unknown): JsonRecord | null {
-  return isRecord(value) ? value : null;
 }
 
 export function readDailyAnswer(body: unknown): DailyAnswer {
@@ -204,14 +193,14 @@ export type DailyReportBody = Record<string, unknown>;
 export const dailyReportEndpoint: Endpoint<{ APIkey: string; platform: string }, DailyReportAnswer> = {
   path: keyedPath('report/daily'),
   read: readDailyReport,
-  policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view' },
+  policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
 };
 
 /** The dashboard's form: the token and the fixed platform in the body, the period or range beside. */
 export const dashboardDailyEndpoint: Endpoint<{ APIkey: string }, DailyAnswer> = {
   path: ({ APIkey }) => '/report/daily?key=' + APIkey,
   read: readDailyAnswer,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'visit' },
 };
 
 /**
@@ -220,5 +209,5 @@ export const dashboardDailyEndpoint: Endpoint<{ APIkey: string }, DailyAnswer> =
  */
 export const homeDailyReportEndpoint: Endpoint<{ APIkey: string; platform: string }, DailyReportAnswer> = {
   ...dailyReportEndpoint,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'silent' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'silent', frame: 'none' },
 };

@@ -1,6 +1,8 @@
-import type { Figure, ItemWiseItem } from '../store/types';
-import { isRecord, orderedKeys } from '../util';
-import type { JsonRecord } from '../util';
+import type { ItemWiseItem } from '../store/types';
+import { isRecord, mapOrNull, orderedKeys } from '../util/json';
+import type { JsonRecord } from '../util/json';
+import { figureOrUndefined, isPresent, nameOrUndefined, readFields } from '../util/values';
+import type { FieldReaders } from '../util/values';
 import { keyedPath } from './endpoint';
 import type { Endpoint } from './endpoint';
 
@@ -14,16 +16,6 @@ export interface ItemsAnswer {
   items: ItemGroups | null;
 }
 
-function figure(value: unknown): Figure | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' ? value : undefined;
-}
-
-function nameOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
 function isShown(value: unknown): boolean {
   return (
     value === undefined || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
@@ -31,10 +23,13 @@ function isShown(value: unknown): boolean {
 }
 
 /** The three fields the table shows; one of another kind is left undefined, so its cell stays empty. */
-function item(record: JsonRecord): ItemWiseItem {
-  return { name: nameOf(record.name), qty: figure(record.qty), total: figure(record.total) };
-}
+const ITEM: FieldReaders<ItemWiseItem> = {
+  name: nameOrUndefined,
+  qty: figureOrUndefined,
+  total: figureOrUndefined,
+};
 
+// Hand-written, as `ITEM` reads would: the check runs for each of thousands of items.
 function isShownItem(value: unknown): value is ItemWiseItem {
   return (
     isRecord(value) &&
@@ -52,19 +47,16 @@ function group(value: unknown): ItemWiseItem[] {
   else if (isRecord(value)) entries = orderedKeys(value).map((key) => value[key]);
   else return [];
   // Taken as they are when every item is well formed: thousands of them come in one answer.
-  return entries.every(isShownItem) ? entries : entries.filter(isRecord).map(item);
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
+  return entries.every(isShownItem)
+    ? entries
+    : entries.filter(isRecord).map((entry) => readFields(entry, ITEM));
 }
 
 export function readItemsAnswer(body: unknown): ItemsAnswer {
   const report = isRecord(body) ? body.report : undefined;
-  if (!isRecord(report) || !present(report.items)) return { items: null };
-  const received = report.items;
-  // An empty map often comes as []; any other kind of value counts as no groups at all.
-  const groups: JsonRecord = Array.isArray(received) ? { ...received } : isRecord(received) ? received : {};
+  if (!isRecord(report) || !isPresent(report.items)) return { items: null };
+  // Any kind of value but a map or a list counts as no groups at all.
+  const groups: JsonRecord = mapOrNull(report.items) ?? {};
   const items: ItemGroups = {};
   for (const title of Object.keys(groups)) items[title] = group(groups[title]);
   return { items };
@@ -90,5 +82,5 @@ export interface ItemsWire {
 export const itemsEndpoint: Endpoint<{ APIkey: string; platform: string }, ItemsAnswer> = {
   path: keyedPath('report/items'),
   read: readItemsAnswer,
-  policy: { refresh: 'both', staleError: 'clearOnOpen', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
 };

@@ -9,5 +9,5 @@ export type { VoidOrdersWire as VoidItemsWire, VoidRequestBody } from './reportV
 export const voidItemsEndpoint: Endpoint<{ APIkey: string; platform: string }, VoidOrdersAnswer> = {
   path: keyedPath('report/voiditems'),
   read: readVoidOrdersAnswer,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'slice' },
 };

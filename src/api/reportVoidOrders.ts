@@ -2,15 +2,8 @@ import type { OrderItem, PickerValue, VoidOrderFields } from '../store/types';
 import { isRecord, listOr } from '../util/json';
 import { keyedPath } from './endpoint';
 import type { Endpoint } from './endpoint';
-import {
-  figureOr,
-  itemListOr,
-  pickerValueOr,
-  readIdNameMap,
-  readNameMap,
-  textOr,
-  typedRecord,
-} from './orderLists';
+import { figureOrUndefined, textOrUndefined } from '../util/values';
+import { itemListOr, pickerValueOr, readIdNameMap, readNameMap, typedRecord } from './orderLists';
 import type { IdName, NameMap } from './orderLists';
 
 /** A void list's request body: empty on first showing, the filter on submit. */
@@ -69,10 +62,10 @@ const VOID_ORDER_FIELDS: readonly [keyof VoidOrderSource, (value: unknown) => un
   ['cashier', pickerValueOr],
   ['orderType', pickerValueOr],
   ['status', (value) => (typeof value === 'number' ? value : undefined)],
-  ['total', figureOr],
-  ['createdAt', textOr],
-  ['time', textOr],
-  ['voidReason', textOr],
+  ['total', figureOrUndefined],
+  ['createdAt', textOrUndefined],
+  ['time', textOrUndefined],
+  ['voidReason', textOrUndefined],
   ['items', itemListOr],
   ['voidItems', itemListOr],
 ];
@@ -96,5 +89,5 @@ export function readVoidOrdersAnswer(body: unknown): VoidOrdersAnswer {
 export const voidOrdersEndpoint: Endpoint<{ APIkey: string; platform: string }, VoidOrdersAnswer> = {
   path: keyedPath('report/voidorders'),
   read: readVoidOrdersAnswer,
-  policy: { refresh: 'shared', staleError: 'keep', failure: 'view' },
+  policy: { refresh: 'shared', staleError: 'keep', failure: 'view', frame: 'slice' },
 };

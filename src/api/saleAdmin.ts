@@ -1,9 +1,11 @@
 import type { Figure, LiveKotOrder, PickerValue } from '../store/types';
 import { isRecord, listOr } from '../util/json';
 import type { JsonRecord } from '../util/json';
+import { figureOrUndefined, readFields, textOrUndefined } from '../util/values';
+import type { FieldReaders } from '../util/values';
 import { keyedPath } from './endpoint';
 import type { Endpoint } from './endpoint';
-import { figureOr, pickerValueOr, readIdNames, readNameMap, textOr, typedRecord } from './orderLists';
+import { pickerValueOr, readIdNames, readNameMap, typedRecord } from './orderLists';
 import type { IdName, NameMap } from './orderLists';
 import type { OrderRecordWire } from './reportVoidOrders';
 
@@ -60,26 +62,28 @@ const LIVE_KOT_FIELDS: readonly [keyof LiveKotOrder, (value: unknown) => unknown
   ['store', pickerValueOr],
   ['billno', pickerValueOr],
   ['kotno', pickerValueOr],
-  ['createdAt', textOr],
+  ['createdAt', textOrUndefined],
   ['orderType', pickerValueOr],
   ['orderTable', orderTableOr],
   ['captain', pickerValueOr],
-  ['total', figureOr],
+  ['total', figureOrUndefined],
 ];
 
 function readLiveKotOrder(order: JsonRecord): LiveKotOrder {
   return typedRecord<LiveKotOrder>(order, LIVE_KOT_FIELDS);
 }
 
+const COUNTS: FieldReaders<KotCounts> = {
+  completed: figureOrUndefined,
+  pending: figureOrUndefined,
+  voided: figureOrUndefined,
+  dispatched: figureOrUndefined,
+};
+
 export function readLiveKotAnswer(body: unknown): LiveKotAnswer {
   const record = isRecord(body) ? body : {};
   return {
-    counts: {
-      completed: figureOr(record.completed),
-      pending: figureOr(record.pending),
-      voided: figureOr(record.voided),
-      dispatched: figureOr(record.dispatched),
-    },
+    counts: readFields(record, COUNTS),
     typeList: readIdNames(record.typeList),
     storeList: readNameMap(record.storeList),
     tableList: readIdNames(record.tableList),
@@ -95,5 +99,5 @@ export function readLiveKotAnswer(body: unknown): LiveKotAnswer {
 export const liveKotEndpoint: Endpoint<{ APIkey: string; platform: string }, LiveKotAnswer> = {
   path: keyedPath('sale/admin'),
   read: readLiveKotAnswer,
-  policy: { refresh: 'shared', staleError: 'keep', failure: 'alert' },
+  policy: { refresh: 'shared', staleError: 'keep', failure: 'alert', frame: 'slice' },
 };

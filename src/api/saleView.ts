@@ -1,7 +1,8 @@
 import type { PickerValue } from '../store/types';
 import { isRecord, listOr } from '../util/json';
+import { figureOrUndefined, readFields } from '../util/values';
+import type { FieldReaders } from '../util/values';
 import type { Endpoint } from './endpoint';
-import { pickerValueOr } from './orderLists';
 
 /** One item line of a bill. */
 export interface SaleLine {
@@ -23,22 +24,23 @@ export interface Sale {
 
 export type SaleViewAnswer = { kind: 'sale'; sale: Sale } | { kind: 'none' };
 
+const asReceived = (value: unknown) => value;
+
+// The totals block reads its own fields as it shows them.
+const SALE: FieldReaders<Sale> = {
+  billno: figureOrUndefined,
+  items: (value) => listOr(value).filter(isRecord),
+  subTotal: asReceived,
+  taxes: asReceived,
+  taxSplit: asReceived,
+  discount: asReceived,
+  total: asReceived,
+};
+
 /** The bill of a `sale/view` answer; a body without a `sale` record has none. */
 export function readSaleViewAnswer(body: unknown): SaleViewAnswer {
   const sale = isRecord(body) ? body.sale : undefined;
-  if (!isRecord(sale)) return { kind: 'none' };
-  return {
-    kind: 'sale',
-    sale: {
-      billno: pickerValueOr(sale.billno),
-      items: listOr(sale.items).filter(isRecord),
-      subTotal: sale.subTotal,
-      taxes: sale.taxes,
-      taxSplit: sale.taxSplit,
-      discount: sale.discount,
-      total: sale.total,
-    },
-  };
+  return isRecord(sale) ? { kind: 'sale', sale: readFields(sale, SALE) } : { kind: 'none' };
 }
 
 /** The bill answer as the server sends it: a bill, or a failure status. */
@@ -71,5 +73,5 @@ export const saleViewEndpoint: Endpoint<SaleViewQuery, SaleViewAnswer> = {
   path: ({ itemId, storeId, platform }) =>
     'sale/view?id=' + itemId + '&store=' + storeId + '&platform=' + platform,
   read: readSaleViewAnswer,
-  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view' },
+  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view', frame: 'visit' },
 };

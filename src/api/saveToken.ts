@@ -13,5 +13,5 @@ export interface SaveTokenBody {
 export const saveTokenEndpoint: Endpoint<{ APIkey: string; platform: string }, void> = {
   path: keyedPath('index/saveToken'),
   read: () => undefined,
-  policy: { refresh: 'both', staleError: 'keep', failure: 'silent' },
+  policy: { refresh: 'both', staleError: 'keep', failure: 'silent', frame: 'none' },
 };

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import type { PickerChoice, PickerItem } from '../store/types';
 import { Colors, Fonts } from '../theme';
+import { PLACEHOLDER_OPTION, choiceOfOption, optionAt, optionOfChoice } from '../util/pickerChoice';
 
 export interface SelectPickerProps {
   items: readonly PickerItem[];
@@ -15,17 +16,6 @@ export interface SelectPickerProps {
   accessibilityLabel: string;
 }
 
-const PLACEHOLDER_VALUE = 'placeholder';
-
-// The browser hands a choice back as the option's text, which would turn a numeric id into a text: entries
-// are told apart by position and mapped back to the value the answer gave.
-const positionValue = (index: number) => `entry-${index}`;
-
-function selectedPosition(items: readonly PickerItem[], selected: PickerChoice): number {
-  if (selected === null || selected === '') return -1;
-  return items.findIndex((item) => String(item.value) === String(selected));
-}
-
 /** A drop-down in a bordered box whose first entry is a placeholder that clears the choice. */
 export function SelectPicker({
   items,
@@ -34,22 +24,17 @@ export function SelectPicker({
   onChange,
   accessibilityLabel,
 }: SelectPickerProps) {
-  const position = selectedPosition(items, selected);
   return (
     <View style={styles.box}>
       <Picker
         accessibilityLabel={accessibilityLabel}
-        selectedValue={position === -1 ? PLACEHOLDER_VALUE : positionValue(position)}
-        onValueChange={(_value, index) => {
-          // Index 0 is the placeholder; an index past the entries (a list that changed meanwhile) is none.
-          const item = index > 0 ? items[index - 1] : undefined;
-          onChange(item ? item.value : null);
-        }}
+        selectedValue={optionOfChoice(items, selected)}
+        onValueChange={(option) => onChange(choiceOfOption(items, option))}
         style={styles.picker}
       >
-        <Picker.Item label={placeholder} value={PLACEHOLDER_VALUE} />
+        <Picker.Item label={placeholder} value={PLACEHOLDER_OPTION} />
         {items.map((item, index) => (
-          <Picker.Item key={positionValue(index)} label={item.label} value={positionValue(index)} />
+          <Picker.Item key={optionAt(index)} label={item.label} value={optionAt(index)} />
         ))}
       </Picker>
     </View>

@@ -1,4 +1,5 @@
-import { isRecord } from '../util/json';
+import { isRecord, listOr, recordOr } from '../util/json';
+import { figureOrZero, textOrEmpty } from '../util/values';
 import type { CalendarToggle, Figure, PickerChoice } from './types';
 
 // What the slice factory checks each action's value with, before a case sees it. A screen may dispatch
@@ -30,19 +31,18 @@ export const calendarToggle: Reader<CalendarToggle> = (value) =>
 
 /** Element types are the transforms' promise; only the list itself is checked. */
 export function list<T>(): Reader<T[]> {
-  return (value) => (Array.isArray(value) ? (value as T[]) : []);
+  return listOr as Reader<T[]>;
 }
 
 /** For a T that admits the empty record: its fields are the transforms' promise. */
 export function record<T extends object>(): Reader<T> {
-  return (value) => (isRecord(value) ? value : {}) as T;
+  return recordOr as Reader<T>;
 }
 
 /** An error's text; anything else shows no text rather than keeping the last one. */
-export const errorText: Reader<string> = (value) => (typeof value === 'string' ? value : '');
+export const errorText: Reader<string> = textOrEmpty;
 
-export const figure: Reader<Figure> = (value) =>
-  typeof value === 'number' || typeof value === 'string' ? value : 0;
+export const figure: Reader<Figure> = figureOrZero;
 
 /** A record value read field by field (a value that is no record has every field missing). */
 export function fields<D extends object>(readers: { [K in keyof D]: Reader<D[K]> }): Reader<D> {

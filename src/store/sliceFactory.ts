@@ -6,7 +6,7 @@ import { loaderPolicies } from './loaderPolicies';
 import type { RequestName } from './loaderPolicies';
 import { REFUSED, calendarToggle, errorText, fields, text } from './readers';
 import type { Reader } from './readers';
-import type { CalendarToggle, NoData } from './types';
+import type { CalendarTag, CalendarToggle, NoData } from './types';
 
 type Catalogue = typeof catalogue;
 
@@ -62,6 +62,44 @@ export function pickedDate<S, T extends string, F extends string>(
 ): Case<S, T, Record<F, string>> {
   const read = fields<Record<F, string>>({ [field]: text } as Record<F, Reader<string>>);
   return on(type, read, (state: S, picked) => ({ ...state, ...also, [key]: picked[field] }));
+}
+
+/** A date range picked on a calendar: the calendar's flag, its tag and the two dates, by the slice's names. */
+export type RangeState<Flag extends string, From extends string, To extends string> = CalendarTag & {
+  [K in Flag]: boolean;
+} & { [K in From | To]: string };
+
+/** A picked date's action type, and the field the date is kept in (the calendar gives it under that name). */
+type RangeDate<T extends string, F extends string> = readonly [type: T, field: F];
+
+/**
+ * The slice of a date range picked on a calendar, both dates starting at the day the store is made. Its
+ * own cases open the calendar; each picked date (`updateStart`, `updateEnd`) closes it, forgetting the
+ * tag as well where `closing` says so.
+ */
+export function rangeSlice<
+  Flag extends string,
+  From extends string,
+  To extends string,
+  TS extends string,
+  TE extends string,
+  C extends Cases<RangeState<Flag, From, To>>,
+>(
+  flag: Flag,
+  [start, from]: RangeDate<TS, From>,
+  [end, to]: RangeDate<TE, To>,
+  closing: 'flag' | 'flagAndTag',
+  cases: (open: FieldsOf<RangeState<Flag, From, To>, boolean>) => C,
+) {
+  type S = RangeState<Flag, From, To>;
+  const initial = fromToday((today) => ({ [flag]: false, dateFor: '', [from]: today, [to]: today }) as S);
+  const closes = (closing === 'flag' ? { [flag]: false } : { [flag]: false, dateFor: '' }) as Partial<S>;
+  const slice = dataSlice(initial, {
+    ...cases(flag as FieldsOf<S, boolean>),
+    updateStart: pickedDate<S, TS, From>(start, from, from as FieldsOf<S, string>, closes),
+    updateEnd: pickedDate<S, TE, To>(end, to, to as FieldsOf<S, string>, closes),
+  });
+  return { initial, ...slice };
 }
 
 /** The calendar's tag and its open flag, whatever the slice calls the flag. */

@@ -1,4 +1,4 @@
-import { isRecord, jsonEqual, listOr, orderedKeys, recordOr } from './json';
+import { isRecord, jsonEqual, listOr, mapOrNull, orderedKeys, recordOr, recordOrNull } from './json';
 
 describe('orderedKeys', () => {
   it.each([
@@ -41,6 +41,18 @@ describe('record and list guards', () => {
     expect(recordOr({ a: 1 })).toEqual({ a: 1 });
     expect(listOr({ 0: 'a' })).toEqual([]);
     expect(listOr([1, 2])).toEqual([1, 2]);
+  });
+
+  it.each<[value: unknown, record: unknown, map: unknown]>([
+    [{ a: 1 }, { a: 1 }, { a: 1 }],
+    // An empty map often comes as []; a list is the map of its positions.
+    [[], null, {}],
+    [['x', 'y'], null, { 0: 'x', 1: 'y' }],
+    [null, null, null],
+    ['x', null, null],
+  ])('%p is the record %p and the map %p', (value, record, map) => {
+    expect(recordOrNull(value)).toEqual(record);
+    expect(mapOrNull(value)).toEqual(map);
   });
 });
 

@@ -12,6 +12,17 @@ export function recordOr(value: unknown): JsonRecord {
   return isRecord(value) ? value : {};
 }
 
+/** `value` when it is a JSON object, else null. */
+export function recordOrNull(value: unknown): JsonRecord | null {
+  return isRecord(value) ? value : null;
+}
+
+/** A map as received, or null; a list stands for the map of its positions (an empty map often comes as []). */
+export function mapOrNull(value: unknown): JsonRecord | null {
+  if (Array.isArray(value)) return { ...value };
+  return isRecord(value) ? value : null;
+}
+
 /** `value` when it is a list, else the empty list. */
 export function listOr(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

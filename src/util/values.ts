@@ -2,6 +2,7 @@
 // value of the wrong kind, so two readers with different answers never share a name.
 
 import type { Figure } from '../store/types';
+import { isRecord } from './json';
 import { readDecimal } from './numberText';
 
 /** A text, of any length. */
@@ -19,6 +20,11 @@ export function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A text as it is; anything else is undefined. */
+export function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A name or label: a text as it is, a finite number as its digits; anything else names nothing (null). */
 export function nameOrNull(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -28,6 +34,11 @@ export function nameOrNull(value: unknown): string | null {
 /** As `nameOrNull`, with the empty text for a value that names nothing. */
 export function nameOrEmpty(value: unknown): string {
   return nameOrNull(value) ?? '';
+}
+
+/** As `nameOrNull`, with undefined for a value that names nothing. */
+export function nameOrUndefined(value: unknown): string | undefined {
+  return nameOrNull(value) ?? undefined;
 }
 
 /** The number a value reads as (a number or a decimal text); anything else is 0. For sums and sorting. */
@@ -50,4 +61,20 @@ export function shownFigureOrZero(value: unknown): Figure {
 export function figureOrUndefined(value: unknown): Figure | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' ? value : undefined;
+}
+
+/** As `figureOrUndefined`, with the empty text for a value that is none: an id or key to look up. */
+export function figureOrEmpty(value: unknown): Figure {
+  return figureOrUndefined(value) ?? '';
+}
+
+/** A record type's readers, one a field: every field is read, a missing one as undefined is. */
+export type FieldReaders<T> = { readonly [K in keyof T]-?: (value: unknown) => T[K] };
+
+/** A record read field by field through its table; a value that is no record has every field missing. */
+export function readFields<T>(value: unknown, readers: FieldReaders<T>): T {
+  const record = isRecord(value) ? value : undefined;
+  const out = {} as T;
+  for (const key in readers) out[key] = readers[key](record?.[key]);
+  return out;
 }

@@ -24,9 +24,9 @@ export default function FeedBack() {
 
   return (
     <DataFrame
-      loading={feedback.loading}
-      error={feedback.firstLoadError !== null}
-      errorMsg={feedback.firstLoadError}
+      loading={feedback.frame.loader}
+      error={feedback.frame.error}
+      errorMsg={feedback.frame.errorMsg}
       onRetry={feedback.retryFirstLoad}
       overlay={calendar}
       testID="Feedback"

@@ -6,7 +6,7 @@ import type { Answer } from '../../net/checker';
 import { apiPost } from '../../net/clients';
 import { showAlert } from '../../platform/alert';
 import { platformName } from '../../platform/platformName';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
+import type { EndpointDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 
 export const FEEDBACK_ERROR = 'Error while fetching feedbacks';
 
@@ -26,38 +26,35 @@ export function feedbackPath(APIkey: string): string {
   return feedbackEndpoint.path({ APIkey, platform: platformName });
 }
 
-export interface FeedbackHandlers {
-  loaded: (load: FeedbackLoad, answer: FeedbackAnswer) => void;
-  /** After the alert: the first load's failure takes the screen's place, a filtered one's leaves it. */
-  failed: (load: FeedbackLoad, text: string) => void;
-}
-
 /**
  * The feedback loads refresh no session. Every failure, an error or expired body included, raises the
  * one alert and is never read as data: a failure body would show "no feedback" and zero stars, a
- * failure dressed as an empty result.
+ * failure dressed as an empty result. Only the first load's failure takes the screen's place: after a
+ * filtered one's the list stays as it was.
  */
 export function feedbackRequestOptions(
-  { session }: ScreenRequestDeps,
-  { loaded, failed }: FeedbackHandlers,
+  { session, frame }: EndpointDeps,
+  loaded: (load: FeedbackLoad, answer: FeedbackAnswer) => void,
 ): ScreenRequestOptions<FeedbackLoad> {
   const alertFailure = () => showAlert(FEEDBACK_ERROR);
+  const failed = (load: FeedbackLoad, text: string) => {
+    alertFailure();
+    if (load.kind === 'first') frame.fail(text);
+    else frame.show();
+  };
   return {
     send: (load: FeedbackLoad): Promise<Answer> => {
       const path = feedbackPath(session().APIkey);
       return load.kind === 'first' ? apiPost(path) : apiPost(path, load.body);
     },
-    onSuccess: (answer, load) => loaded(load, feedbackEndpoint.read(answer.data)),
+    onSuccess: (answer, load) => {
+      loaded(load, feedbackEndpoint.read(answer.data));
+      frame.show();
+    },
     report: alertFailure,
     session,
     ...routinePolicy(feedbackEndpoint.policy),
-    onFailureAnswer: (answer, load) => {
-      alertFailure();
-      failed(load, ResponseChecker.isErrorBelongTo(answer));
-    },
-    onTransportFailure: (_error, load) => {
-      alertFailure();
-      failed(load, FEEDBACK_ERROR);
-    },
+    onFailureAnswer: (answer, load) => failed(load, ResponseChecker.isErrorBelongTo(answer)),
+    onTransportFailure: (_error, load) => failed(load, FEEDBACK_ERROR),
   };
 }

@@ -16,9 +16,6 @@ export function useFeedback() {
   const dispatch = useAppDispatch();
   const [viewData, setViewData] = useState<FeedbackEntry[]>([]);
   const [overallReview, setOverallReview] = useState<FeedbackCounts>({});
-  // The summary and list are not shown as figures until the first load has brought some.
-  const [loading, setLoading] = useState(true);
-  const [firstLoadError, setFirstLoadError] = useState<string | null>(null);
   // Sent with every filtered load; nothing pages further.
   const [page] = useState(1);
   const startDate = useAppSelector((s) => s.LiveKotSelectionReducer.startDate);
@@ -26,40 +23,32 @@ export function useFeedback() {
   const calendarShown = useAppSelector((s) => s.LiveKotContainerReducer.showCalendar);
   const dateFor = useAppSelector((s) => s.LiveKotContainerReducer.dateFor);
 
-  const request = useEndpoint({
+  // The summary and list are not shown as figures until the first load has brought some: the frame
+  // holds the loader from the start.
+  const {
+    state: frame,
+    run,
+    retry,
+  } = useEndpoint({
     policy: feedbackEndpoint.policy,
     options: (deps) =>
-      feedbackRequestOptions(deps, {
-        loaded: (load, answer) => {
-          setLoading(false);
-          setViewData(answer.items);
-          // The summary is the first load's: a filtered load changes only the list.
-          if (load.kind === 'first') {
-            setOverallReview(answer.counts);
-            setFirstLoadError(null);
-          }
-        },
-        failed: (load, text) => {
-          setLoading(false);
-          if (load.kind === 'first') setFirstLoadError(text);
-        },
+      feedbackRequestOptions(deps, (load, answer) => {
+        setViewData(answer.items);
+        // The summary is the first load's: a filtered load changes only the list.
+        if (load.kind === 'first') setOverallReview(answer.counts);
       }),
   });
-  const { run } = request;
 
   useEffect(() => {
     void run({ kind: 'first' });
   }, [run]);
 
   const submit = useCallback(() => {
-    setLoading(true);
     void run(filteredLoad(page, startDate, endDate));
   }, [run, page, startDate, endDate]);
 
-  const retryFirstLoad = useCallback(() => {
-    setLoading(true);
-    void run({ kind: 'first' });
-  }, [run]);
+  // The error view stands only for a failed first load, so the last request is the one to send again.
+  const retryFirstLoad = useCallback(() => void retry(), [retry]);
 
   const openCalendar = useCallback(
     (tag: string) => dispatch(showCalendar({ dateFor: tag, showCal: true })),
@@ -76,8 +65,7 @@ export function useFeedback() {
   );
 
   return {
-    loading,
-    firstLoadError,
+    frame,
     retryFirstLoad,
     viewData,
     overallReview,

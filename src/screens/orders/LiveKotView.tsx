@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
@@ -7,29 +7,18 @@ import type { HomeStackParamList } from '../../app/routes';
 import { DataFrame, Kotlist, ScreenHeader, Total } from '../../components';
 import { Colors, Fonts } from '../../theme';
 import { displayText } from '../../util';
-import type { SaleLine } from '../../api/saleView';
-import { getSaleView } from './saleViewFlow';
-import type { SaleViewResult } from './saleViewFlow';
+import type { Sale, SaleLine } from '../../api/saleView';
+import { useEndpoint } from '../shared/useEndpoint';
+import { billUse } from './saleViewFlow';
 
-/** null while the request is under way; "Try again" asks anew. */
-function useSaleView(itemId: string, storeId: string): { result: SaleViewResult | null; retry: () => void } {
-  const [result, setResult] = useState<SaleViewResult | null>(null);
-  const [attempt, setAttempt] = useState(0);
+/** The bill once it has come; "Try again" asks anew. */
+function useBill(itemId: string, storeId: string) {
+  const [sale, setSale] = useState<Sale | null>(null);
+  const { state, run, retry } = useEndpoint(billUse(setSale));
   useEffect(() => {
-    let shown = true;
-    void getSaleView(itemId, storeId).then((next) => {
-      // A bill that arrives after the screen was left has nowhere to go.
-      if (shown) setResult(next);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [itemId, storeId, attempt]);
-  const retry = useCallback(() => {
-    setResult(null);
-    setAttempt((n) => n + 1);
-  }, []);
-  return { result, retry };
+    void run({ itemId, storeId });
+  }, [run, itemId, storeId]);
+  return { sale, state, retry };
 }
 
 const COLUMNS = ['Name', 'Qty', 'Price'];
@@ -43,8 +32,7 @@ const renderLine = ({ item }: { item: SaleLine }) => <Kotlist item={item} />;
 export default function LiveKotView() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'LiveKotView'>>();
-  const { result, retry } = useSaleView(params?.item_id ?? '', params?.store_id ?? '');
-  const sale = result?.kind === 'sale' ? result.sale : null;
+  const { sale, state, retry } = useBill(params?.item_id ?? '', params?.store_id ?? '');
 
   return (
     <View style={styles.screen} testID="LiveKotView">
@@ -54,10 +42,10 @@ export default function LiveKotView() {
         onMenuPress={() => navigation.goBack()}
       />
       <DataFrame
-        loading={result === null}
-        error={result?.kind === 'failed'}
-        errorMsg={result?.kind === 'failed' ? result.message : ''}
-        onRetry={retry}
+        loading={state.loader}
+        error={state.error}
+        errorMsg={state.errorMsg}
+        onRetry={() => void retry()}
       >
         <FlatList
           role="table"

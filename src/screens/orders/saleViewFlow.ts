@@ -1,11 +1,13 @@
+import { routinePolicy } from '../../api/endpoint';
 import { saleViewEndpoint } from '../../api/saleView';
-import type { Sale } from '../../api/saleView';
-import { FALLBACK_ERROR, ResponseChecker } from '../../net/checker';
+import type { Sale, SaleViewQuery } from '../../api/saleView';
+import type { Answer } from '../../net/checker';
 import { apiPost } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
+import type { EndpointDeps, EndpointUse, ScreenRequestOptions } from '../shared/useEndpoint';
 
-/** What the bill screen shows: the bill, or the text of why there is none. */
-export type SaleViewResult = { kind: 'sale'; sale: Sale } | { kind: 'failed'; message: string };
+/** The ticket whose bill is asked for. */
+export type BillParams = Omit<SaleViewQuery, 'platform'>;
 
 function isFailureStatus(body: unknown): boolean {
   const status =
@@ -13,20 +15,35 @@ function isFailureStatus(body: unknown): boolean {
   return status !== undefined && status !== null && status !== 200;
 }
 
+/** The bill an answer holds, or null for a failure body or a body without one. */
+export function billOf(answer: Answer): Sale | null {
+  const read = saleViewEndpoint.read(answer.data);
+  return read.kind === 'none' || isFailureStatus(answer.data) ? null : read.sale;
+}
+
 /**
  * The bill of one ticket. Sent once, with no refresh; the query carries no key. A failed request or a
  * failure body ends in its error text, not in an empty bill that would read as a real one of 0.00.
  */
-export async function getSaleView(itemId: string, storeId: string): Promise<SaleViewResult> {
-  let answer;
-  try {
-    answer = await apiPost(saleViewEndpoint.path({ itemId, storeId, platform: platformName }));
-  } catch {
-    return { kind: 'failed', message: FALLBACK_ERROR };
-  }
-  const read = saleViewEndpoint.read(answer.data);
-  if (read.kind === 'none' || isFailureStatus(answer.data)) {
-    return { kind: 'failed', message: ResponseChecker.isErrorBelongTo(answer) };
-  }
-  return read;
+export function billRequestOptions(
+  { session, frame }: EndpointDeps,
+  loaded: (sale: Sale) => void,
+): ScreenRequestOptions<BillParams> {
+  return {
+    send: ({ itemId, storeId }) =>
+      apiPost(saleViewEndpoint.path({ itemId, storeId, platform: platformName })),
+    isSuccess: (answer) => billOf(answer) !== null,
+    onSuccess: (answer) => {
+      const sale = billOf(answer);
+      if (sale !== null) loaded(sale);
+      frame.show();
+    },
+    report: frame.fail,
+    session,
+    ...routinePolicy(saleViewEndpoint.policy),
+  };
+}
+
+export function billUse(loaded: (sale: Sale) => void): EndpointUse<BillParams> {
+  return { policy: saleViewEndpoint.policy, options: (deps) => billRequestOptions(deps, loaded) };
 }

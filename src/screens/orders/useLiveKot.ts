@@ -16,6 +16,7 @@ import {
   startLoader,
 } from '../../store/slices/liveKot';
 import type { PickerChoice, PickerValue } from '../../store/types';
+import { isNoChoice, sameChoice } from '../../util/pickerChoice';
 import { useFocusedBack } from '../shared/useFocusedBack';
 import { useLatest } from '../shared/useLatest';
 import { liveKotEndpoint } from '../../api/saleAdmin';
@@ -157,9 +158,9 @@ export function useLiveKot() {
     (value: PickerChoice) => {
       const state = store.getState();
       const shown = state.LiveKotSelectionReducer.store;
-      if (value === shown) return;
+      if (sameChoice(value, shown)) return;
       dispatch(order_updateStore(value));
-      if (value !== null && value !== '' && !state.LiveKotContainerReducer.loader) dispatch(startLoader());
+      if (!isNoChoice(value) && !state.LiveKotContainerReducer.loader) dispatch(startLoader());
       update({ store_id: value ?? '' });
     },
     [dispatch, store, update],

@@ -1,5 +1,6 @@
 import type { ReportContainerState, ReportSelectionState } from '../../store/slices/report';
 import type { PickerChoice, PickerItem, PickerValue } from '../../store/types';
+import { isChosen } from '../../util/pickerChoice';
 
 /** The daily report's filter fields; the first load sends none of them. */
 export interface ReportBody {
@@ -53,5 +54,5 @@ export function filterBody(selection: ReportSelectionState, dates: ReportContain
 
 /** The store button's text: the chosen store's name, else "All Stores". */
 export function storeLabel(items: readonly PickerItem[], store: PickerChoice): string {
-  return items.find((item) => item.value === store)?.label ?? ALL_STORES_LABEL;
+  return items.find((item) => isChosen(item.value, store))?.label ?? ALL_STORES_LABEL;
 }

@@ -17,6 +17,7 @@ import {
 import type { EndpointUse, ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 import { FILTER_ALERT_TITLE, filterBody, filterProblem } from './reportFilter';
 import type { ReportBody } from './reportFilter';
+import { isChosen } from '../../util/pickerChoice';
 import { ReportTransforms } from './reportTransforms';
 
 /** Picker items, the Home screen's store choice when the report has none yet, then the figures. */
@@ -31,7 +32,7 @@ export function startTransfromApi(
   const homeStore = state.storeSelectionReducer.store;
   if (state.reportSelectionReducer.store === '' && homeStore !== '') {
     // Only the choice and its label change: the figures below are still those of the request sent.
-    const match = items.stores.find((item) => item.value === homeStore);
+    const match = items.stores.find((item) => isChosen(item.value, homeStore));
     if (match) dispatch(updateStore(match.value));
   }
   dispatch(updateReportDataPoint(ReportTransforms.getTransformedTotals(answer)));

@@ -18,17 +18,30 @@ export interface ScreenRequestOptions<P> extends RefreshRetryOptions<P> {
   beforeRetry?: () => void;
 }
 
-/** The loader, failure and error text a screen's frame shows, as its slice holds them. */
+/** The loader, failure and error text a screen's frame shows, as its slice or the visit holds them. */
 export interface FrameState {
   loader: boolean;
   error: boolean;
   errorMsg?: unknown;
 }
 
+/** How the request options of an endpoint whose frame lives for the visit end a request. */
+export interface FrameControl {
+  /** The content takes the loader's place. */
+  show: () => void;
+  /** The error view with this text takes the content's place. */
+  fail: (text: string) => void;
+}
+
+export interface EndpointDeps extends ScreenRequestDeps {
+  /** Changes nothing shown for an endpoint whose frame is a slice's. */
+  frame: FrameControl;
+}
+
 /** A screen's use of one endpoint: the policy, its exported option factory and, held in a slice, its frame. */
 export interface EndpointUse<P> {
   policy: EndpointPolicy;
-  options: (deps: ScreenRequestDeps) => ScreenRequestOptions<P>;
+  options: (deps: EndpointDeps) => ScreenRequestOptions<P>;
   /** The slice's loader and error, for the frame and for a stale error on opening. */
   frame?: (state: RootState) => FrameState;
   /** The slice's start action: shows the loader and drops the error. */
@@ -47,6 +60,7 @@ export interface EndpointRequest<P> {
 }
 
 const IDLE: FrameState = Object.freeze({ loader: false, error: false });
+const LOADING: FrameState = Object.freeze({ loader: true, error: false });
 
 export function sessionOf(state: RootState): SessionKeys {
   return { APIkey: state.authReducer.APIkey, AuthToken: state.authReducer.AuthToken };
@@ -54,23 +68,44 @@ export function sessionOf(state: RootState): SessionKeys {
 
 /**
  * A data screen's copy of the refresh-and-retry routine, made once per screen instance; `use.options` is
- * each screen's exported option factory, tested on its own.
+ * each screen's exported option factory, tested on its own. Under the policy's `frame: 'visit'` the hook
+ * keeps the frame itself: the loader from the start and with every request, until the options show the
+ * content or fail.
  */
 export function useEndpoint<P>(use: EndpointUse<P>): EndpointRequest<P> {
   const store = useAppStore();
+  const [visitFrame, setVisitFrame] = useState<FrameState>(LOADING);
   const [made] = useState(() => {
-    const options = use.options({ dispatch: store.dispatch, session: () => sessionOf(store.getState()) });
-    return { options, routine: createRefreshRetry(options), use };
+    const frame: FrameControl = {
+      show: () => setVisitFrame(IDLE),
+      fail: (text) => setVisitFrame({ loader: false, error: true, errorMsg: text }),
+    };
+    const options = use.options({
+      dispatch: store.dispatch,
+      session: () => sessionOf(store.getState()),
+      frame,
+    });
+    const ownFrame = use.policy.frame === 'visit';
+    return { options, routine: createRefreshRetry(options), use, ownFrame };
   });
   const last = useRef<{ params: P } | null>(null);
-  const state = useAppSelector((s) => made.use.frame?.(s) ?? IDLE);
+  const sliceFrame = useAppSelector((s) => made.use.frame?.(s) ?? IDLE);
+  const state = made.ownFrame ? visitFrame : sliceFrame;
+
+  const send = useCallback(
+    (params: P) => {
+      if (made.ownFrame) setVisitFrame(LOADING);
+      return made.routine.run(params);
+    },
+    [made],
+  );
 
   const run = useCallback(
     (params: P) => {
       last.current = { params };
-      return made.routine.run(params);
+      return send(params);
     },
-    [made],
+    [send],
   );
 
   const open = useCallback(
@@ -88,8 +123,8 @@ export function useEndpoint<P>(use: EndpointUse<P>): EndpointRequest<P> {
     const sent = last.current;
     if (sent === null) return;
     made.options.beforeRetry?.();
-    await made.routine.run(sent.params);
-  }, [made]);
+    await send(sent.params);
+  }, [made, send]);
 
   return { state, run, open, retry };
 }

@@ -9,15 +9,15 @@ import type {
   FromDate,
   PickerChoice,
   ToDate,
-  VoidItemGroup,
-  VoidOrderRow,
   VoidSelectionState,
 } from '../../store/types';
 import { voidItemsEndpoint } from '../../api/reportVoidItems';
 import { voidOrdersEndpoint } from '../../api/reportVoidOrders';
+import { OrderListTransforms } from '../orders/OrderListTransforms';
 import type { EndpointUse } from '../shared/useEndpoint';
-import type { VoidRequestBody } from './voidFlow';
-import { voidItemRequestOptions, voidOrderRequestOptions } from './voidFlow';
+import { noteVoidOrderVoids } from '../shared/voidNotifications';
+import type { VoidListCall, VoidListSlices, VoidRequestBody } from './voidFlow';
+import { voidRequestOptions } from './voidFlow';
 
 /** What tells the two void lists apart: their slices, their action creators and their request. */
 export interface VoidFeature<Row> {
@@ -33,38 +33,46 @@ export interface VoidFeature<Row> {
   request: EndpointUse<VoidRequestBody>;
 }
 
-export const voidOrderFeature: VoidFeature<VoidOrderRow> = {
-  selection: (s) => s.voidOrderSelectionReducer,
-  container: (s) => s.voidOrderContainerReducer,
-  rows: (s) => s.voidOrderListReducer.voided_orders,
-  updateStore: voidOrder.order_updateStore,
-  updateCashier: voidOrder.order_updateCashier,
-  updateStartDate: voidOrder.order_updateStartDate,
-  updateEndDate: voidOrder.order_updateEndDate,
-  showCalendar: voidOrder.showCalendar,
-  startLoader: voidOrder.startLoader,
-  request: {
-    policy: voidOrdersEndpoint.policy,
-    options: voidOrderRequestOptions,
-    frame: (s) => s.voidOrderContainerReducer,
-    startLoader: voidOrder.startLoader,
-  },
-};
+/** A void screen's slices by their name in the store, and the field their list's rows are kept in. */
+type VoidScreenName = { voidOrder: 'voided_orders'; voidItem: 'voided_items' };
 
-export const voidItemFeature: VoidFeature<VoidItemGroup> = {
-  selection: (s) => s.voidItemSelectionReducer,
-  container: (s) => s.voidItemContainerReducer,
-  rows: (s) => s.voidItemListReducer.voided_items,
-  updateStore: voidItem.item_updateStore,
-  updateCashier: voidItem.item_updateCashier,
-  updateStartDate: voidItem.item_updateStartDate,
-  updateEndDate: voidItem.item_updateEndDate,
-  showCalendar: voidItem.showCalendar,
-  startLoader: voidItem.startLoader,
-  request: {
-    policy: voidItemsEndpoint.policy,
-    options: voidItemRequestOptions,
-    frame: (s) => s.voidItemContainerReducer,
-    startLoader: voidItem.startLoader,
-  },
-};
+/** The slices' creators a void screen dispatches, as `voidScreen` names them. */
+type VoidScreenSlices<Row> = VoidListSlices<Row> &
+  Pick<
+    VoidFeature<Row>,
+    'updateStore' | 'updateCashier' | 'updateStartDate' | 'updateEndDate' | 'showCalendar'
+  >;
+
+function voidFeature<Row, N extends keyof VoidScreenName>(
+  [name, field]: [N, VoidScreenName[N]],
+  slices: VoidScreenSlices<Row>,
+  call: VoidListCall<Row>,
+): VoidFeature<Row> {
+  const container = (s: RootState) => s[`${name}ContainerReducer`];
+  const { updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar, startLoader } = slices;
+  return {
+    selection: (s) => s[`${name}SelectionReducer`],
+    container,
+    rows: (s) => (s[`${name}ListReducer`] as Record<VoidScreenName[N], unknown>)[field] as Row[],
+    ...{ updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar, startLoader },
+    request: {
+      policy: call.endpoint.policy,
+      options: voidRequestOptions(slices, call),
+      frame: container,
+      startLoader,
+    },
+  };
+}
+
+// One row per voided bill, each good answer announcing the bills not seen yet.
+export const voidOrderFeature = voidFeature(['voidOrder', 'voided_orders'], voidOrder.voidOrderScreen, {
+  endpoint: voidOrdersEndpoint,
+  rows: (answer) => OrderListTransforms.transformVoidOrder(answer, 0),
+  announce: noteVoidOrderVoids,
+});
+
+// The voided item lines grouped per bill.
+export const voidItemFeature = voidFeature(['voidItem', 'voided_items'], voidItem.voidItemScreen, {
+  endpoint: voidItemsEndpoint,
+  rows: (answer) => OrderListTransforms.transformVoidOrder(answer, 1),
+});

@@ -1,14 +1,14 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { routinePolicy } from '../../api/endpoint';
-import { voidItemsEndpoint } from '../../api/reportVoidItems';
-import { voidOrdersEndpoint } from '../../api/reportVoidOrders';
-import type { VoidRequestBody } from '../../api/reportVoidOrders';
+import type { Endpoint } from '../../api/endpoint';
+import type { VoidOrdersAnswer, VoidRequestBody } from '../../api/reportVoidOrders';
 import { apiPost } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
-import * as voidItem from '../../store/slices/voidItem';
-import * as voidOrder from '../../store/slices/voidOrder';
+import type { AppThunk } from '../../store';
+import type { VoidDropItems } from '../../store/slices/orderScreens';
 import type { VoidSelectionState } from '../../store/types';
 import { OrderListTransforms } from '../orders/OrderListTransforms';
-import { noteVoidOrderVoids } from '../shared/voidNotifications';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 
 export type { VoidRequestBody };
@@ -26,59 +26,45 @@ export function submitBody({ store, cashier, startDate, endDate }: VoidSelection
   return body;
 }
 
-export function voidOrdersPath(APIkey: string): string {
-  return voidOrdersEndpoint.path({ APIkey, platform: platformName });
+/** A void list's slices, by the names `voidScreen` gives their creators. */
+export interface VoidListSlices<Row> {
+  updateList: (rows: Row[]) => UnknownAction;
+  updateDropItems: (items: VoidDropItems) => UnknownAction;
+  startLoader: () => UnknownAction;
+  stopLoader: () => UnknownAction;
+  apiError: (text: string) => UnknownAction;
 }
 
-export function voidItemsPath(APIkey: string): string {
-  return voidItemsEndpoint.path({ APIkey, platform: platformName });
+/** What tells the two void requests apart: the call, its rows and, for the voided bills, the announcement. */
+export interface VoidListCall<Row> {
+  endpoint: Endpoint<{ APIkey: string; platform: string }, VoidOrdersAnswer>;
+  rows: (answer: VoidOrdersAnswer) => Row[];
+  announce?: (answer: VoidOrdersAnswer) => AppThunk;
 }
 
 /**
- * "report/voidorders": one row per voided bill. Every good answer also announces the bills not seen yet
- * as notifications.
+ * A void list's request in the routine's usual form. Every good answer brings the list and the store and
+ * cashier pickers; "report/voidorders" also announces the bills not seen yet as notifications.
  */
-export function voidOrderRequestOptions({
-  dispatch,
-  session,
-}: ScreenRequestDeps): ScreenRequestOptions<VoidRequestBody> {
-  return {
-    send: (body) => apiPost(voidOrdersPath(session().APIkey), body),
+export function voidRequestOptions<Row>(
+  slices: VoidListSlices<Row>,
+  { endpoint, rows, announce }: VoidListCall<Row>,
+) {
+  return ({ dispatch, session }: ScreenRequestDeps): ScreenRequestOptions<VoidRequestBody> => ({
+    send: (body) => apiPost(endpoint.path({ APIkey: session().APIkey, platform: platformName }), body),
     onSuccess: (answer) => {
-      const typed = voidOrdersEndpoint.read(answer.data);
+      const typed = endpoint.read(answer.data);
       // Worked out before anything is dispatched, so an answer the transform trips over changes nothing.
-      const rows = OrderListTransforms.transformVoidOrder(typed, 0);
+      const list = rows(typed);
       const { cashierItems, storeItems } = OrderListTransforms.getDropItems(typed.cashiers, typed.stores);
-      dispatch(voidOrder.stopLoader());
-      dispatch(voidOrder.order_updateDropItems({ cashierItems, storeItems }));
-      dispatch(voidOrder.order_updateVoidOrderList(rows));
-      dispatch(noteVoidOrderVoids(typed));
+      dispatch(slices.stopLoader());
+      dispatch(slices.updateDropItems({ cashierItems, storeItems }));
+      dispatch(slices.updateList(list));
+      if (announce) dispatch(announce(typed));
     },
-    report: (text) => dispatch(voidOrder.apiError(text)),
+    report: (text) => dispatch(slices.apiError(text)),
     session,
-    ...routinePolicy(voidOrdersEndpoint.policy),
-    beforeRetry: () => dispatch(voidOrder.startLoader()),
-  };
-}
-
-/** "report/voiditems": the voided item lines grouped per bill. */
-export function voidItemRequestOptions({
-  dispatch,
-  session,
-}: ScreenRequestDeps): ScreenRequestOptions<VoidRequestBody> {
-  return {
-    send: (body) => apiPost(voidItemsPath(session().APIkey), body),
-    onSuccess: (answer) => {
-      const typed = voidItemsEndpoint.read(answer.data);
-      const groups = OrderListTransforms.transformVoidOrder(typed, 1);
-      const { cashierItems, storeItems } = OrderListTransforms.getDropItems(typed.cashiers, typed.stores);
-      dispatch(voidItem.stopLoader());
-      dispatch(voidItem.item_updateDropItems({ cashierItems, storeItems }));
-      dispatch(voidItem.item_updateVoidItemList(groups));
-    },
-    report: (text) => dispatch(voidItem.apiError(text)),
-    session,
-    ...routinePolicy(voidItemsEndpoint.policy),
-    beforeRetry: () => dispatch(voidItem.startLoader()),
-  };
+    ...routinePolicy(endpoint.policy),
+    beforeRetry: () => dispatch(slices.startLoader()),
+  });
 }

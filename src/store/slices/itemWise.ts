@@ -5,9 +5,9 @@ import {
   ITEM_WISE_REPORT_UPDTAE_START_DATE,
 } from '../actionTypes';
 import { list } from '../readers';
-import { calendar, dataSlice, fromToday, pickedDate, requestSlice, set } from '../sliceFactory';
-import type { ActionOf } from '../sliceFactory';
-import type { CalendarTag, ItemWiseSection } from '../types';
+import { calendar, rangeSlice, requestSlice, set } from '../sliceFactory';
+import type { ActionOf, RangeState } from '../sliceFactory';
+import type { ItemWiseSection } from '../types';
 
 // ---- itemWiseContainerReducer: request state and the sections shown
 
@@ -36,24 +36,21 @@ export const { startLoader, stopLoader, apiError, updateItemWiseReportData } = i
 
 // ---- itemWiseUtilReducer: the calendar and the date range
 
-export interface ItemWiseUtilState extends CalendarTag {
-  openCalendar: boolean;
-  startDate: string;
-  endDate: string;
-}
-
-export const initialItemWiseUtilState = fromToday(
-  (today): ItemWiseUtilState => ({ openCalendar: false, dateFor: '', startDate: today, endDate: today }),
+const itemWiseUtil = rangeSlice(
+  'openCalendar',
+  [ITEM_WISE_REPORT_UPDTAE_START_DATE, 'startDate'],
+  [ITEM_WISE_REPORT_UPDTAE_END_DATE, 'endDate'],
+  'flag',
+  (open) => ({
+    openCalendar: calendar<ItemWiseUtilState, typeof ITEM_WISE_REPORT_OPEN_CALENDAR>(
+      ITEM_WISE_REPORT_OPEN_CALENDAR,
+      open,
+    ),
+  }),
 );
 
-const itemWiseUtil = dataSlice(initialItemWiseUtilState, {
-  openCalendar: calendar(ITEM_WISE_REPORT_OPEN_CALENDAR, 'openCalendar'),
-  updateStartDate: pickedDate(ITEM_WISE_REPORT_UPDTAE_START_DATE, 'startDate', 'startDate', {
-    openCalendar: false,
-  }),
-  updateEndDate: pickedDate(ITEM_WISE_REPORT_UPDTAE_END_DATE, 'endDate', 'endDate', { openCalendar: false }),
-});
-
+export type ItemWiseUtilState = RangeState<'openCalendar', 'startDate', 'endDate'>;
+export const initialItemWiseUtilState = itemWiseUtil.initial;
 export type ItemWiseUtilAction = ActionOf<typeof itemWiseUtil>;
 export const itemWiseUtilReducer = itemWiseUtil.reducer;
-export const { openCalendar, updateStartDate, updateEndDate } = itemWiseUtil.actions;
+export const { openCalendar, updateStart: updateStartDate, updateEnd: updateEndDate } = itemWiseUtil.actions;

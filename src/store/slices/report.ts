@@ -11,9 +11,9 @@ import {
   REPORT_UPDATE_TO_DATE,
 } from '../actionTypes';
 import { fields, figure, flag, list, pickerChoice, text } from '../readers';
-import { bare, dataSlice, fromToday, on, pickedDate, requestSlice, set } from '../sliceFactory';
-import type { ActionOf } from '../sliceFactory';
-import type { CalendarTag, PickerChoice, PickerItem, ReportDataPoints } from '../types';
+import { bare, dataSlice, on, rangeSlice, requestSlice, set } from '../sliceFactory';
+import type { ActionOf, RangeState } from '../sliceFactory';
+import type { PickerChoice, PickerItem, ReportDataPoints } from '../types';
 
 // ---- reportServiceReducer: the Report screen's request state
 
@@ -78,32 +78,35 @@ export const { updateStore, updateStartTime, updateEndTime, updateDropItems, sho
 
 // ---- reportContainerReducer: the date filter and its calendar
 
-export interface ReportContainerState extends CalendarTag {
-  showCalendar: boolean;
-  fromDate: string;
-  toDate: string;
-}
-
-export const initialReportContainerState = fromToday(
-  (today): ReportContainerState => ({ showCalendar: false, dateFor: '', fromDate: today, toDate: today }),
+// Picking a date also forgets which one the calendar was opened for.
+const reportContainer = rangeSlice(
+  'showCalendar',
+  [REPORT_UPDATE_FROM_DATE, 'fromDate'],
+  [REPORT_UPDATE_TO_DATE, 'toDate'],
+  'flagAndTag',
+  () => ({
+    showCalendar: on(REPORT_SHOW_CALENDAR, text, (state: ReportContainerState, dateFor) => ({
+      ...state,
+      dateFor,
+      showCalendar: true,
+    })),
+    hideCalendar: bare(REPORT_HIDE_CALENDAR, (state: ReportContainerState) => ({
+      ...state,
+      showCalendar: false,
+    })),
+  }),
 );
 
-const closed = { dateFor: '', showCalendar: false };
-
-const reportContainer = dataSlice(initialReportContainerState, {
-  showCalendar: on(REPORT_SHOW_CALENDAR, text, (state, dateFor) => ({
-    ...state,
-    dateFor,
-    showCalendar: true,
-  })),
-  hideCalendar: bare(REPORT_HIDE_CALENDAR, (state) => ({ ...state, showCalendar: false })),
-  updateFromDate: pickedDate(REPORT_UPDATE_FROM_DATE, 'fromDate', 'fromDate', closed),
-  updateToDate: pickedDate(REPORT_UPDATE_TO_DATE, 'toDate', 'toDate', closed),
-});
-
+export type ReportContainerState = RangeState<'showCalendar', 'fromDate', 'toDate'>;
+export const initialReportContainerState = reportContainer.initial;
 export type ReportContainerAction = ActionOf<typeof reportContainer>;
 export const reportContainerReducer = reportContainer.reducer;
-export const { showCalendar, hideCalendar, updateFromDate, updateToDate } = reportContainer.actions;
+export const {
+  showCalendar,
+  hideCalendar,
+  updateStart: updateFromDate,
+  updateEnd: updateToDate,
+} = reportContainer.actions;
 
 // ---- reportDataPointReducer: the transformed report
 

@@ -4,6 +4,13 @@ import type { VoidItemGroup } from '../types';
 import { voidScreen } from './orderScreens';
 
 // The voided items: a void list whose rows are the bills with their voided item lines.
+export const voidItemScreen = voidScreen(
+  'VOIDITEM',
+  UPDATE_VOID_ITEM_LIST,
+  'voided_items',
+  list<VoidItemGroup>(),
+);
+
 export const {
   listReducer: voidItemListReducer,
   containerReducer: voidItemContainerReducer,
@@ -21,4 +28,4 @@ export const {
   updateStartDate: item_updateStartDate,
   updateEndDate: item_updateEndDate,
   updateDropItems: item_updateDropItems,
-} = voidScreen('VOIDITEM', UPDATE_VOID_ITEM_LIST, 'voided_items', list<VoidItemGroup>());
+} = voidItemScreen;

@@ -4,6 +4,13 @@ import type { VoidOrderRow } from '../types';
 import { voidScreen } from './orderScreens';
 
 // The voided orders: a void list whose rows are the voided bills.
+export const voidOrderScreen = voidScreen(
+  'VOIDORDER',
+  UPDATE_VOID_ORDER_LIST,
+  'voided_orders',
+  list<VoidOrderRow>(),
+);
+
 export const {
   listReducer: voidOrderListReducer,
   containerReducer: voidOrderContainerReducer,
@@ -21,4 +28,4 @@ export const {
   updateStartDate: order_updateStartDate,
   updateEndDate: order_updateEndDate,
   updateDropItems: order_updateDropItems,
-} = voidScreen('VOIDORDER', UPDATE_VOID_ORDER_LIST, 'voided_orders', list<VoidOrderRow>());
+} = voidOrderScreen;

@@ -88,13 +88,7 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
           </Pressable>
         ))}
       </View>
-      <ChoiceBar
-        currentDate={props.currentDate}
-        changeFilter={props.changeFilter}
-        currentStore={props.currentStore}
-        stores={props.stores}
-        setShowModal={setShowModal}
-      />
+      <ChoiceBar {...props} setShowModal={setShowModal} />
       {props.reportLoading ? (
         <View
           style={styles.loading}

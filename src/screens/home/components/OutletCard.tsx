@@ -5,7 +5,7 @@ import { Colors, Fonts } from '../../../theme';
 import { chosenButtonState } from '../../../components/pressedState';
 import { displayText } from '../../../util';
 import type { OutletSales } from '../types';
-import { outletFigure } from './widgetRules';
+import { outletFigure, outletId } from './widgetRules';
 
 interface CardFrameProps {
   /** Without one the card is named by the texts it shows. */
@@ -54,6 +54,27 @@ export function OutletCard({ outlet, highlighted, onPress }: OutletCardProps) {
       </Text>
     </CardFrame>
   );
+}
+
+export interface OutletCardsProps {
+  outlets: readonly OutletSales[];
+  currentStore: string;
+  onChoose: (store: string) => void;
+}
+
+/** A card for each outlet, the chosen one highlighted; an outlet without an id is never the chosen one. */
+export function OutletCards({ outlets, currentStore, onChoose }: OutletCardsProps) {
+  return outlets.map((outlet, index) => {
+    const id = outletId(outlet);
+    return (
+      <OutletCard
+        key={`${index}:${id}`}
+        outlet={outlet}
+        highlighted={id !== '' && id === currentStore}
+        onPress={() => onChoose(id)}
+      />
+    );
+  });
 }
 
 export interface ActionCardProps {

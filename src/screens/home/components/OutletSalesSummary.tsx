@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NeoCard } from '../../../components/NeoCard';
 import { Colors, Fonts } from '../../../theme';
 import type { OutletSales } from '../types';
-import { ActionCard, OutletCard } from './OutletCard';
+import { ActionCard, OutletCards } from './OutletCard';
 import { OutletsDialog } from './OutletsDialog';
-import { filterOutlets, outletId } from './widgetRules';
+import { filterOutlets } from './widgetRules';
 
 export interface OutletSalesSummaryProps {
   /** Largest amount first. */
@@ -56,17 +56,11 @@ export function OutletSalesSummary({
     <NeoCard inner styles={styles.card} testID="OutletSalesSummary">
       <Text style={styles.title}>Outlet Wise Sales Summary</Text>
       <View style={styles.grid}>
-        {(many ? outlets.slice(0, 3) : outlets).map((outlet, index) => {
-          const id = outletId(outlet);
-          return (
-            <OutletCard
-              key={`${index}:${id}`}
-              outlet={outlet}
-              highlighted={id !== '' && id === currentStore}
-              onPress={() => chooseFromGrid(id)}
-            />
-          );
-        })}
+        <OutletCards
+          outlets={many ? outlets.slice(0, 3) : outlets}
+          currentStore={currentStore}
+          onChoose={chooseFromGrid}
+        />
         {many ? (
           <ActionCard title="Show All Outlets" onPress={() => setShowModal(true)} />
         ) : (

@@ -6,8 +6,7 @@ import { NeoCard } from '../../../components/NeoCard';
 import { useBackClose } from '../../../components/useBackClose';
 import { Colors, Fonts } from '../../../theme';
 import type { OutletSales } from '../types';
-import { ActionCard, OutletCard } from './OutletCard';
-import { outletId } from './widgetRules';
+import { ActionCard, OutletCards } from './OutletCard';
 
 export interface OutletsDialogProps {
   visible: boolean;
@@ -52,17 +51,7 @@ export function OutletsDialog({
           />
         </View>
         <ScrollView contentContainerStyle={styles.grid}>
-          {outlets.map((outlet, index) => {
-            const id = outletId(outlet);
-            return (
-              <OutletCard
-                key={`${index}:${id}`}
-                outlet={outlet}
-                highlighted={id !== '' && id === currentStore}
-                onPress={() => onChoose(id)}
-              />
-            );
-          })}
+          <OutletCards outlets={outlets} currentStore={currentStore} onChoose={onChoose} />
           <ActionCard
             title="All Outlets"
             highlighted={currentStore === 'default'}

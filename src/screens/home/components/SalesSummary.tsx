@@ -75,13 +75,7 @@ export function SalesSummary(props: SalesSummaryProps) {
       <Text {...headingProps(2)} style={styles.title}>
         Sales Summary
       </Text>
-      <ChoiceBar
-        currentDate={props.currentDate}
-        changeFilter={props.changeFilter}
-        currentStore={props.currentStore}
-        stores={props.stores}
-        setShowModal={setShowModal}
-      />
+      <ChoiceBar {...props} setShowModal={setShowModal} />
       <View style={styles.card}>
         <Text style={styles.coversTitle}>TOTAL COVERS</Text>
         {apcLoading ? (

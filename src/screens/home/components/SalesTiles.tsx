@@ -60,42 +60,36 @@ function Tile({ title, amount, count, color, badge }: TileProps) {
   );
 }
 
+// "Yestersay's" is spelt as the app has always shown it.
+const ROWS: readonly (readonly { tile: TileName; title: string; color: string }[])[] = [
+  [
+    { tile: 'today', title: "Today's Sales", color: Colors.tileToday },
+    { tile: 'yesterday', title: "Yestersay's Sales", color: Colors.tileYesterday },
+  ],
+  [
+    { tile: 'week', title: 'Last 7 Days', color: Colors.tileWeek },
+    { tile: 'month', title: 'This Month', color: Colors.tileMonth },
+  ],
+];
+
 /** Sales of today, yesterday, the last 7 days and this month, two tiles to a row. */
 export function SalesTiles(props: SalesTilesProps) {
   return (
     <NeoCard inner styles={styles.card} testID="SalesTiles">
-      <View style={styles.row}>
-        <Tile
-          title="Today's Sales"
-          amount={props.todaySalesAmount}
-          count={props.todaySalesCount}
-          color={Colors.tileToday}
-          badge={props.badges?.today}
-        />
-        <Tile
-          title="Yestersay's Sales"
-          amount={props.yesterdaySalesAmount}
-          count={props.yesterdaySalesCount}
-          color={Colors.tileYesterday}
-          badge={props.badges?.yesterday}
-        />
-      </View>
-      <View style={styles.row}>
-        <Tile
-          title="Last 7 Days"
-          amount={props.weekSalesAmount}
-          count={props.weekSalesCount}
-          color={Colors.tileWeek}
-          badge={props.badges?.week}
-        />
-        <Tile
-          title="This Month"
-          amount={props.monthSalesAmount}
-          count={props.monthSalesCount}
-          color={Colors.tileMonth}
-          badge={props.badges?.month}
-        />
-      </View>
+      {ROWS.map((row) => (
+        <View key={row[0].tile} style={styles.row}>
+          {row.map(({ tile, title, color }) => (
+            <Tile
+              key={tile}
+              title={title}
+              amount={props[`${tile}SalesAmount`]}
+              count={props[`${tile}SalesCount`]}
+              color={color}
+              badge={props.badges?.[tile]}
+            />
+          ))}
+        </View>
+      ))}
     </NeoCard>
   );
 }

@@ -1,4 +1,5 @@
 import { displayText, fixedDigits, formatCurrency, isolated, readDecimal } from '../../../util';
+import { entryOfCode } from '../../../util/pickerChoice';
 import type { BreakdownEntry, CoversReport, OutletSales, PeriodCode, StoreChoice } from '../types';
 
 export interface PeriodChoice {
@@ -15,11 +16,10 @@ export const PERIOD_CHOICES: readonly PeriodChoice[] = [
 
 /**
  * The period to ask for when the chooser reports `picked`, or null when nothing is to be sent: the entry
- * already shown, or a value that is none of the entries. The browser's picker hands the value back as
- * the option's text, the phones' as the number given.
+ * already shown, or a value that is none of the entries.
  */
 export function periodToSend(picked: unknown, current: PeriodCode): PeriodCode | null {
-  const choice = PERIOD_CHOICES.find((entry) => String(entry.value) === String(picked));
+  const choice = entryOfCode(PERIOD_CHOICES, picked);
   if (!choice || choice.value === current) return null;
   return choice.value;
 }

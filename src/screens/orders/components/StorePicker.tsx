@@ -4,9 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 
 import type { PickerChoice, PickerItem } from '../../../store/types';
 import { Colors, Fonts } from '../../../theme';
-import { keyText } from '../../../api/orderLists';
-
-const PLACEHOLDER = 'none';
+import { PLACEHOLDER_OPTION, choiceOfOption, optionAt, optionOfChoice } from '../../../util/pickerChoice';
 
 export interface StorePickerProps {
   stores: readonly PickerItem[];
@@ -16,26 +14,19 @@ export interface StorePickerProps {
   onChange: (store: PickerChoice) => void;
 }
 
-/**
- * The store filter. Entries go by their place in the list: the browser's select hands back every value
- * as a text, and a store key may be a number.
- */
+/** The store filter; the placeholder "Select Store" asks for every store. */
 export function StorePicker({ stores, store, onChange }: StorePickerProps) {
-  const shown = store === null ? -1 : stores.findIndex((item) => keyText(item.value) === keyText(store));
   return (
     <View style={styles.box}>
       <Picker
         accessibilityLabel="Store"
-        selectedValue={shown === -1 ? PLACEHOLDER : String(shown)}
-        onValueChange={(value) => {
-          const index = value === PLACEHOLDER ? -1 : Number(value);
-          onChange(index >= 0 && index < stores.length ? stores[index].value : null);
-        }}
+        selectedValue={optionOfChoice(stores, store)}
+        onValueChange={(option) => onChange(choiceOfOption(stores, option))}
         style={styles.picker}
       >
-        <Picker.Item label="Select Store" value={PLACEHOLDER} />
+        <Picker.Item label="Select Store" value={PLACEHOLDER_OPTION} />
         {stores.map((item, index) => (
-          <Picker.Item key={index} label={item.label} value={String(index)} />
+          <Picker.Item key={optionAt(index)} label={item.label} value={optionAt(index)} />
         ))}
       </Picker>
     </View>

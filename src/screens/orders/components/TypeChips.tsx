@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { PickerItem, PickerValue } from '../../../store/types';
 import { chosenButtonState } from '../../../components/pressedState';
 import { Colors, Fonts } from '../../../theme';
+import { isChosen, isNoChoice } from '../../../util/pickerChoice';
 
 export interface TypeChipsProps {
   types: readonly PickerItem[];
@@ -44,14 +45,14 @@ export function TypeChips({ types, chosen, onChoose }: TypeChipsProps) {
       style={styles.strip}
       contentContainerStyle={styles.row}
     >
-      <Chip id="kot-type-all" label="All" selected={chosen === null} onPress={() => onChoose(null)} />
+      <Chip id="kot-type-all" label="All" selected={isNoChoice(chosen)} onPress={() => onChoose(null)} />
       {types.map((type, index) => (
         <Chip
           key={`${String(type.value)}-${index}`}
           // Ids hold no blanks; the value is the server's and may.
           id={`kot-type-${encodeURIComponent(String(type.value))}`}
           label={type.label}
-          selected={chosen !== null && type.value === chosen}
+          selected={isChosen(type.value, chosen)}
           onPress={() => onChoose(type.value)}
         />
       ))}

@@ -4,6 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 
 import type { PickerChoice, PickerItem } from '../../../store/types';
 import { Colors, Fonts } from '../../../theme';
+import { PLACEHOLDER_OPTION, choiceOfOption, optionAt, optionOfChoice } from '../../../util/pickerChoice';
 
 export const PICKER_PLACEHOLDER = 'Select';
 
@@ -15,25 +16,18 @@ export interface FilterPickerProps {
   onChoose: (value: PickerChoice) => void;
 }
 
-/**
- * A drop-down whose first entry is the placeholder "Select"; choosing it leaves the filter without a
- * value. Entries are told apart by position: the browser hands values back as texts, and an id may be a
- * number.
- */
+/** A drop-down whose first entry is the placeholder "Select"; choosing it leaves the filter without a value. */
 export function FilterPicker({ label, items, value, onChoose }: FilterPickerProps) {
-  const index = items.findIndex((item) => item.value === value);
   return (
     <Picker
       accessibilityLabel={label}
-      selectedValue={index === -1 ? '' : String(index)}
-      onValueChange={(_value, position) =>
-        onChoose(position > 0 ? (items[position - 1]?.value ?? null) : null)
-      }
+      selectedValue={optionOfChoice(items, value)}
+      onValueChange={(option) => onChoose(choiceOfOption(items, option))}
       style={styles.picker}
     >
-      <Picker.Item label={PICKER_PLACEHOLDER} value="" color={Colors.pickerPlaceholder} />
+      <Picker.Item label={PICKER_PLACEHOLDER} value={PLACEHOLDER_OPTION} color={Colors.pickerPlaceholder} />
       {items.map((item, position) => (
-        <Picker.Item key={position} label={item.label} value={String(position)} />
+        <Picker.Item key={optionAt(position)} label={item.label} value={optionAt(position)} />
       ))}
     </Picker>
   );

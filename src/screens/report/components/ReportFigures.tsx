@@ -11,6 +11,26 @@ const TYPE_KEYS = ['title', 'count', 'amount'];
 const ORDER_HEADERS = ['Order Type', 'No of Orders', 'Total Amount'];
 const PAYMENT_HEADERS = ['Checkout Type', 'No of Orders', 'Total Amount'];
 
+// Each table's colours: its heading and frame, its text, its even and odd rows.
+const BLUE = {
+  primaryColor: Colors.reportBlue,
+  textColor: Colors.reportBlue,
+  secondaryColor: Colors.reportBlueEven,
+  tertiaryColor: Colors.reportBlueOdd,
+};
+const GREY = {
+  primaryColor: Colors.tableText,
+  textColor: Colors.tableText,
+  secondaryColor: Colors.tableSecondary,
+  tertiaryColor: Colors.tableTertiary,
+};
+const PURPLE = {
+  primaryColor: Colors.appCore1,
+  textColor: Colors.purpleText,
+  secondaryColor: Colors.purpleEven,
+  tertiaryColor: Colors.purpleOdd,
+};
+
 /** The report itself: the summary table, the three figures, and the order-type and payment tables. */
 export function ReportFigures() {
   const { orders, types, payments, highestBill, lowestBill, completed } = useAppSelector(
@@ -24,10 +44,7 @@ export function ReportFigures() {
         data={orders}
         keys={ORDER_KEYS}
         headers={ORDER_HEADERS}
-        primaryColor={Colors.reportBlue}
-        textColor={Colors.reportBlue}
-        secondaryColor={Colors.reportBlueEven}
-        tertiaryColor={Colors.reportBlueOdd}
+        {...BLUE}
       />
       <FigureStrip title="Highest Bill Value" value={highestBill} />
       <FigureStrip title="Lowest Bill Value" value={lowestBill} />
@@ -38,10 +55,7 @@ export function ReportFigures() {
           data={types}
           keys={TYPE_KEYS}
           headers={ORDER_HEADERS}
-          primaryColor={Colors.tableText}
-          textColor={Colors.tableText}
-          secondaryColor={Colors.tableSecondary}
-          tertiaryColor={Colors.tableTertiary}
+          {...GREY}
         />
       ) : null}
       {payments.length > 0 ? (
@@ -50,10 +64,7 @@ export function ReportFigures() {
           data={payments}
           keys={TYPE_KEYS}
           headers={PAYMENT_HEADERS}
-          primaryColor={Colors.appCore1}
-          textColor={Colors.purpleText}
-          secondaryColor={Colors.purpleEven}
-          tertiaryColor={Colors.purpleOdd}
+          {...PURPLE}
         />
       ) : null}
       <View style={styles.space} />
