@@ -139,3 +139,19 @@ test('Live KOT keeps its counts over three token lifetimes', async ({ page }) =>
   }
   expect(renewals()).toBeGreaterThanOrEqual(3);
 });
+
+test('Feedback opened after the token ran out renews it and shows the feedback', async ({ page }) => {
+  // Nothing on the dashboard asks the server while it stays open, so Feedback meets the expiry first.
+  test.setTimeout(seconds(60));
+  await signIn(page, TANDOOR);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await page.waitForTimeout(seconds(TOKEN_SECONDS + 2));
+  const before = renewals();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const answered = goodAnswer(page, 'feedback/index');
+  await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+  await answered;
+  await expect(page.getByTestId('feedback-summary')).toBeVisible();
+  await expect(page.getByText('Session expired')).toHaveCount(0);
+  expect(renewals()).toBe(before + 1);
+});

@@ -52,11 +52,13 @@ export interface FeedbackWire {
 }
 
 /**
- * "feedback/index": the first load sends no body at all, a filtered one the range. It renews no session;
- * every failure raises the one alert, and only the first load's failure takes the screen's place.
+ * "feedback/index": the first load sends no body at all, a filtered one the range. An expired session is
+ * renewed and the load sent again, as on the other screens: without that, a screen opened after the token
+ * ran out could only fail, however often "Try again" was pressed. Every failure raises the one alert, and
+ * only the first load's failure takes the screen's place.
  */
 export const feedbackEndpoint: Endpoint<{ APIkey: string; platform: string }, FeedbackAnswer> = {
   path: ({ APIkey, platform }) => 'feedback/index?return=json&key=' + APIkey + '&platform=' + platform,
   read: readFeedbackAnswer,
-  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'alert', frame: 'visit' },
+  policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'alert', frame: 'visit' },
 };

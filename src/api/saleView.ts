@@ -66,12 +66,13 @@ export interface SaleViewQuery {
 }
 
 /**
- * "sale/view": the bill of one ticket, sent once with no renewal; the query carries no key. A failure
+ * "sale/view": the bill of one ticket; the query carries no key. An expired session is renewed and the
+ * request sent again, so a bill opened from its address after the token ran out still shows. A failure
  * ends in its error text, with "Try again".
  */
 export const saleViewEndpoint: Endpoint<SaleViewQuery, SaleViewAnswer> = {
   path: ({ itemId, storeId, platform }) =>
     'sale/view?id=' + itemId + '&store=' + storeId + '&platform=' + platform,
   read: readSaleViewAnswer,
-  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view', frame: 'visit' },
+  policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view', frame: 'visit' },
 };

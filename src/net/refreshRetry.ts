@@ -30,8 +30,8 @@ export interface RefreshRetryOptions<P> {
   /** Nothing is reported in any case (the device-token save). */
   silent?: boolean;
   /**
-   * Default true. False for requests that never refresh the session (the feedback loads): an expired
-   * answer is then a failure answer like any other.
+   * Default true. False for requests that never refresh the session: an expired answer is then a
+   * failure answer like any other.
    */
   refreshOnExpiry?: boolean;
   /** Default: `ResponseChecker.isValid`. */

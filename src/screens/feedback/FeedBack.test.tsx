@@ -129,35 +129,31 @@ describe('FeedBack', () => {
   });
 
   it.each<[what: string, reply: FakeReply]>([
-    ['an expired session', { body: { status: 300, errMessage: 'Session expired' } }],
     ['an error body', { body: { status: 500, errMessage: 'Database down' } }],
     ['a body without status', { body: { fb_items: [] } }],
     ['a text body', { status: 200, data: '<html>Bad gateway</html>' }],
     ['a time-out', 'timeout'],
     ['a refused connection', 'refused'],
     ['HTTP 502', { status: 502, body: {} }],
-  ])(
-    'after %s on submit: the alert, and the screen keeps what it showed; no refresh',
-    async (_what, reply) => {
-      await openFeedback({ body: firstAnswer });
-      await submit(reply);
+  ])('after %s on submit: the alert, and the screen keeps what it showed', async (_what, reply) => {
+    await openFeedback({ body: firstAnswer });
+    await submit(reply);
 
-      expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert.mock.calls[0][1]).toBe(FEEDBACK_ERROR);
-      expect(storeNames()).toEqual(['MG Road', 'Koramangala']);
-      expect(summary().getByLabelText('Feedbacks: 2')).toBeOnTheScreen();
-      expect(server.requests.map(pathOf)).toEqual([PATH, PATH]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][1]).toBe(FEEDBACK_ERROR);
+    expect(storeNames()).toEqual(['MG Road', 'Koramangala']);
+    expect(summary().getByLabelText('Feedbacks: 2')).toBeOnTheScreen();
+    expect(server.requests.map(pathOf)).toEqual([PATH, PATH]);
 
-      // The next good answer shows again.
-      await submit({ body: filteredAnswer });
-      expect(storeNames()).toEqual(['Whitefield']);
-    },
-  );
+    // The next good answer shows again.
+    await submit({ body: filteredAnswer });
+    expect(storeNames()).toEqual(['Whitefield']);
+  });
 
   it.each<[name: string, reply: FakeReply, shown: string]>([
     [
-      'an expired body',
-      { body: { status: 300, fb_counts: { count: 7, f_avg: 5 } } },
+      'a failure body with counts',
+      { body: { status: 401, fb_counts: { count: 7, f_avg: 5 } } },
       'Somethings not right...',
     ],
     ['a failure body', { body: { status: 500, errMessage: 'Feedback down' } }, 'Feedback down'],
@@ -172,6 +168,36 @@ describe('FeedBack', () => {
       expect(storeNames()).toEqual([]);
     },
   );
+
+  const EXPIRED: FakeReply = { body: { status: 300, errMessage: 'Session expired' } };
+  const RENEWED: FakeReply = { body: { status: 200, refreshToken: 'tok-renewed' } };
+  const RENEWAL = 'index/refreshToken?key=key-spice';
+
+  it('an expired session is renewed and the load sent again, at every expiry of the visit', async () => {
+    replies.push(EXPIRED, RENEWED);
+    await openFeedback({ body: firstAnswer });
+    await act(async () => undefined);
+    expect(summary().getByLabelText('Feedbacks: 2')).toBeOnTheScreen();
+
+    replies.push(EXPIRED, RENEWED);
+    await submit({ body: filteredAnswer });
+    await act(async () => undefined);
+    expect(storeNames()).toEqual(['Whitefield']);
+    expect(server.requests.map(pathOf)).toEqual([PATH, RENEWAL, PATH, PATH, RENEWAL, PATH]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[what: string, before: FakeReply[], last: FakeReply, shown: string]>([
+    ['expired again right after its renewal', [EXPIRED, RENEWED], EXPIRED, 'Session expired'],
+    ['a renewal that cannot be sent', [EXPIRED], 'refused', FEEDBACK_ERROR],
+  ])('a first load %s alerts once and shows the error view', async (_what, before, last, shown) => {
+    replies.push(...before);
+    await openFeedback(last);
+    await act(async () => undefined);
+    expect(alert.mock.calls.map((call) => call[1])).toEqual([FEEDBACK_ERROR]);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('feedback-summary')).toBeNull();
+  });
 
   it('"Try again" shows the loader, then the first load\'s summary and entries', async () => {
     await openFeedback('refused');

@@ -27,9 +27,10 @@ export function feedbackPath(APIkey: string): string {
 }
 
 /**
- * The feedback loads refresh no session. Every failure, an error or expired body included, raises the
- * one alert and is never read as data: a failure body would show "no feedback" and zero stars, a
- * failure dressed as an empty result. Only the first load's failure takes the screen's place: after a
+ * The feedback loads renew an expired session once per load. Every failure, an error body, an answer
+ * expired again after its renewal or a refused renewal included, raises the one alert and is never read
+ * as data: a failure body would show "no feedback" and zero stars, a failure dressed as an empty
+ * result. Only the first load's failure takes the screen's place: after a
  * filtered one's the list stays as it was.
  */
 export function feedbackRequestOptions(
@@ -56,5 +57,8 @@ export function feedbackRequestOptions(
     ...routinePolicy(feedbackEndpoint.policy),
     onFailureAnswer: (answer, load) => failed(load, ResponseChecker.isErrorBelongTo(answer)),
     onTransportFailure: (_error, load) => failed(load, FEEDBACK_ERROR),
+    onExpiredAgain: (answer, load) => failed(load, ResponseChecker.isErrorBelongTo(answer)),
+    onRefreshRefused: (answer, load) => failed(load, ResponseChecker.isErrorBelongTo(answer)),
+    onRefreshTransportFailure: (_error, load) => failed(load, FEEDBACK_ERROR),
   };
 }

@@ -143,6 +143,24 @@ describe('LiveKotView', () => {
     expect(screen.getByText('484.50')).toBeTruthy();
   });
 
+  it('an expired session is renewed and the bill asked for again', async () => {
+    const answers: FakeReply[] = [
+      { body: { status: 300, errMessage: 'Session expired' } },
+      { body: { status: 200, refreshToken: 'tok-renewed' } },
+      { body: { status: 200, sale } },
+    ];
+    reply = () => answers.shift() ?? 'refused';
+    await openBill();
+    await settle();
+    expect(http.requests.map((request) => request.url.slice(getBaseUrl().length).split('?')[0])).toEqual([
+      'sale/view',
+      'index/refreshToken',
+      'sale/view',
+    ]);
+    expect(screen.getByText('Bill NO : B-101')).toBeTruthy();
+    expect(screen.getByText('484.50')).toBeTruthy();
+  });
+
   it("the header's back arrow returns to the tickets", async () => {
     await openBill();
     await settle();

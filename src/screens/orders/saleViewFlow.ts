@@ -22,7 +22,7 @@ export function billOf(answer: Answer): Sale | null {
 }
 
 /**
- * The bill of one ticket. Sent once, with no refresh; the query carries no key. A failed request or a
+ * The bill of one ticket, renewing an expired session once; the query carries no key. A failed request or a
  * failure body ends in its error text, not in an empty bill that would read as a real one of 0.00.
  */
 export function billRequestOptions(
