@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +12,28 @@ config.transformer.getTransformOptions = async () => ({
 
 // The browser build draws with the font package's WOFF2 files; phones keep their TrueType files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+const shims = path.join(__dirname, 'src', 'webShims');
+const within = (origin, pkg) => origin.includes(`${path.sep}node_modules${path.sep}${pkg}${path.sep}`);
+
+/**
+ * In the browser a few libraries pull in far more than the app draws with. For exactly those callers,
+ * a small module with the same contract for the calls they make (each tested against the library)
+ * stands in; phones keep the libraries, and every other caller gets the real module.
+ */
+function browserStandIn(origin, name) {
+  // The web plugin of the app's Babel preset has already turned the namespace import into the index.
+  const reactNativeWeb = name === 'react-native-web' || name === 'react-native-web/dist/index';
+  if (reactNativeWeb && within(origin, '@react-native-picker/picker')) {
+    return path.join(shims, 'pickerElement.ts');
+  }
+  return null;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform === 'web' ? browserStandIn(context.originModulePath, moduleName) : null;
+  if (standIn && fs.existsSync(standIn)) return { type: 'sourceFile', filePath: standIn };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
