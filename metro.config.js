@@ -27,6 +27,7 @@ function browserStandIn(origin, name) {
   if (reactNativeWeb && within(origin, '@react-native-picker/picker')) {
     return path.join(shims, 'pickerElement.ts');
   }
+  if (name === 'color' && within(origin, '@react-navigation')) return path.join(shims, 'color.ts');
   return null;
 }
 
