@@ -28,10 +28,6 @@ function browserStandIn(origin, name) {
     return path.join(shims, 'pickerElement.ts');
   }
   if (name === 'color' && within(origin, '@react-navigation')) return path.join(shims, 'color.ts');
-  // Only the lodash functions the calendar calls have a stand-in; any other stays lodash's own.
-  const lodash = /^lodash\/(\w+)(?:\.js)?$/.exec(name);
-  if (lodash && within(origin, 'react-native-calendars'))
-    return path.join(shims, 'lodash', `${lodash[1]}.ts`);
   return null;
 }
 

@@ -1,4 +1,0 @@
-import { includes } from '../lodashSubset';
-
-// The calendar reads these with require() as well as import: the module is the function itself.
-module.exports = includes;
