@@ -13,7 +13,7 @@ let loading: Promise<Calendar> | null = null;
 
 function loadCalendar(): Promise<Calendar> {
   loading ??= import('./MonthCalendar').then(
-    (loaded) => (calendar = loaded.default as unknown as Calendar),
+    (loaded) => (calendar = loaded.default),
     (error: unknown) => {
       loading = null;
       throw error;

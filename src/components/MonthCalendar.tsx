@@ -10,8 +10,8 @@ import type { GridDay, MonthRef } from './monthGrid';
 
 /**
  * The browser's month calendar: the one month view the overlay draws with the calendar library on
- * phones, drawn here without the library (its date, gesture and utility packages weigh more than the
- * rest of what the tabs download). Same props, same styles from the same theme keys, same test IDs
+ * phones, drawn here without the library, which with its date, gesture and utility packages came to
+ * several times this view's download. Same props, same styles from the same theme keys, same test IDs
  * and spoken names, so the two cannot be told apart.
  */
 
