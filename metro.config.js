@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,5 +23,29 @@ const [defaultStore] = config.cacheStores;
 config.cacheStores = [
   new defaultStore.constructor({ root: path.join(os.tmpdir(), `metro-cache-${checkout}`) }),
 ];
+
+const shims = path.join(__dirname, 'src', 'webShims');
+const within = (origin, pkg) => origin.includes(`${path.sep}node_modules${path.sep}${pkg}${path.sep}`);
+
+/**
+ * In the browser a few libraries pull in far more than the app draws with. For exactly those callers,
+ * a small module with the same contract for the calls they make (each tested against the library)
+ * stands in; phones keep the libraries, and every other caller gets the real module.
+ */
+function browserStandIn(origin, name) {
+  // The web plugin of the app's Babel preset has already turned the namespace import into the index.
+  const reactNativeWeb = name === 'react-native-web' || name === 'react-native-web/dist/index';
+  if (reactNativeWeb && within(origin, '@react-native-picker/picker')) {
+    return path.join(shims, 'pickerElement.ts');
+  }
+  if (name === 'color' && within(origin, '@react-navigation')) return path.join(shims, 'color.ts');
+  return null;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform === 'web' ? browserStandIn(context.originModulePath, moduleName) : null;
+  if (standIn && fs.existsSync(standIn)) return { type: 'sourceFile', filePath: standIn };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

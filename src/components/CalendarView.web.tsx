@@ -1,19 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
-import type { CalendarProps } from 'react-native-calendars/src/calendar';
 import { Colors } from '../theme';
+import type { MonthCalendarProps } from './MonthCalendar';
 
-type Calendar = ComponentType<CalendarProps>;
+type Calendar = ComponentType<MonthCalendarProps>;
 
-// The calendar and its date libraries weigh about as much as the rest of the first screen's bundle, so
-// the browser fetches them apart, once the tabs are up and before a calendar is first opened.
+// The month view arrives apart from the tabs, fetched once they are up and before a calendar is first
+// opened.
 let calendar: Calendar | null = null;
 let loading: Promise<Calendar> | null = null;
 
 function loadCalendar(): Promise<Calendar> {
-  loading ??= import('react-native-calendars/src/calendar').then(
-    (loaded) => (calendar = loaded.default as unknown as Calendar),
+  loading ??= import('./MonthCalendar').then(
+    (loaded) => (calendar = loaded.default),
     (error: unknown) => {
       loading = null;
       throw error;
@@ -30,7 +30,7 @@ export function preloadCalendar(): void {
  * Drawn in the same pass when the code is here already; not under Suspense, which would hold its
  * spinner on the screen for a while even when the code arrives at once.
  */
-export function CalendarView(props: CalendarProps) {
+export function CalendarView(props: MonthCalendarProps) {
   const [Loaded, setLoaded] = useState<Calendar | null>(() => calendar);
 
   useEffect(() => {

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { arc, pie } from 'd3-shape';
-import type { PieArcDatum } from 'd3-shape';
 
 import { Colors, Fonts } from '../../../theme';
 import { darkenToContrast } from '../../../theme/contrast';
 import { displayText, isolated } from '../../../util';
 import type { BreakdownEntry } from '../types';
+import { pieSlices } from './pieSlices';
 import { chartDescription, legendName } from './widgetRules';
 
 export interface PieChartProps {
@@ -20,10 +19,6 @@ const RADIUS = HEIGHT / 2 - 4;
 function sliceSize(entry: BreakdownEntry): number {
   return Number.isFinite(entry.value) && entry.value > 0 ? entry.value : 0;
 }
-
-// In list order, so the slices run round in the legend's order.
-const slices = pie<BreakdownEntry>().value(sliceSize).sort(null);
-const slicePath = arc<PieArcDatum<BreakdownEntry>>().outerRadius(RADIUS).innerRadius(0);
 
 function useOpening(): Animated.Value {
   const [opening] = useState(() => new Animated.Value(0));
@@ -62,8 +57,9 @@ export function PieChart({ entries }: PieChartProps) {
         style={[styles.pie, { opacity: opening, transform: [{ rotate }, { scale: opening }] }]}
       >
         <Svg width={HEIGHT} height={HEIGHT} viewBox={`${-HEIGHT / 2} ${-HEIGHT / 2} ${HEIGHT} ${HEIGHT}`}>
-          {slices([...entries]).map((slice, index) => (
-            <Path key={`${index}:${slice.data.key}`} d={slicePath(slice) ?? ''} fill={slice.data.svg.fill} />
+          {/* In list order, so the slices run round in the legend's order. */}
+          {pieSlices(entries, sliceSize, RADIUS).map((slice, index) => (
+            <Path key={`${index}:${slice.data.key}`} d={slice.path} fill={slice.data.svg.fill} />
           ))}
         </Svg>
       </Animated.View>
