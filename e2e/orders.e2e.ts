@@ -103,6 +103,14 @@ test.describe('live KOT', () => {
     await page.keyboard.press('Enter');
     await expect(chip).toHaveAttribute('aria-pressed', 'true');
     await expect(chip).toBeFocused();
+
+    // So does a store chosen from its list with the keyboard.
+    const store = screen.getByLabel('Store', { exact: true });
+    await store.focus();
+    await store.selectOption({ index: 1 });
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(store).not.toHaveValue('none');
+    await expect(store).toBeFocused();
   });
 
   test('View opens the bill; back restarts the timer with the first request 5 seconds later', async ({

@@ -19,6 +19,8 @@ export function StorePicker({ stores, store, onChange }: StorePickerProps) {
   return (
     <View style={styles.box}>
       <Picker
+        // Found again by it when the list comes back after the loader, so the keyboard stays on it.
+        id="kot-store"
         accessibilityLabel="Store"
         selectedValue={optionOfChoice(stores, store)}
         onValueChange={(option) => onChange(choiceOfOption(stores, option))}
