@@ -157,13 +157,17 @@ test.describe('the Report tab', () => {
 test.describe('the item-wise report', () => {
   test.beforeEach(async ({ request }) => resetBackoffice(request));
 
-  test('slides in from the drawer, loads a chosen range and slides out again', async ({ page }) => {
-    const requests: Request[] = [];
-    page.on('request', (r) => requests.push(r));
+  async function openItemWise(page: Page) {
     await signIn(page, TANDOOR);
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: 'Item Wise Report', exact: true }).click();
+  }
+
+  test('slides in from the drawer, loads a chosen range and slides out again', async ({ page }) => {
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+    await openItemWise(page);
 
     const itemReport = page.getByTestId('ItemWiseReport');
     await expect(page.getByRole('heading', { name: 'Item Report' })).toBeInViewport();
@@ -198,10 +202,7 @@ test.describe('the item-wise report', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, TANDOOR);
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByRole('button', { name: 'Item Wise Report', exact: true }).click();
+    await openItemWise(page);
     const itemReport = page.getByTestId('ItemWiseReport');
     await expect(page.getByRole('heading', { name: 'Item Report' })).toBeInViewport();
     await itemReport.getByRole('button', { name: /^From date / }).click();
