@@ -66,54 +66,83 @@ function itemsName(item: OrderItem): string {
   return `${isolated(displayText(item.name))} ${displayText(item.qty)} `;
 }
 
+/** A map of maps: a value under two keys, made by `make` the first time the pair is asked for. */
+function pairCache<A, B, V>(make: (a: A, b: B) => V): (a: A, b: B) => V {
+  const byFirst = new Map<A, Map<B, V>>();
+  return (a, b) => {
+    let bySecond = byFirst.get(a);
+    if (bySecond === undefined) {
+      bySecond = new Map();
+      byFirst.set(a, bySecond);
+    }
+    let value = bySecond.get(b);
+    if (value === undefined) {
+      value = make(a, b);
+      bySecond.set(b, value);
+    }
+    return value;
+  };
+}
+
 /**
  * `itemsName` with each text made once per call: a menu has a few hundred dishes and quantities, a void
  * answer thousands of lines, and texts made anew for each line cost more in collection than in making.
  */
 function itemNamer(): (item: OrderItem) => string {
-  const byName = new Map<unknown, Map<unknown, string>>();
-  return (item) => {
-    let byQty = byName.get(item.name);
-    if (byQty === undefined) {
-      byQty = new Map();
-      byName.set(item.name, byQty);
+  const named = pairCache((name: unknown, qty: unknown) => itemsName({ name, qty } as OrderItem));
+  return (item) => named(item.name, item.qty);
+}
+
+/**
+ * The line records of one void reason, one per item text and shared by every bill that has it: lines
+ * are never changed once made, and a void answer repeats the same few hundred thousands of times.
+ */
+function lineMaker(
+  itemName: (item: OrderItem) => string,
+): (reason: string) => (item: OrderItem) => VoidItemLine {
+  const byReason = new Map<string, (item: OrderItem) => VoidItemLine>();
+  return (reason) => {
+    let lineOf = byReason.get(reason);
+    if (lineOf === undefined) {
+      const byName = new Map<string, VoidItemLine>();
+      const line = pairCache((name: unknown, qty: unknown) => {
+        const text = itemName({ name, qty } as OrderItem);
+        // Two spellings of one item (12 and "12") still share their line.
+        let made = byName.get(text);
+        if (made === undefined) {
+          made = { name: text, reason };
+          byName.set(text, made);
+        }
+        return made;
+      });
+      lineOf = (item) => line(item.name, item.qty);
+      byReason.set(reason, lineOf);
     }
-    let text = byQty.get(item.qty);
-    if (text === undefined) {
-      text = itemsName(item);
-      byQty.set(item.qty, text);
-    }
-    return text;
+    return lineOf;
   };
 }
 
 /**
- * One line record per item text and reason, shared by every bill that has it: lines are never changed
- * once made, and a void answer repeats the same few hundred thousands of times.
+ * A name looked up once per value met: an answer has a handful of cashiers, stores and order types for
+ * thousands of orders, and the key text made for each order cost more than the lookup.
  */
-function lineMaker(itemName: (item: OrderItem) => string): (item: OrderItem, reason: string) => VoidItemLine {
-  const byName = new Map<string, Map<string, VoidItemLine>>();
-  return (item, reason) => {
-    const name = itemName(item);
-    let byReason = byName.get(name);
-    if (byReason === undefined) {
-      byReason = new Map();
-      byName.set(name, byReason);
+function nameOf<T>(read: (key: string) => T): (value: unknown) => T {
+  const known = new Map<unknown, T>();
+  return (value) => {
+    let name = known.get(value);
+    if (name === undefined && !known.has(value)) {
+      name = read(keyText(value));
+      known.set(value, name);
     }
-    let line = byReason.get(reason);
-    if (line === undefined) {
-      line = { name, reason };
-      byReason.set(reason, line);
-    }
-    return line;
+    return name as T;
   };
 }
 
 interface NameLookup {
   itemName(item: OrderItem): string;
-  cashierName(order: VoidOrderSource): string;
-  storeName(order: VoidOrderSource): string | undefined;
-  orderTypeName(order: VoidOrderSource): string | undefined;
+  cashierName(cashier: unknown): string;
+  storeName(store: unknown): string | undefined;
+  orderTypeName(orderType: unknown): string | undefined;
 }
 
 function nameLookup(answer: VoidOrdersAnswer): NameLookup {
@@ -121,9 +150,9 @@ function nameLookup(answer: VoidOrdersAnswer): NameLookup {
   return {
     itemName: itemNamer(),
     // An order whose cashier has no entry shows no name rather than costing the whole list.
-    cashierName: (order) => (cashiers.size === 0 ? '' : (cashiers.get(keyText(order.cashier))?.name ?? '')),
-    storeName: (order) => (stores.size === 0 ? '' : stores.get(keyText(order.store))),
-    orderTypeName: (order) => (ordertypes.size === 0 ? '' : ordertypes.get(keyText(order.orderType))),
+    cashierName: nameOf((key) => (cashiers.size === 0 ? '' : (cashiers.get(key)?.name ?? ''))),
+    storeName: nameOf((key) => (stores.size === 0 ? '' : stores.get(key))),
+    orderTypeName: nameOf((key) => (ordertypes.size === 0 ? '' : ordertypes.get(key))),
   };
 }
 
@@ -132,80 +161,107 @@ function voidOrderRow(order: VoidOrderSource, item: OrderItem, names: NameLookup
   // times slower on a void answer of thousands of bills).
   const row: Record<string, unknown> = Object.assign({}, order);
   row.items_name = names.itemName(item);
-  row.cashierName = names.cashierName(order);
-  row.storeName = names.storeName(order);
-  row.orderTypeName = names.orderTypeName(order);
+  row.cashierName = names.cashierName(order.cashier);
+  row.storeName = names.storeName(order.store);
+  row.orderTypeName = names.orderTypeName(order.orderType);
   return row as unknown as VoidOrderRow;
 }
 
+type IdKey = number | string;
+
+/** The number a canonical whole-number text names when it is a safe integer, else -1. */
+function safeWholeNumber(text: string): number {
+  const length = text.length;
+  if (length === 0 || length > 16 || (length > 1 && text.charCodeAt(0) === 48)) return -1;
+  let value = 0;
+  for (let at = 0; at < length; at += 1) {
+    const digit = text.charCodeAt(at) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value <= Number.MAX_SAFE_INTEGER ? value : -1;
+}
+
 /**
- * Voided bills by store and bill number together: each store counts its bills on its own, so the same
- * number from two stores is two bills. The order is the bill numbers' (whole numbers first, ascending),
- * and one number's stores in the order they first came.
+ * A bill number or store as the key it is told apart by: its text (`keyText`), held as the number it
+ * names where that text is a canonical whole number. The usual numeric bill then needs no text made for
+ * it and sorts without a comparator, while 12 and "12" stay one key and "012" another.
  */
+function idKey(value: unknown): IdKey {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  const text = keyText(value);
+  const whole = safeWholeNumber(text);
+  return whole < 0 ? text : whole;
+}
+
 /**
  * Voided bills by store and bill number together: each store counts its bills on its own, so the same
  * number from two stores is two bills. `values` gives them in the bill numbers' order (whole numbers
  * first, ascending), one number's stores in the order they first came.
  */
-class BillMap<V> {
-  // Most bill numbers belong to one store: those hold their value alone, with no list to allocate.
-  private readonly byBill = new Map<string, V | V[]>();
+class BillMap<V extends { store?: unknown }> {
+  // Most bill numbers belong to one store: those hold their value alone, with no list to allocate. The
+  // stores are compared only where a number comes again.
+  private readonly byBill = new Map<IdKey, V | V[]>();
 
-  constructor(private readonly storeOf: (value: V) => string) {}
-
-  get(bill: string, store: string): V | undefined {
+  get(bill: IdKey, store: unknown): V | undefined {
     const held = this.byBill.get(bill);
     if (held === undefined) return undefined;
-    if (!Array.isArray(held)) return this.storeOf(held) === store ? held : undefined;
-    return held.find((value) => this.storeOf(value) === store);
+    const key = idKey(store);
+    if (!Array.isArray(held)) return idKey(held.store) === key ? held : undefined;
+    return held.find((value) => idKey(value.store) === key);
   }
 
   /** A value for a bill already held replaces it in its place. */
-  set(bill: string, store: string, value: V): void {
+  set(bill: IdKey, value: V): void {
     const held = this.byBill.get(bill);
     if (held === undefined) {
       this.byBill.set(bill, value);
-    } else if (!Array.isArray(held)) {
-      this.byBill.set(bill, this.storeOf(held) === store ? value : [held, value]);
-    } else {
-      const at = held.findIndex((entry) => this.storeOf(entry) === store);
-      if (at < 0) held.push(value);
-      else held[at] = value;
+      return;
     }
+    const key = idKey(value.store);
+    if (!Array.isArray(held)) {
+      this.byBill.set(bill, idKey(held.store) === key ? value : [held, value]);
+      return;
+    }
+    const at = held.findIndex((entry) => idKey(entry.store) === key);
+    if (at < 0) held.push(value);
+    else held[at] = value;
   }
 
   values(): V[] {
+    const numbers = new Float64Array(this.byBill.size);
+    let count = 0;
+    const texts: string[] = [];
+    for (const key of this.byBill.keys()) {
+      if (typeof key === 'number') numbers[count++] = key;
+      else texts.push(key);
+    }
     const ordered: V[] = [];
-    for (const bill of orderKeyTexts([...this.byBill.keys()])) {
-      const held = this.byBill.get(bill) as V | V[];
+    const take = (key: IdKey) => {
+      const held = this.byBill.get(key) as V | V[];
       if (Array.isArray(held)) for (const value of held) ordered.push(value);
       else ordered.push(held);
-    }
+    };
+    // Whole-number texts still held as texts are beyond the safe integers, so after every number.
+    for (const key of numbers.subarray(0, count).sort()) take(key);
+    for (const key of orderKeyTexts(texts)) take(key);
     return ordered;
   }
 }
-
-const storeKeyOf = (record: { store?: unknown }) => keyText(record.store);
 
 /**
  * The places ordered by their instants, ties by place. Where instant and place fit together in one
  * exact number, numbers are sorted without a comparator, several times faster on a list of thousands.
  */
-function sortedPlaces(places: number[], instants: number[], count: number): number[] {
-  let min = Infinity;
-  let max = -Infinity;
-  for (const place of places) {
-    const instant = instants[place];
-    if (instant < min) min = instant;
-    if (instant > max) max = instant;
-  }
+function sortedPlaces(places: Int32Array, instants: Float64Array, min: number, max: number): Int32Array {
+  const count = instants.length;
   if (Number.isInteger(min) && Number.isInteger(max) && (max - min + 1) * count <= Number.MAX_SAFE_INTEGER) {
     const keys = new Float64Array(places.length);
     for (let at = 0; at < places.length; at += 1)
       keys[at] = (instants[places[at]] - min) * count + places[at];
     keys.sort();
-    const sorted: number[] = new Array<number>(keys.length);
+    const sorted = new Int32Array(keys.length);
     for (let at = 0; at < keys.length; at += 1) sorted[at] = keys[at] % count;
     return sorted;
   }
@@ -214,30 +270,53 @@ function sortedPlaces(places: number[], instants: number[], count: number): numb
 }
 
 /**
- * Earliest first, each text parsed once. Entries without a readable date-time keep their places and
- * the others are sorted stably among the remaining places: a comparator that calls such an entry equal
- * to every other is not a consistent order, and engines may then shuffle the whole list.
+ * Earliest first, each distinct text parsed once (a void answer repeats its times). Entries without a
+ * readable date-time keep their places and the others are sorted stably among the remaining places: a
+ * comparator that calls such an entry equal to every other is not a consistent order, and engines may
+ * then shuffle the whole list.
  */
 function byDateTime<V>(entries: V[], dateTimeOf: (entry: V) => unknown): V[] {
-  const instants = entries.map((entry) => parseDateTime(dateTimeOf(entry)));
-  const places: number[] = [];
-  for (let index = 0; index < entries.length; index += 1) if (instants[index] !== null) places.push(index);
-  if (places.length < 2) return entries;
-  const sorted = sortedPlaces(places, instants as number[], entries.length);
+  const count = entries.length;
+  const instants = new Float64Array(count);
+  const places = new Int32Array(count);
+  const parsed = new Map<string, number>();
+  let readable = 0;
+  let min = Infinity;
+  let max = -Infinity;
+  for (let place = 0; place < count; place += 1) {
+    const text = dateTimeOf(entries[place]);
+    if (typeof text !== 'string') continue;
+    let instant = parsed.get(text);
+    if (instant === undefined) {
+      instant = parseDateTime(text) ?? NaN;
+      parsed.set(text, instant);
+    }
+    if (Number.isNaN(instant)) continue;
+    instants[place] = instant;
+    places[readable] = place;
+    readable += 1;
+    if (instant < min) min = instant;
+    if (instant > max) max = instant;
+  }
+  if (readable < 2) return entries;
+  const readablePlaces = places.subarray(0, readable);
+  const sorted = sortedPlaces(readablePlaces, instants, min, max);
   const result = entries.slice();
-  for (let slot = 0; slot < places.length; slot += 1) result[places[slot]] = entries[sorted[slot]];
+  for (let slot = 0; slot < readable; slot += 1) result[readablePlaces[slot]] = entries[sorted[slot]];
   return result;
 }
 
 function oneRowPerBill(answer: VoidOrdersAnswer): VoidOrderRow[] {
   // The orders first, the rows only for the last order of each bill: a row copies every field.
-  const byBill = new BillMap<VoidOrderSource>(storeKeyOf);
+  const byBill = new BillMap<VoidOrderSource>();
   for (const order of answer.items) {
     // Each later row of a bill replaces the earlier one, so only the order's last item can stay.
     if (sourceItems(order).length === 0) continue;
-    byBill.set(keyText(order.billno), keyText(order.store), order);
+    byBill.set(idKey(order.billno), order);
   }
   const names = nameLookup(answer);
+  // Rows made in the bills' order, which is about the answer's, and sorted after: made in the sorted
+  // order, each row reads an order far in memory from the one before, and that costs more than the sort.
   const rows = byBill.values().map((order) => {
     const source = sourceItems(order);
     return voidOrderRow(order, source[source.length - 1], names);
@@ -251,24 +330,23 @@ function reasonOf(order: VoidOrderSource): string {
 
 function groupedPerBill(answer: VoidOrdersAnswer): VoidItemGroup[] {
   const names = nameLookup(answer);
-  const lineOf = lineMaker(names.itemName);
-  const byBill = new BillMap<VoidItemGroup>(storeKeyOf);
+  const linesFor = lineMaker(names.itemName);
+  const byBill = new BillMap<VoidItemGroup>();
   for (const order of answer.items) {
     const source = sourceItems(order);
     if (source.length === 0) continue;
-    const bill = keyText(order.billno);
-    const store = keyText(order.store);
-    const reason = reasonOf(order);
-    const group = byBill.get(bill, store);
+    const bill = idKey(order.billno);
+    const lineOf = linesFor(reasonOf(order));
+    const group = byBill.get(bill, order.store);
     if (group !== undefined) {
-      for (const item of source) group.items.push(lineOf(item, reason));
+      for (const item of source) group.items.push(lineOf(item));
       continue;
     }
     const created = voidOrderRow(order, source[0], names) as unknown as VoidItemGroup;
-    const lines: VoidItemLine[] = [lineOf(source[0], reason)];
-    for (let at = 1; at < source.length; at += 1) lines.push(lineOf(source[at], reason));
+    const lines: VoidItemLine[] = [lineOf(source[0])];
+    for (let at = 1; at < source.length; at += 1) lines.push(lineOf(source[at]));
     created.items = lines;
-    byBill.set(bill, store, created);
+    byBill.set(bill, created);
   }
   return byDateTime(byBill.values(), (entry) => entry.time);
 }
