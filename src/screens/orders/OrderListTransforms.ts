@@ -138,33 +138,69 @@ function nameOf<T>(read: (key: string) => T): (value: unknown) => T {
   };
 }
 
-interface NameLookup {
-  itemName(item: OrderItem): string;
-  cashierName(cashier: unknown): string;
-  storeName(store: unknown): string | undefined;
-  orderTypeName(orderType: unknown): string | undefined;
+/**
+ * Whether a record's own keys are `keys`, in that order. Object.keys and not for-in: for-in also walks
+ * the prototypes, and in a process that had done other work first (the benchmark after its live KOT
+ * polls) the same check by for-in took ten times as long.
+ */
+function hasKeys(record: object, keys: readonly string[]): boolean {
+  const own = Object.keys(record);
+  if (own.length !== keys.length) return false;
+  for (let at = 0; at < own.length; at += 1) if (own[at] !== keys[at]) return false;
+  return true;
 }
 
-function nameLookup(answer: VoidOrdersAnswer): NameLookup {
-  const { cashiers, stores, ordertypes } = answer;
-  return {
-    itemName: itemNamer(),
-    // An order whose cashier has no entry shows no name rather than costing the whole list.
-    cashierName: nameOf((key) => (cashiers.size === 0 ? '' : (cashiers.get(key)?.name ?? ''))),
-    storeName: nameOf((key) => (stores.size === 0 ? '' : stores.get(key))),
-    orderTypeName: nameOf((key) => (ordertypes.size === 0 ? '' : ordertypes.get(key))),
+/**
+ * Copies of orders with room for the row's own fields, each made at its final size. Object.assign onto
+ * an empty object grows the copy's property store a few fields at a time, leaving about twice the row
+ * in garbage, and adding fields to a spread copy takes a slow path in V8 for every row (over ten times
+ * slower). A spread of a blank of the same keys is one allocation, and Object.assign onto it only
+ * overwrites. The blank is made from the first order and made again for an order with other keys.
+ */
+function orderCopier(withItems: boolean): (order: VoidOrderSource) => Record<string, unknown> {
+  let keys: string[] = [];
+  let blank: Record<string, unknown> | null = null;
+  return (order) => {
+    if (blank === null || !hasKeys(order, keys)) {
+      keys = Object.keys(order);
+      blank = Object.assign({}, order);
+      // Each by its name: fields added under a computed name past a dozen turn a record into a
+      // dictionary in V8, and every spread of it then takes the slow path.
+      blank.items_name = undefined;
+      blank.cashierName = undefined;
+      blank.storeName = undefined;
+      blank.orderTypeName = undefined;
+      if (withItems) blank.items = undefined;
+    }
+    return Object.assign({ ...blank }, order);
   };
 }
 
-function voidOrderRow(order: VoidOrderSource, item: OrderItem, names: NameLookup): VoidOrderRow {
-  // Not a spread: in V8 a spread followed by more fields takes a slow path for every row (over ten
-  // times slower on a void answer of thousands of bills).
-  const row: Record<string, unknown> = Object.assign({}, order);
-  row.items_name = names.itemName(item);
-  row.cashierName = names.cashierName(order.cashier);
-  row.storeName = names.storeName(order.store);
-  row.orderTypeName = names.orderTypeName(order.orderType);
-  return row as unknown as VoidOrderRow;
+interface RowMaker {
+  itemName(item: OrderItem): string;
+  /** A row of an order: every field of the order, the item's text and the names. */
+  row(order: VoidOrderSource, item: OrderItem): Record<string, unknown>;
+}
+
+function rowMaker(answer: VoidOrdersAnswer, withItems = false): RowMaker {
+  const { cashiers, stores, ordertypes } = answer;
+  const itemName = itemNamer();
+  // An order whose cashier has no entry shows no name rather than costing the whole list.
+  const cashierName = nameOf((key) => (cashiers.size === 0 ? '' : (cashiers.get(key)?.name ?? '')));
+  const storeName = nameOf((key) => (stores.size === 0 ? '' : stores.get(key)));
+  const orderTypeName = nameOf((key) => (ordertypes.size === 0 ? '' : ordertypes.get(key)));
+  const copy = orderCopier(withItems);
+  return {
+    itemName,
+    row: (order, item) => {
+      const row = copy(order);
+      row.items_name = itemName(item);
+      row.cashierName = cashierName(order.cashier);
+      row.storeName = storeName(order.store);
+      row.orderTypeName = orderTypeName(order.orderType);
+      return row;
+    },
+  };
 }
 
 type IdKey = number | string;
@@ -314,14 +350,14 @@ function oneRowPerBill(answer: VoidOrdersAnswer): VoidOrderRow[] {
     if (sourceItems(order).length === 0) continue;
     byBill.set(idKey(order.billno), order);
   }
-  const names = nameLookup(answer);
+  const rows = rowMaker(answer);
   // Rows made in the bills' order, which is about the answer's, and sorted after: made in the sorted
   // order, each row reads an order far in memory from the one before, and that costs more than the sort.
-  const rows = byBill.values().map((order) => {
+  const made = byBill.values().map((order) => {
     const source = sourceItems(order);
-    return voidOrderRow(order, source[source.length - 1], names);
+    return rows.row(order, source[source.length - 1]) as unknown as VoidOrderRow;
   });
-  return byDateTime(rows, (row) => row.createdAt);
+  return byDateTime(made, (row) => row.createdAt);
 }
 
 function reasonOf(order: VoidOrderSource): string {
@@ -329,8 +365,9 @@ function reasonOf(order: VoidOrderSource): string {
 }
 
 function groupedPerBill(answer: VoidOrdersAnswer): VoidItemGroup[] {
-  const names = nameLookup(answer);
-  const linesFor = lineMaker(names.itemName);
+  // The lines go in each group's `items`, so its blank holds that field even for orders without one.
+  const rows = rowMaker(answer, true);
+  const linesFor = lineMaker(rows.itemName);
   const byBill = new BillMap<VoidItemGroup>();
   for (const order of answer.items) {
     const source = sourceItems(order);
@@ -342,7 +379,7 @@ function groupedPerBill(answer: VoidOrdersAnswer): VoidItemGroup[] {
       for (const item of source) group.items.push(lineOf(item));
       continue;
     }
-    const created = voidOrderRow(order, source[0], names) as unknown as VoidItemGroup;
+    const created = rows.row(order, source[0]) as unknown as VoidItemGroup;
     const lines: VoidItemLine[] = [lineOf(source[0])];
     for (let at = 1; at < source.length; at += 1) lines.push(lineOf(source[at]));
     created.items = lines;
