@@ -138,16 +138,11 @@ function nameOf<T>(read: (key: string) => T): (value: unknown) => T {
   };
 }
 
-/**
- * Whether a record's own keys are `keys`, in that order. Object.keys and not for-in: for-in also walks
- * the prototypes, and in a process that had done other work first (the benchmark after its live KOT
- * polls) the same check by for-in took ten times as long.
- */
+/** Whether a record's keys are `keys`, in that order. By for-in, which makes no list of them. */
 function hasKeys(record: object, keys: readonly string[]): boolean {
-  const own = Object.keys(record);
-  if (own.length !== keys.length) return false;
-  for (let at = 0; at < own.length; at += 1) if (own[at] !== keys[at]) return false;
-  return true;
+  let at = 0;
+  for (const key in record) if (key !== keys[at++]) return false;
+  return at === keys.length;
 }
 
 /**
@@ -380,9 +375,8 @@ function groupedPerBill(answer: VoidOrdersAnswer): VoidItemGroup[] {
       continue;
     }
     const created = rows.row(order, source[0]) as unknown as VoidItemGroup;
-    const lines: VoidItemLine[] = [lineOf(source[0])];
-    for (let at = 1; at < source.length; at += 1) lines.push(lineOf(source[at]));
-    created.items = lines;
+    // Made by map, at its length: a list grown by push from one element holds room for seventeen.
+    created.items = source.map(lineOf);
     byBill.set(bill, created);
   }
   return byDateTime(byBill.values(), (entry) => entry.time);
