@@ -234,9 +234,37 @@ class BillMap<V extends { store?: unknown }> {
   // Most bill numbers belong to one store: those hold their value alone, with no list to allocate. The
   // stores are compared only where a number comes again.
   private readonly byBill = new Map<IdKey, V | V[]>();
+  // Bill numbers of an answer are mostly whole numbers close together: then they index a list from the
+  // smallest, which costs a fraction of a map's entries and comes in ascending order with no sort.
+  private readonly slots: (V | V[] | undefined)[] | null = null;
+  private readonly first: number = 0;
+
+  /** `bills`: every bill number to be held. */
+  constructor(bills: readonly IdKey[]) {
+    let min = Infinity;
+    let max = -Infinity;
+    for (const bill of bills) {
+      if (typeof bill !== 'number') return;
+      if (bill < min) min = bill;
+      if (bill > max) max = bill;
+    }
+    if (bills.length > 0 && max - min < 4 * bills.length + 64) {
+      this.slots = new Array<V | V[] | undefined>(max - min + 1);
+      this.first = min;
+    }
+  }
+
+  private held(bill: IdKey): V | V[] | undefined {
+    return this.slots === null ? this.byBill.get(bill) : this.slots[(bill as number) - this.first];
+  }
+
+  private hold(bill: IdKey, held: V | V[]): void {
+    if (this.slots === null) this.byBill.set(bill, held);
+    else this.slots[(bill as number) - this.first] = held;
+  }
 
   get(bill: IdKey, store: unknown): V | undefined {
-    const held = this.byBill.get(bill);
+    const held = this.held(bill);
     if (held === undefined) return undefined;
     const key = idKey(store);
     if (!Array.isArray(held)) return idKey(held.store) === key ? held : undefined;
@@ -245,14 +273,14 @@ class BillMap<V extends { store?: unknown }> {
 
   /** A value for a bill already held replaces it in its place. */
   set(bill: IdKey, value: V): void {
-    const held = this.byBill.get(bill);
+    const held = this.held(bill);
     if (held === undefined) {
-      this.byBill.set(bill, value);
+      this.hold(bill, value);
       return;
     }
     const key = idKey(value.store);
     if (!Array.isArray(held)) {
-      this.byBill.set(bill, idKey(held.store) === key ? value : [held, value]);
+      this.hold(bill, idKey(held.store) === key ? value : [held, value]);
       return;
     }
     const at = held.findIndex((entry) => idKey(entry.store) === key);
@@ -261,6 +289,16 @@ class BillMap<V extends { store?: unknown }> {
   }
 
   values(): V[] {
+    const ordered: V[] = [];
+    const take = (held: V | V[] | undefined) => {
+      if (held === undefined) return;
+      if (Array.isArray(held)) for (const value of held) ordered.push(value);
+      else ordered.push(held);
+    };
+    if (this.slots !== null) {
+      for (let at = 0; at < this.slots.length; at += 1) take(this.slots[at]);
+      return ordered;
+    }
     const numbers = new Float64Array(this.byBill.size);
     let count = 0;
     const texts: string[] = [];
@@ -268,82 +306,98 @@ class BillMap<V extends { store?: unknown }> {
       if (typeof key === 'number') numbers[count++] = key;
       else texts.push(key);
     }
-    const ordered: V[] = [];
-    const take = (key: IdKey) => {
-      const held = this.byBill.get(key) as V | V[];
-      if (Array.isArray(held)) for (const value of held) ordered.push(value);
-      else ordered.push(held);
-    };
     // Whole-number texts still held as texts are beyond the safe integers, so after every number.
-    for (const key of numbers.subarray(0, count).sort()) take(key);
-    for (const key of orderKeyTexts(texts)) take(key);
+    for (const key of numbers.subarray(0, count).sort()) take(this.byBill.get(key));
+    for (const key of orderKeyTexts(texts)) take(this.byBill.get(key));
     return ordered;
   }
 }
 
 /**
- * The places ordered by their instants, ties by place. Where instant and place fit together in one
- * exact number, numbers are sorted without a comparator, several times faster on a list of thousands.
+ * The distinct instants' ranks, earliest 0, equal instants one rank. Where instant and index fit
+ * together in one exact number, numbers are sorted without a comparator, several times faster.
  */
-function sortedPlaces(places: Int32Array, instants: Float64Array, min: number, max: number): Int32Array {
+function instantRanks(instants: readonly number[]): Int32Array {
   const count = instants.length;
-  if (Number.isInteger(min) && Number.isInteger(max) && (max - min + 1) * count <= Number.MAX_SAFE_INTEGER) {
-    const keys = new Float64Array(places.length);
-    for (let at = 0; at < places.length; at += 1)
-      keys[at] = (instants[places[at]] - min) * count + places[at];
-    keys.sort();
-    const sorted = new Int32Array(keys.length);
-    for (let at = 0; at < keys.length; at += 1) sorted[at] = keys[at] % count;
-    return sorted;
-  }
-  // The place breaks ties, so the order stays stable on engines whose sort is not.
-  return places.slice().sort((a, b) => instants[a] - instants[b] || a - b);
-}
-
-/**
- * Earliest first, each distinct text parsed once (a void answer repeats its times). Entries without a
- * readable date-time keep their places and the others are sorted stably among the remaining places: a
- * comparator that calls such an entry equal to every other is not a consistent order, and engines may
- * then shuffle the whole list.
- */
-function byDateTime<V>(entries: V[], dateTimeOf: (entry: V) => unknown): V[] {
-  const count = entries.length;
-  const instants = new Float64Array(count);
-  const places = new Int32Array(count);
-  const parsed = new Map<string, number>();
-  let readable = 0;
   let min = Infinity;
   let max = -Infinity;
-  for (let place = 0; place < count; place += 1) {
-    const text = dateTimeOf(entries[place]);
-    if (typeof text !== 'string') continue;
-    let instant = parsed.get(text);
-    if (instant === undefined) {
-      instant = parseDateTime(text) ?? NaN;
-      parsed.set(text, instant);
-    }
-    if (Number.isNaN(instant)) continue;
-    instants[place] = instant;
-    places[readable] = place;
-    readable += 1;
+  for (const instant of instants) {
     if (instant < min) min = instant;
     if (instant > max) max = instant;
   }
+  let order: ArrayLike<number>;
+  if (Number.isInteger(min) && Number.isInteger(max) && (max - min + 1) * count <= Number.MAX_SAFE_INTEGER) {
+    const keys = new Float64Array(count);
+    for (let at = 0; at < count; at += 1) keys[at] = (instants[at] - min) * count + at;
+    keys.sort();
+    for (let at = 0; at < count; at += 1) keys[at] %= count;
+    order = keys;
+  } else {
+    order = instants.map((_, at) => at).sort((a, b) => instants[a] - instants[b]);
+  }
+  const ranks = new Int32Array(count);
+  let rank = -1;
+  let previous = NaN;
+  for (let at = 0; at < count; at += 1) {
+    const index = order[at];
+    if (instants[index] !== previous) rank += 1;
+    previous = instants[index];
+    ranks[index] = rank;
+  }
+  return ranks;
+}
+
+/**
+ * Earliest first. Each distinct text is parsed once (a void answer repeats its times), the distinct
+ * instants are sorted, and the entries are then counted out by their instant's rank, so that equal
+ * instants keep their order. Entries without a readable date-time keep their places and the others are
+ * sorted among the remaining places: a comparator that calls such an entry equal to every other is not
+ * a consistent order, and engines may then shuffle the whole list.
+ */
+function byDateTime<V>(entries: V[], dateTimeOf: (entry: V) => unknown): V[] {
+  const count = entries.length;
+  // Per entry the index of its instant among the distinct ones, -1 when it has none.
+  const instantOf = new Int32Array(count);
+  const indexOf = new Map<string, number>();
+  const instants: number[] = [];
+  let readable = 0;
+  for (let place = 0; place < count; place += 1) {
+    const text = dateTimeOf(entries[place]);
+    let index = typeof text === 'string' ? indexOf.get(text) : -1;
+    if (index === undefined) {
+      const instant = parseDateTime(text);
+      index = instant === null ? -1 : instants.push(instant) - 1;
+      indexOf.set(text as string, index);
+    }
+    instantOf[place] = index;
+    if (index >= 0) readable += 1;
+  }
   if (readable < 2) return entries;
-  const readablePlaces = places.subarray(0, readable);
-  const sorted = sortedPlaces(readablePlaces, instants, min, max);
+  const ranks = instantRanks(instants);
+  // Counted out: where each rank's entries start among the readable ones.
+  const starts = new Int32Array(instants.length + 1);
+  for (let place = 0; place < count; place += 1)
+    if (instantOf[place] >= 0) starts[ranks[instantOf[place]] + 1] += 1;
+  for (let rank = 1; rank < starts.length; rank += 1) starts[rank] += starts[rank - 1];
+  const sorted: V[] = new Array<V>(readable);
+  for (let place = 0; place < count; place += 1) {
+    if (instantOf[place] >= 0) sorted[starts[ranks[instantOf[place]]]++] = entries[place];
+  }
   const result = entries.slice();
-  for (let slot = 0; slot < readable; slot += 1) result[readablePlaces[slot]] = entries[sorted[slot]];
+  let next = 0;
+  for (let place = 0; place < count; place += 1) if (instantOf[place] >= 0) result[place] = sorted[next++];
   return result;
 }
 
 function oneRowPerBill(answer: VoidOrdersAnswer): VoidOrderRow[] {
   // The orders first, the rows only for the last order of each bill: a row copies every field.
-  const byBill = new BillMap<VoidOrderSource>();
-  for (const order of answer.items) {
+  const orders = answer.items;
+  const bills = orders.map((order) => idKey(order.billno));
+  const byBill = new BillMap<VoidOrderSource>(bills);
+  for (let at = 0; at < orders.length; at += 1) {
     // Each later row of a bill replaces the earlier one, so only the order's last item can stay.
-    if (sourceItems(order).length === 0) continue;
-    byBill.set(idKey(order.billno), order);
+    if (sourceItems(orders[at]).length === 0) continue;
+    byBill.set(bills[at], orders[at]);
   }
   const rows = rowMaker(answer);
   // Rows made in the bills' order, which is about the answer's, and sorted after: made in the sorted
@@ -363,11 +417,14 @@ function groupedPerBill(answer: VoidOrdersAnswer): VoidItemGroup[] {
   // The lines go in each group's `items`, so its blank holds that field even for orders without one.
   const rows = rowMaker(answer, true);
   const linesFor = lineMaker(rows.itemName);
-  const byBill = new BillMap<VoidItemGroup>();
-  for (const order of answer.items) {
+  const orders = answer.items;
+  const bills = orders.map((order) => idKey(order.billno));
+  const byBill = new BillMap<VoidItemGroup>(bills);
+  for (let at = 0; at < orders.length; at += 1) {
+    const order = orders[at];
     const source = sourceItems(order);
     if (source.length === 0) continue;
-    const bill = idKey(order.billno);
+    const bill = bills[at];
     const lineOf = linesFor(reasonOf(order));
     const group = byBill.get(bill, order.store);
     if (group !== undefined) {
