@@ -328,11 +328,87 @@ describe('transformVoidOrder', () => {
       0,
       [3, 2, 6, 4, 5, 1],
     ],
+    [
+      'one instant in two spellings keeps the places of its entries among themselves',
+      [
+        order({ billno: 1, voidItems: [dal], createdAt: '2024-03-05T09:00:00' }),
+        order({ billno: 2, voidItems: [dal], createdAt: '2024-03-05 09:00:00' }),
+        order({ billno: 3, voidItems: [dal], createdAt: '2024-03-05T09:00:00' }),
+        order({ billno: 4, voidItems: [dal], createdAt: '2024-03-05 08:00:00' }),
+      ],
+      0,
+      [4, 1, 2, 3],
+    ],
+    [
+      'far-apart whole numbers ascend, then whole-number texts past the safe integers, then the others',
+      [
+        order({ billno: 'A-1', voidItems: [dal] }),
+        order({ billno: '90071992547409931', voidItems: [dal] }),
+        order({ billno: 1_000_000_000_000, voidItems: [dal] }),
+        order({ billno: '9007199254740991', voidItems: [dal] }),
+        order({ billno: 40, voidItems: [dal] }),
+        order({ billno: '7', voidItems: [dal] }),
+      ],
+      1,
+      ['7', 40, 1_000_000_000_000, '9007199254740991', '90071992547409931', 'A-1'],
+    ],
+    [
+      'dates centuries apart, many of them, still sort by instant',
+      Array.from({ length: 40 }, (_, i) =>
+        order({
+          billno: i + 1,
+          voidItems: [dal],
+          createdAt: `${String(i % 2 === 0 ? 9000 + i : 100 + i).padStart(4, '0')}-01-01 00:00:00`,
+        }),
+      ),
+      0,
+      [
+        ...Array.from({ length: 20 }, (_, k) => 2 * k + 2),
+        ...Array.from({ length: 20 }, (_, k) => 2 * k + 1),
+      ],
+    ],
   ])('%s', (_name, orders, mode, bills) => {
     const rows = transformVoidOrder(voidAnswer({ ...maps, items: orders }), mode);
     expect(rows.map((row) => (mode === 0 ? String(row.billno) : row.billno))).toEqual(
       mode === 0 ? bills.map(String) : bills,
     );
+  });
+
+  it('orders of different fields give rows with exactly their own fields, in both modes', () => {
+    const orders = [
+      order({ billno: 1, voidItems: [dal], voidReason: 'Late', note: 'first' }),
+      { billno: 2, store: 7, status: 4, voidItems: [naan] },
+      order({ billno: 3, voidItems: [lassi], voidReason: 'Cold', note: 'third' }),
+      order({ billno: 4, voidItems: [dal], voidReason: 'Late', note: 'fourth', table: 'T2' }),
+    ];
+    const answer = voidAnswer({ ...maps, items: orders });
+    const names = ['cashierName', 'items_name', 'orderTypeName', 'storeName'];
+    const own = (record: object) => Object.keys(record).sort();
+    const rows = transformVoidOrder(answer, 0);
+    expect(rows.map(own)).toEqual(
+      orders.map((source) => own({ ...source, ...Object.fromEntries(names.map((n) => [n, 0])) })),
+    );
+    expect(rows.map((row) => [row.voidReason, Reflect.get(row, 'note')])).toEqual([
+      ['Late', 'first'],
+      [undefined, undefined],
+      ['Cold', 'third'],
+      ['Late', 'fourth'],
+    ]);
+    const groups = transformVoidOrder(answer, 1);
+    expect(groups.map(own)).toEqual(
+      orders.map((source) => own({ ...source, items: [], ...Object.fromEntries(names.map((n) => [n, 0])) })),
+    );
+    expect(groups[1]).toStrictEqual({
+      billno: 2,
+      store: 7,
+      status: 4,
+      voidItems: [naan],
+      items: [{ name: '\u2068Naan\u2069 2 ', reason: '' }],
+      items_name: '\u2068Naan\u2069 2 ',
+      cashierName: '',
+      storeName: 'Koramangala',
+      orderTypeName: undefined,
+    });
   });
 
   it('a line whose order has no void reason has the empty reason', () => {

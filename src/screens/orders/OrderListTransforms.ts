@@ -7,11 +7,10 @@ import type {
   VoidOrderRow,
 } from '../../store/types';
 // Straight from their modules: the index re-exports through getters, a cost on every call in a loop.
-import { orderKeyTexts } from '../../util/json';
 import { displayText } from '../../util/numberText';
 import { isolated } from '../../util/bidi';
-import { parseDateTime } from '../../util/dateTime';
 import { keyText } from '../../api/orderLists';
+import { BillMap, byDateTime, idKey } from './voidOrdering';
 import type { IdNames, NameMap } from '../../api/orderLists';
 import type { VoidOrderSource, VoidOrdersAnswer } from '../../api/reportVoidOrders';
 
@@ -66,183 +65,156 @@ function itemsName(item: OrderItem): string {
   return `${isolated(displayText(item.name))} ${displayText(item.qty)} `;
 }
 
+/** A map of maps: a value under two keys, made by `make` the first time the pair is asked for. */
+function pairCache<A, B, V>(make: (a: A, b: B) => V): (a: A, b: B) => V {
+  const byFirst = new Map<A, Map<B, V>>();
+  return (a, b) => {
+    let bySecond = byFirst.get(a);
+    if (bySecond === undefined) {
+      bySecond = new Map();
+      byFirst.set(a, bySecond);
+    }
+    let value = bySecond.get(b);
+    if (value === undefined) {
+      value = make(a, b);
+      bySecond.set(b, value);
+    }
+    return value;
+  };
+}
+
 /**
  * `itemsName` with each text made once per call: a menu has a few hundred dishes and quantities, a void
  * answer thousands of lines, and texts made anew for each line cost more in collection than in making.
  */
 function itemNamer(): (item: OrderItem) => string {
-  const byName = new Map<unknown, Map<unknown, string>>();
-  return (item) => {
-    let byQty = byName.get(item.name);
-    if (byQty === undefined) {
-      byQty = new Map();
-      byName.set(item.name, byQty);
+  const named = pairCache((name: unknown, qty: unknown) => itemsName({ name, qty } as OrderItem));
+  return (item) => named(item.name, item.qty);
+}
+
+/**
+ * The line records of one void reason, one per item text and shared by every bill that has it: lines
+ * are never changed once made, and a void answer repeats the same few hundred thousands of times.
+ */
+function lineMaker(
+  itemName: (item: OrderItem) => string,
+): (reason: string) => (item: OrderItem) => VoidItemLine {
+  const byReason = new Map<string, (item: OrderItem) => VoidItemLine>();
+  return (reason) => {
+    let lineOf = byReason.get(reason);
+    if (lineOf === undefined) {
+      const byName = new Map<string, VoidItemLine>();
+      const line = pairCache((name: unknown, qty: unknown) => {
+        const text = itemName({ name, qty } as OrderItem);
+        // Two spellings of one item (12 and "12") still share their line.
+        let made = byName.get(text);
+        if (made === undefined) {
+          made = { name: text, reason };
+          byName.set(text, made);
+        }
+        return made;
+      });
+      lineOf = (item) => line(item.name, item.qty);
+      byReason.set(reason, lineOf);
     }
-    let text = byQty.get(item.qty);
-    if (text === undefined) {
-      text = itemsName(item);
-      byQty.set(item.qty, text);
-    }
-    return text;
+    return lineOf;
   };
 }
 
 /**
- * One line record per item text and reason, shared by every bill that has it: lines are never changed
- * once made, and a void answer repeats the same few hundred thousands of times.
+ * A name looked up once per value met: an answer has a handful of cashiers, stores and order types for
+ * thousands of orders, and the key text made for each order cost more than the lookup.
  */
-function lineMaker(itemName: (item: OrderItem) => string): (item: OrderItem, reason: string) => VoidItemLine {
-  const byName = new Map<string, Map<string, VoidItemLine>>();
-  return (item, reason) => {
-    const name = itemName(item);
-    let byReason = byName.get(name);
-    if (byReason === undefined) {
-      byReason = new Map();
-      byName.set(name, byReason);
+function nameOf<T>(read: (key: string) => T): (value: unknown) => T {
+  const known = new Map<unknown, T>();
+  return (value) => {
+    let name = known.get(value);
+    if (name === undefined && !known.has(value)) {
+      name = read(keyText(value));
+      known.set(value, name);
     }
-    let line = byReason.get(reason);
-    if (line === undefined) {
-      line = { name, reason };
-      byReason.set(reason, line);
-    }
-    return line;
+    return name as T;
   };
 }
 
-interface NameLookup {
+/** Whether a record's keys are `keys`, in that order. By for-in, which makes no list of them. */
+function hasKeys(record: object, keys: readonly string[]): boolean {
+  let at = 0;
+  for (const key in record) if (key !== keys[at++]) return false;
+  return at === keys.length;
+}
+
+/**
+ * Copies of orders with room for the row's own fields, each made at its final size. Object.assign onto
+ * an empty object grows the copy's property store a few fields at a time, leaving about twice the row
+ * in garbage, and adding fields to a spread copy takes a slow path in V8 for every row (over ten times
+ * slower). A spread of a blank of the same keys is one allocation, and Object.assign onto it only
+ * overwrites. The blank is made from the first order and made again for an order with other keys.
+ */
+function orderCopier(withItems: boolean): (order: VoidOrderSource) => Record<string, unknown> {
+  let keys: string[] = [];
+  let blank: Record<string, unknown> | null = null;
+  return (order) => {
+    if (blank === null || !hasKeys(order, keys)) {
+      keys = Object.keys(order);
+      blank = Object.assign({}, order);
+      // Each by its name: fields added under a computed name past a dozen turn a record into a
+      // dictionary in V8, and every spread of it then takes the slow path.
+      blank.items_name = undefined;
+      blank.cashierName = undefined;
+      blank.storeName = undefined;
+      blank.orderTypeName = undefined;
+      if (withItems) blank.items = undefined;
+    }
+    return Object.assign({ ...blank }, order);
+  };
+}
+
+interface RowMaker {
   itemName(item: OrderItem): string;
-  cashierName(order: VoidOrderSource): string;
-  storeName(order: VoidOrderSource): string | undefined;
-  orderTypeName(order: VoidOrderSource): string | undefined;
+  /** A row of an order: every field of the order, the item's text and the names. */
+  row(order: VoidOrderSource, item: OrderItem): Record<string, unknown>;
 }
 
-function nameLookup(answer: VoidOrdersAnswer): NameLookup {
+function rowMaker(answer: VoidOrdersAnswer, withItems = false): RowMaker {
   const { cashiers, stores, ordertypes } = answer;
+  const itemName = itemNamer();
+  // An order whose cashier has no entry shows no name rather than costing the whole list.
+  const cashierName = nameOf((key) => (cashiers.size === 0 ? '' : (cashiers.get(key)?.name ?? '')));
+  const storeName = nameOf((key) => (stores.size === 0 ? '' : stores.get(key)));
+  const orderTypeName = nameOf((key) => (ordertypes.size === 0 ? '' : ordertypes.get(key)));
+  const copy = orderCopier(withItems);
   return {
-    itemName: itemNamer(),
-    // An order whose cashier has no entry shows no name rather than costing the whole list.
-    cashierName: (order) => (cashiers.size === 0 ? '' : (cashiers.get(keyText(order.cashier))?.name ?? '')),
-    storeName: (order) => (stores.size === 0 ? '' : stores.get(keyText(order.store))),
-    orderTypeName: (order) => (ordertypes.size === 0 ? '' : ordertypes.get(keyText(order.orderType))),
+    itemName,
+    row: (order, item) => {
+      const row = copy(order);
+      row.items_name = itemName(item);
+      row.cashierName = cashierName(order.cashier);
+      row.storeName = storeName(order.store);
+      row.orderTypeName = orderTypeName(order.orderType);
+      return row;
+    },
   };
-}
-
-function voidOrderRow(order: VoidOrderSource, item: OrderItem, names: NameLookup): VoidOrderRow {
-  // Not a spread: in V8 a spread followed by more fields takes a slow path for every row (over ten
-  // times slower on a void answer of thousands of bills).
-  const row: Record<string, unknown> = Object.assign({}, order);
-  row.items_name = names.itemName(item);
-  row.cashierName = names.cashierName(order);
-  row.storeName = names.storeName(order);
-  row.orderTypeName = names.orderTypeName(order);
-  return row as unknown as VoidOrderRow;
-}
-
-/**
- * Voided bills by store and bill number together: each store counts its bills on its own, so the same
- * number from two stores is two bills. The order is the bill numbers' (whole numbers first, ascending),
- * and one number's stores in the order they first came.
- */
-/**
- * Voided bills by store and bill number together: each store counts its bills on its own, so the same
- * number from two stores is two bills. `values` gives them in the bill numbers' order (whole numbers
- * first, ascending), one number's stores in the order they first came.
- */
-class BillMap<V> {
-  // Most bill numbers belong to one store: those hold their value alone, with no list to allocate.
-  private readonly byBill = new Map<string, V | V[]>();
-
-  constructor(private readonly storeOf: (value: V) => string) {}
-
-  get(bill: string, store: string): V | undefined {
-    const held = this.byBill.get(bill);
-    if (held === undefined) return undefined;
-    if (!Array.isArray(held)) return this.storeOf(held) === store ? held : undefined;
-    return held.find((value) => this.storeOf(value) === store);
-  }
-
-  /** A value for a bill already held replaces it in its place. */
-  set(bill: string, store: string, value: V): void {
-    const held = this.byBill.get(bill);
-    if (held === undefined) {
-      this.byBill.set(bill, value);
-    } else if (!Array.isArray(held)) {
-      this.byBill.set(bill, this.storeOf(held) === store ? value : [held, value]);
-    } else {
-      const at = held.findIndex((entry) => this.storeOf(entry) === store);
-      if (at < 0) held.push(value);
-      else held[at] = value;
-    }
-  }
-
-  values(): V[] {
-    const ordered: V[] = [];
-    for (const bill of orderKeyTexts([...this.byBill.keys()])) {
-      const held = this.byBill.get(bill) as V | V[];
-      if (Array.isArray(held)) for (const value of held) ordered.push(value);
-      else ordered.push(held);
-    }
-    return ordered;
-  }
-}
-
-const storeKeyOf = (record: { store?: unknown }) => keyText(record.store);
-
-/**
- * The places ordered by their instants, ties by place. Where instant and place fit together in one
- * exact number, numbers are sorted without a comparator, several times faster on a list of thousands.
- */
-function sortedPlaces(places: number[], instants: number[], count: number): number[] {
-  let min = Infinity;
-  let max = -Infinity;
-  for (const place of places) {
-    const instant = instants[place];
-    if (instant < min) min = instant;
-    if (instant > max) max = instant;
-  }
-  if (Number.isInteger(min) && Number.isInteger(max) && (max - min + 1) * count <= Number.MAX_SAFE_INTEGER) {
-    const keys = new Float64Array(places.length);
-    for (let at = 0; at < places.length; at += 1)
-      keys[at] = (instants[places[at]] - min) * count + places[at];
-    keys.sort();
-    const sorted: number[] = new Array<number>(keys.length);
-    for (let at = 0; at < keys.length; at += 1) sorted[at] = keys[at] % count;
-    return sorted;
-  }
-  // The place breaks ties, so the order stays stable on engines whose sort is not.
-  return places.slice().sort((a, b) => instants[a] - instants[b] || a - b);
-}
-
-/**
- * Earliest first, each text parsed once. Entries without a readable date-time keep their places and
- * the others are sorted stably among the remaining places: a comparator that calls such an entry equal
- * to every other is not a consistent order, and engines may then shuffle the whole list.
- */
-function byDateTime<V>(entries: V[], dateTimeOf: (entry: V) => unknown): V[] {
-  const instants = entries.map((entry) => parseDateTime(dateTimeOf(entry)));
-  const places: number[] = [];
-  for (let index = 0; index < entries.length; index += 1) if (instants[index] !== null) places.push(index);
-  if (places.length < 2) return entries;
-  const sorted = sortedPlaces(places, instants as number[], entries.length);
-  const result = entries.slice();
-  for (let slot = 0; slot < places.length; slot += 1) result[places[slot]] = entries[sorted[slot]];
-  return result;
 }
 
 function oneRowPerBill(answer: VoidOrdersAnswer): VoidOrderRow[] {
   // The orders first, the rows only for the last order of each bill: a row copies every field.
-  const byBill = new BillMap<VoidOrderSource>(storeKeyOf);
-  for (const order of answer.items) {
+  const orders = answer.items;
+  const bills = orders.map((order) => idKey(order.billno));
+  const byBill = new BillMap<VoidOrderSource>(bills);
+  for (let at = 0; at < orders.length; at += 1) {
     // Each later row of a bill replaces the earlier one, so only the order's last item can stay.
-    if (sourceItems(order).length === 0) continue;
-    byBill.set(keyText(order.billno), keyText(order.store), order);
+    if (sourceItems(orders[at]).length === 0) continue;
+    byBill.set(bills[at], orders[at]);
   }
-  const names = nameLookup(answer);
-  const rows = byBill.values().map((order) => {
+  const rows = rowMaker(answer);
+  // Rows made in the bills' order, which is about the answer's, and sorted after: made in the sorted
+  // order, each row reads an order far in memory from the one before, and that costs more than the sort.
+  const made = byBill.values().map((order) => {
     const source = sourceItems(order);
-    return voidOrderRow(order, source[source.length - 1], names);
+    return rows.row(order, source[source.length - 1]) as unknown as VoidOrderRow;
   });
-  return byDateTime(rows, (row) => row.createdAt);
+  return byDateTime(made, (row) => row.createdAt);
 }
 
 function reasonOf(order: VoidOrderSource): string {
@@ -250,25 +222,27 @@ function reasonOf(order: VoidOrderSource): string {
 }
 
 function groupedPerBill(answer: VoidOrdersAnswer): VoidItemGroup[] {
-  const names = nameLookup(answer);
-  const lineOf = lineMaker(names.itemName);
-  const byBill = new BillMap<VoidItemGroup>(storeKeyOf);
-  for (const order of answer.items) {
+  // The lines go in each group's `items`, so its blank holds that field even for orders without one.
+  const rows = rowMaker(answer, true);
+  const linesFor = lineMaker(rows.itemName);
+  const orders = answer.items;
+  const bills = orders.map((order) => idKey(order.billno));
+  const byBill = new BillMap<VoidItemGroup>(bills);
+  for (let at = 0; at < orders.length; at += 1) {
+    const order = orders[at];
     const source = sourceItems(order);
     if (source.length === 0) continue;
-    const bill = keyText(order.billno);
-    const store = keyText(order.store);
-    const reason = reasonOf(order);
-    const group = byBill.get(bill, store);
+    const bill = bills[at];
+    const lineOf = linesFor(reasonOf(order));
+    const group = byBill.get(bill, order.store);
     if (group !== undefined) {
-      for (const item of source) group.items.push(lineOf(item, reason));
+      for (const item of source) group.items.push(lineOf(item));
       continue;
     }
-    const created = voidOrderRow(order, source[0], names) as unknown as VoidItemGroup;
-    const lines: VoidItemLine[] = [lineOf(source[0], reason)];
-    for (let at = 1; at < source.length; at += 1) lines.push(lineOf(source[at], reason));
-    created.items = lines;
-    byBill.set(bill, store, created);
+    const created = rows.row(order, source[0]) as unknown as VoidItemGroup;
+    // Made by map, at its length: a list grown by push from one element holds room for seventeen.
+    created.items = source.map(lineOf);
+    byBill.set(bill, created);
   }
   return byDateTime(byBill.values(), (entry) => entry.time);
 }
