@@ -11,9 +11,6 @@ const app = {
     '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // A suite's first test also loads and compiles the screens it renders: on a fresh checkout, whose
-  // compile cache is empty, and a busy machine that alone has taken more than jest's default 5 s.
-  testTimeout: 30_000,
 };
 
 /**
@@ -38,4 +35,9 @@ const backoffice = {
   },
 };
 
-module.exports = { projects: [app, backoffice] };
+module.exports = {
+  projects: [app, backoffice],
+  // A suite's first test also loads and compiles the screens it renders: on a fresh checkout, whose
+  // compile cache is empty, and a busy machine that alone has taken more than jest's default 5 s.
+  testTimeout: 30_000,
+};

@@ -20,13 +20,45 @@ export interface CoversParams {
   store_id?: string;
 }
 
-export function sendIndex({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {
+function askIndex({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {
   return apiPost('/index/index?return=json', {
     key: APIkey,
     Authkey: AuthToken,
     authkey: AuthToken,
     platform: PLATFORM,
   });
+}
+
+/** How long a tiles answer asked for ahead may stand in for the dashboard's own request. */
+export const INDEX_AHEAD_MS = 10_000;
+
+let indexAhead: { session: string; at: number; answer: Promise<Answer> } | null = null;
+
+const sessionText = ({ APIkey, AuthToken }: DashboardSession) => JSON.stringify([APIkey, AuthToken]);
+
+/**
+ * Asks for the sales tiles as soon as a sign-in has its session, while the tabs are still being drawn:
+ * drawing them takes longer than the server takes to answer, and the tiles are what the owner opens the
+ * app for. The answer is kept for the dashboard's first tiles request of the same session.
+ */
+export function sendIndexAhead(session: DashboardSession, now = Date.now()): void {
+  const answer = askIndex(session);
+  // A failure here is met again by the dashboard's own request, which receives it.
+  answer.catch(() => undefined);
+  indexAhead = { session: sessionText(session), at: now, answer };
+}
+
+/**
+ * The tiles request. The first one after `sendIndexAhead` for the same session, shortly after it, takes
+ * that answer (or failure) instead of asking again; every later one asks the server.
+ */
+export function sendIndex(session: DashboardSession, now = Date.now()): Promise<Answer> {
+  const held = indexAhead;
+  indexAhead = null;
+  if (held !== null && held.session === sessionText(session) && now - held.at < INDEX_AHEAD_MS) {
+    return held.answer;
+  }
+  return askIndex(session);
 }
 
 export function sendOutletTotals({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {

@@ -235,7 +235,14 @@ describe('a successful sign-in', () => {
     await submitAndSettle(store);
 
     expect(loginServer.requests).toHaveLength(1);
-    expect(sharedServer.requests).toHaveLength(0);
+    // Only the sales tiles, asked for ahead with the new session while the tabs are drawn.
+    expect(sharedServer.requests.map((r) => [r.url.replace(DEFAULT_BASE_URL, ''), r.body])).toEqual([
+      [
+        'index/index?return=json',
+        { key: 'key-spice', Authkey: 'tok-spice', authkey: 'tok-spice', platform: expect.any(String) },
+      ],
+    ]);
+    expect(sharedServer.requests[0].headers).toMatchObject({ Authkey: 'tok-spice' });
     const [login] = loginServer.requests;
     expect(login).toMatchObject({
       url: loginAddress(),
@@ -639,6 +646,7 @@ describe('the hidden base-URL form', () => {
 
     await apiPost('report/daily?key=k&platform=ios', {});
     expect(sharedServer.requests.map((r) => r.url)).toEqual([
+      'http://127.0.0.1:9999/other/index/index?return=json',
       'http://127.0.0.1:9999/other/report/daily?key=k&platform=ios',
     ]);
   });

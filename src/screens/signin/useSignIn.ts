@@ -6,6 +6,7 @@ import { credentialStore } from '../../platform/credentials';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setAppState } from '../../store/slices/app';
 import { updateAuthToken } from '../../store/slices/auth';
+import { sendIndexAhead } from '../home/dashboardRequests';
 import { apiError } from '../../store/slices/signIn';
 import { checkBaseUrl } from './baseUrlRule';
 import { createPushTokenSender } from './pushToken';
@@ -71,6 +72,7 @@ export function useSignIn() {
         dispatch(updateAuthToken(session));
         await dispatch(saveAccount(email, typed));
         setAuthkey(session.token, 'both');
+        sendIndexAhead({ APIkey: session.apiKey, AuthToken: session.token });
         const deviceToken = getDeviceToken();
         if (deviceToken !== null) void pushTokenSender.sendPushToken(deviceToken);
         moveFurther();

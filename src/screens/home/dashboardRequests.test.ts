@@ -1,0 +1,56 @@
+import { apiInstance } from '../../net/clients';
+import { installFakeHttp } from '../../test/fakeServer';
+import type { FakeHttp, FakeReply } from '../../test/fakeServer';
+import { INDEX_AHEAD_MS, sendIndex, sendIndexAhead } from './dashboardRequests';
+
+const SPICE = { APIkey: 'key-spice', AuthToken: 'tok-spice' };
+const TANDOOR = { APIkey: 'key-tandoor', AuthToken: 'tok-tandoor' };
+const T0 = 1_700_000_000_000;
+
+let http: FakeHttp;
+let replies: FakeReply[];
+
+beforeEach(() => {
+  replies = [];
+  http = installFakeHttp(apiInstance, () => replies.shift() ?? { body: { status: 200, today_sales: 0 } });
+});
+afterEach(() => {
+  // Nothing held ahead outlives its test.
+  void sendIndex({ APIkey: '', AuthToken: '' }).catch(() => undefined);
+  http.restore();
+});
+
+const todaySales = async (answer: Promise<{ data?: unknown }>) =>
+  ((await answer).data as { today_sales?: unknown }).today_sales;
+
+describe('the sales tiles asked for ahead at sign-in', () => {
+  it("the dashboard's first tiles request takes the answer asked ahead; the next asks the server", async () => {
+    replies.push({ body: { status: 200, today_sales: 111 } }, { body: { status: 200, today_sales: 222 } });
+    sendIndexAhead(SPICE, T0);
+    expect(http.requests).toHaveLength(1);
+    expect(await todaySales(sendIndex(SPICE, T0 + 500))).toBe(111);
+    expect(http.requests).toHaveLength(1);
+    expect(await todaySales(sendIndex(SPICE, T0 + 600))).toBe(222);
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it.each<[what: string, session: typeof SPICE, at: number]>([
+    ['for another session', TANDOOR, T0 + 500],
+    ['once it is too old', SPICE, T0 + INDEX_AHEAD_MS],
+  ])('is not taken %s: the request asks the server', async (_what, session, at) => {
+    replies.push({ body: { status: 200, today_sales: 111 } }, { body: { status: 200, today_sales: 333 } });
+    sendIndexAhead(SPICE, T0);
+    expect(await todaySales(sendIndex(session, at))).toBe(333);
+    expect(http.requests.map((request) => request.body)).toEqual([
+      expect.objectContaining({ key: 'key-spice' }),
+      expect.objectContaining({ key: session.APIkey }),
+    ]);
+  });
+
+  it("a failure of the request ahead reaches the dashboard's request, which handles it as its own", async () => {
+    replies.push('refused');
+    sendIndexAhead(SPICE, T0);
+    await expect(sendIndex(SPICE, T0 + 100)).rejects.toBeDefined();
+    expect(http.requests).toHaveLength(1);
+  });
+});
