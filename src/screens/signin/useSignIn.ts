@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getBaseUrl, removeAuthkey, setAuthkey, setBaseUrl } from '../../net/clients';
 import { showAlert } from '../../platform/alert';
 import { credentialStore } from '../../platform/credentials';
+import { nextTask } from '../../platform/nextTask';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setAppState } from '../../store/slices/app';
 import { updateAuthToken } from '../../store/slices/auth';
@@ -73,6 +74,8 @@ export function useSignIn() {
         await dispatch(saveAccount(email, typed));
         setAuthkey(session.token, 'both');
         sendIndexAhead({ APIkey: session.apiKey, AuthToken: session.token });
+        // Drawing the tabs holds the thread for a while: the tiles request goes out first.
+        await nextTask();
         const deviceToken = getDeviceToken();
         if (deviceToken !== null) void pushTokenSender.sendPushToken(deviceToken);
         moveFurther();
