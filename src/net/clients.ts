@@ -34,6 +34,10 @@ export const apiInstance = axios.create({
   timeout: 10000,
   headers: { 'Content-Type': 'application/json' },
   transformRequest: [jsonBody],
+  // The server authenticates by the session header and sets no XSRF cookie. Asked for one, the library
+  // reads the browser's cookie store first, which answers a task later: a request started just before a
+  // long drawing would then leave only after it.
+  withXSRFToken: false,
 });
 
 /** The plain client, used for the login only. */
