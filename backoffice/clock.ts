@@ -22,3 +22,16 @@ export function manualClock(start: number): Clock & { advance(ms: number): void;
   };
   return clock;
 }
+
+/**
+ * A wall clock that reads `minuteOfDay` (local time) of the day it is made on, and runs on from there at
+ * the pace of `base`. Browser tests and demos use it to see the restaurants at a set hour whenever they
+ * run: at the real clock, a run just after midnight finds every figure of the day still empty.
+ */
+export function clockFromTimeOfDay(minuteOfDay: number, base: Clock = systemClock): Clock {
+  const started = base();
+  const day = new Date(started);
+  const wanted = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minuteOfDay).getTime();
+  const offset = wanted - started;
+  return () => base() + offset;
+}

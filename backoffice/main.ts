@@ -1,3 +1,4 @@
+import { clockFromTimeOfDay } from './clock';
 import { createBackoffice } from './server';
 import { describeSettings, readSettings } from './settings';
 
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
     staticDir: settings.staticDir,
     latencyMs: settings.latencyMs,
     testHooks: settings.testHooks,
+    clock: settings.timeOfDay === undefined ? undefined : clockFromTimeOfDay(settings.timeOfDay),
     log: settings.quiet ? undefined : (line) => console.log(line),
   });
   const url = await backoffice.listen(settings.port, settings.host);

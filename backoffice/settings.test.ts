@@ -9,6 +9,7 @@ describe('readSettings', () => {
       tokenTtlSeconds: 300,
       sessionLifetimeSeconds: 86400,
       latencyMs: 0,
+      timeOfDay: undefined,
       staticDir: undefined,
       testHooks: false,
       quiet: false,
@@ -31,6 +32,7 @@ describe('readSettings', () => {
       BACKOFFICE_DEMO_PASSWORD_2: ' pass phrase ',
       BACKOFFICE_STATIC_DIR: 'dist',
       BACKOFFICE_LATENCY_MS: '250',
+      BACKOFFICE_TIME_OF_DAY: '19:30',
       BACKOFFICE_TEST_HOOKS: '1',
       BACKOFFICE_QUIET: '1',
     });
@@ -41,12 +43,14 @@ describe('readSettings', () => {
       sessionLifetimeSeconds: 60,
       staticDir: 'dist',
       latencyMs: 250,
+      timeOfDay: 19 * 60 + 30,
       testHooks: true,
       quiet: true,
     });
     expect(settings.logins[1]).toEqual({ email: 'boss@chain.demo', password: ' pass phrase ' });
     expect(settings.seed).not.toBe(readSettings({ BACKOFFICE_SEED: 'demo-a' }).seed);
     expect(readSettings({ BACKOFFICE_SEED: '42' }).seed).toBe(42);
+    expect(readSettings({ BACKOFFICE_TIME_OF_DAY: '0:05' }).timeOfDay).toBe(5);
   });
 
   it.each([
@@ -57,6 +61,9 @@ describe('readSettings', () => {
     ['BACKOFFICE_TOKEN_TTL_SECONDS', '1.5'],
     ['BACKOFFICE_SESSION_LIFETIME_SECONDS', '0'],
     ['BACKOFFICE_LATENCY_MS', 'slow'],
+    ['BACKOFFICE_TIME_OF_DAY', '24:00'],
+    ['BACKOFFICE_TIME_OF_DAY', '7:5'],
+    ['BACKOFFICE_TIME_OF_DAY', '7pm'],
   ])('refuses %s=%s instead of guessing', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

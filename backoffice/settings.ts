@@ -13,6 +13,8 @@ export interface BackofficeSettings {
   defaultPasswords: boolean[];
   staticDir: string | undefined;
   latencyMs: number;
+  /** Minute of the day the wall clock is set to at start, local time; the real time when undefined. */
+  timeOfDay: number | undefined;
   testHooks: boolean;
   quiet: boolean;
 }
@@ -44,6 +46,17 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
     throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
   }
   return Number(text);
+}
+
+/** "HH:MM", 24-hour. */
+function minuteOfDay(env: Env, name: string): number | undefined {
+  const text = given(env, name);
+  if (text === undefined) return undefined;
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text);
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) {
+    throw new Error(`${name} must be a time of day as HH:MM, from 00:00 to 23:59, got "${text}"`);
+  }
+  return Number(match[1]) * 60 + Number(match[2]);
 }
 
 /** A number is taken as it is; any other text is hashed, so "demo-2" is as good a seed as 42. */
@@ -90,6 +103,7 @@ export function readSettings(env: Env): BackofficeSettings {
     defaultPasswords,
     staticDir: given(env, 'BACKOFFICE_STATIC_DIR'),
     latencyMs: wholeNumber(env, 'BACKOFFICE_LATENCY_MS', DEFAULT_SETTINGS.latencyMs, 0, 60_000),
+    timeOfDay: minuteOfDay(env, 'BACKOFFICE_TIME_OF_DAY'),
     testHooks: env.BACKOFFICE_TEST_HOOKS === '1',
     quiet: given(env, 'BACKOFFICE_QUIET') !== undefined,
   };
@@ -99,13 +113,18 @@ export function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
+function timeOfDayText(minute: number | undefined): string {
+  if (minute === undefined) return '(the real time)';
+  return `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+}
+
 /** The start-up banner. A password set through the environment is never echoed. */
 export function describeSettings(settings: BackofficeSettings, url: string): string[] {
   const lines = [
     `Back office listening on ${url} (API base ${url}api/)`,
     `  BACKOFFICE_PORT=${settings.port} BACKOFFICE_HOST=${settings.host} BACKOFFICE_SEED=${settings.seed}`,
     `  BACKOFFICE_TOKEN_TTL_SECONDS=${settings.tokenTtlSeconds} BACKOFFICE_SESSION_LIFETIME_SECONDS=${settings.sessionLifetimeSeconds}`,
-    `  BACKOFFICE_LATENCY_MS=${settings.latencyMs}`,
+    `  BACKOFFICE_LATENCY_MS=${settings.latencyMs} BACKOFFICE_TIME_OF_DAY=${timeOfDayText(settings.timeOfDay)}`,
     `  BACKOFFICE_STATIC_DIR=${settings.staticDir ?? '(none)'} BACKOFFICE_TEST_HOOKS=${settings.testHooks ? '1' : '(off)'}`,
     'Demo accounts:',
   ];

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type Page, expect, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { appNow, expect, test } from './fixtures';
 import { TANDOOR, resetBackoffice, signIn } from './session';
 
 const VIEWPORTS = [
@@ -42,7 +43,7 @@ async function audit(page: Page, screen: string, visited: string[], findings: Fi
 }
 
 function todayString(): string {
-  const now = new Date();
+  const now = appNow();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const demo = { email: 'owner@spicegarden.demo', password: 'garden123' };
 

@@ -1,5 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { TANDOOR, resetBackoffice, signIn } from './session';
 
 // Every data request but the login and the session refresh, so the session itself stays good.

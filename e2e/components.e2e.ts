@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { expect, test } from '@playwright/test';
+
+import { appNow, expect, test } from './fixtures';
 
 import { buildComponentPage, outDir, serveStatic } from '../bench/lib';
 
@@ -31,7 +32,7 @@ test('the shared views draw together: cards, tables, calendar overlay and loader
   await expect(page.getByText('\u2068CGST\u2069 2.5%')).toBeVisible();
 
   // The calendar overlay: today is the last day that can be chosen.
-  const today = new Date();
+  const today = appNow();
   const pad = (n: number) => String(n).padStart(2, '0');
   const todayId = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
   await expect(page.getByTestId(`calendar.day_${todayId}`)).toBeVisible();

@@ -1,5 +1,6 @@
-import { type APIRequestContext, type Page, type Route, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page, type Route } from '@playwright/test';
 
+import { appNow, appTime, expect, test } from './fixtures';
 import { SPICE, TANDOOR, recordedRequests, resetBackoffice, signIn } from './session';
 
 const shots = 'test-results';
@@ -47,7 +48,7 @@ function recordAnswers(page: Page) {
   const answers: { body: Json; answer: Json; askedAt: number }[] = [];
   const asked = new Map<string, number>();
   page.on('request', (req) => {
-    if (DASHBOARD_REQUESTS.test(req.url())) asked.set(req.url() + req.postData(), Date.now());
+    if (DASHBOARD_REQUESTS.test(req.url())) asked.set(req.url() + req.postData(), appTime());
   });
   page.on('response', async (response) => {
     const req = response.request();
@@ -56,7 +57,7 @@ function recordAnswers(page: Page) {
       answers.push({
         body: req.postDataJSON() ?? {},
         answer: await response.json(),
-        askedAt: asked.get(req.url() + req.postData()) ?? Date.now(),
+        askedAt: asked.get(req.url() + req.postData()) ?? appTime(),
       });
     } catch {
       // A body the page itself could not read is no answer to compare with.
@@ -94,7 +95,7 @@ test.describe('the change badges', () => {
 
     const index = answers.find((a) => a.answer.today_sales !== undefined)!.answer;
     const ranged = answers.filter((a) => a.body.start_date);
-    const now = new Date();
+    const now = appNow();
 
     // Today: both days from the first time slot to the last that had ended when it was asked.
     const todays = ranged.filter((a) => a.body.start_time);
@@ -145,7 +146,7 @@ test.describe('the change badges', () => {
   });
 
   test('a failed comparison leaves its tile without a badge and the rest as it was', async ({ page }) => {
-    const weekBefore = [reportDay(new Date(), -13), reportDay(new Date(), -7)];
+    const weekBefore = [reportDay(appNow(), -13), reportDay(appNow(), -7)];
     await page.route('**/api/report/daily*', (route: Route) => {
       const body = route.request().postDataJSON() ?? {};
       if (body.start_date === weekBefore[0] && body.end_date === weekBefore[1]) {
@@ -167,10 +168,11 @@ test.describe('the change badges', () => {
 });
 
 test.describe('fresh figures', () => {
+  test.use({ ownPageClock: true });
   test.beforeEach(async ({ request }) => resetBackoffice(request));
 
   test('"Refresh" sends every dashboard request again and moves "Updated"', async ({ page, request }) => {
-    await page.clock.install();
+    await page.clock.install({ time: appTime() });
     await signIn(page, TANDOOR);
     await dashboardFilled(page);
     const updated = page.getByTestId('UpdatedAt');
@@ -199,7 +201,7 @@ test.describe('fresh figures', () => {
         Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
-    await page.clock.install();
+    await page.clock.install({ time: appTime() });
     await signIn(page, TANDOOR);
     await dashboardFilled(page);
     const indexCount = async () => count(await recordedRequests(request), '/api/index/index');

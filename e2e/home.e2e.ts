@@ -1,5 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { SPICE, TANDOOR, recordedRequests, resetBackoffice, signIn } from './session';
 
 const shots = 'test-results';

@@ -1,5 +1,6 @@
-import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { TANDOOR, recordedRequests, resetBackoffice, signIn } from './session';
 
 const shots = '/tmp/orders';

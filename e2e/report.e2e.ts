@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type Page, type Request, expect, test } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 
+import { appNow, expect, test } from './fixtures';
 import { SPICE, TANDOOR, resetBackoffice, signIn } from './session';
 
 // Kept apart from test-results, which each run empties, so they can be looked at afterwards.
@@ -12,7 +13,7 @@ function pad2(n: number): string {
 
 /** The 1st of the month before this one, as the calendar names its days; bills of a whole month lie after it. */
 function firstOfLastMonth(): { dateString: string; monthDayYear: string } {
-  const now = new Date();
+  const now = appNow();
   const day = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   return {
     dateString: `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-01`,
@@ -21,7 +22,7 @@ function firstOfLastMonth(): { dateString: string; monthDayYear: string } {
 }
 
 function today(): string {
-  const now = new Date();
+  const now = appNow();
   return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
 }
 

@@ -1,5 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { appNow, expect, test } from './fixtures';
 import { SPICE, TANDOOR, resetBackoffice, signIn } from './session';
 
 const FAULT_MS = 15_000;
@@ -112,7 +113,7 @@ test.describe('an answer that arrives after "Logout"', () => {
     let delayed = 0;
     // Held for 3 s, and asked over last month as well, so that it holds voided bills at any hour.
     await page.route('**/api/report/voidorders*', async (route) => {
-      const now = new Date();
+      const now = appNow();
       const start = new Date(now.getFullYear(), now.getMonth() - 1, 1);
       const pad = (n: number) => String(n).padStart(2, '0');
       const response = await route.fetch({

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { signIn, TANDOOR } from './session';
 
 // Every policy violation the page meets, reported by the browser itself.

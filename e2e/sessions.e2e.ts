@@ -1,8 +1,9 @@
-import { type Page, type Response, expect, test } from '@playwright/test';
+import { type Page, type Response } from '@playwright/test';
 
 import { createBackoffice } from '../backoffice/server';
 import type { Backoffice } from '../backoffice/server';
 import { DEFAULT_SETTINGS } from '../backoffice/settings';
+import { expect, test } from './fixtures';
 import { SPICE, TANDOOR, signIn } from './session';
 
 // A back office of its own, on a free port, whose sessions are short: tokens last 15 s and may be renewed

@@ -1,4 +1,6 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { createBackoffice } from '../backoffice/server';
 import { DEFAULT_SETTINGS } from '../backoffice/settings';

@@ -1,5 +1,6 @@
-import { type APIRequestContext, type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
+import { appNow, appTime, expect, test } from './fixtures';
 import { TANDOOR, resetBackoffice, signIn } from './session';
 
 const shots = '/tmp/void-alerts';
@@ -201,7 +202,7 @@ test.describe('void alerts', () => {
     expect(shownAfterToday).toBe(afterToday);
 
     await page.getByRole('tab', { name: 'Void', exact: true }).click();
-    const now = new Date();
+    const now = appNow();
     const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const pad = (n: number) => String(n).padStart(2, '0');
     await page.getByRole('button', { name: /^From date / }).click();
@@ -216,7 +217,7 @@ test.describe('void alerts', () => {
     await expect(page.getByTestId('void-card').first()).toBeVisible();
     // Of the range only the bills voided within the last 24 hours that today's answer did not hold are
     // new: those of yesterday evening. The weeks before are listed, not announced.
-    const dayAgo = Date.now() - 24 * 60 * 60 * 1000;
+    const dayAgo = appTime() - 24 * 60 * 60 * 1000;
     const recent = bills.filter((bill) => Date.parse(bill.time) >= dayAgo).length - todays;
     const older = bills.length - todays - recent;
     expect(older).toBeGreaterThan(0);

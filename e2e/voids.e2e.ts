@@ -1,5 +1,6 @@
-import { type Page, type Request, expect, test } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 
+import { appNow, expect, test } from './fixtures';
 import { SPICE, TANDOOR, resetBackoffice, signIn } from './session';
 
 const shots = '/tmp/voids-shots';
@@ -11,7 +12,7 @@ function dayId(date: Date): string {
 
 /** The 1st of last month: a range that holds voids and feedback whatever the hour the tests run. */
 function firstOfLastMonth(): string {
-  const now = new Date();
+  const now = appNow();
   return dayId(new Date(now.getFullYear(), now.getMonth() - 1, 1));
 }
 
@@ -132,7 +133,7 @@ test.describe('the void lists', () => {
 
     await page.getByRole('button', { name: /^From date / }).click();
     for (let month = 0; month < 24; month += 1) await page.getByTestId('calendar.header.leftArrow').click();
-    const now = new Date();
+    const now = appNow();
     await page
       .getByTestId(`calendar.day_${dayId(new Date(now.getFullYear() - 2, now.getMonth(), 1))}`)
       .click();

@@ -34,6 +34,14 @@ export const testHookRoutes: ApiRoute[] = [
     },
   },
   {
+    // The back office's wall clock, which a browser test sets the page's clock to.
+    path: '__test/clock',
+    access: 'public',
+    handle(_call, { clock }) {
+      return { body: { status: 200, now: clock() } };
+    },
+  },
+  {
     path: '__test/requests',
     access: 'public',
     handle(_call, { recentRequests }) {
