@@ -85,6 +85,14 @@ function GateTree() {
   );
 }
 
+/**
+ * The address matching of the tabs compares route names with `localeCompare`, and a page's first such
+ * comparison loads the collation data: about 10 ms, which would otherwise fall into drawing the tabs.
+ */
+function warmCollation(): void {
+  'Home'.localeCompare('Report');
+}
+
 function SignInTree() {
   useEffect(
     () =>
@@ -92,6 +100,7 @@ function SignInTree() {
         preloadClients();
         loadRemainingFonts();
         void preloadTabs();
+        warmCollation();
       }),
     [],
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
@@ -17,7 +17,7 @@ export interface AccountsDialogProps {
 const doNothing = () => undefined;
 
 /** The saved accounts over the current screen: the active one first, then the others to switch to. */
-export function AccountsDialog({
+export const AccountsDialog = memo(function AccountsDialog({
   visible = false,
   close = doNothing,
   addAccount = doNothing,
@@ -80,7 +80,7 @@ export function AccountsDialog({
       </View>
     </Modal>
   );
-}
+});
 
 export default AccountsDialog;
 

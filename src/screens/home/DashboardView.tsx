@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../components/DotsLoaderAnimation';
@@ -30,6 +30,10 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
   const accounts = useAccountActions();
   const index = d.indexData;
   const { tiles, outlets, breakdown, covers } = d.parts;
+  // Stable handlers, so that a part whose figures did not change is not drawn again.
+  const { retry } = d;
+  const retryBreakdown = useCallback(() => retry('breakdown'), [retry]);
+  const retryCovers = useCallback(() => retry('covers'), [retry]);
 
   const renderTiles = () => {
     if (tiles.error !== null) {
@@ -113,7 +117,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         paymentTypeSales={d.paymentTypeSales}
         ordersByStatus={d.ordersByStatus}
         errorMsg={breakdown.error}
-        onRetry={() => d.retry('breakdown')}
+        onRetry={retryBreakdown}
       />
       <SalesSummary
         currentDate={d.currentDate}
@@ -125,7 +129,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         apcLoading={d.apcLoading}
         ordersByType={d.ordersByType}
         coversError={covers.error}
-        onCoversRetry={() => d.retry('covers')}
+        onCoversRetry={retryCovers}
         breakdownFailed={breakdown.error !== null}
       />
       <AccountsDialog

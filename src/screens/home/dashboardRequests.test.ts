@@ -1,7 +1,7 @@
 import { apiInstance } from '../../net/clients';
 import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeHttp, FakeReply } from '../../test/fakeServer';
-import { INDEX_AHEAD_MS, sendIndex, sendIndexAhead } from './dashboardRequests';
+import { INDEX_AHEAD_MS, arrivedIndexAhead, sendIndex, sendIndexAhead } from './dashboardRequests';
 
 const SPICE = { APIkey: 'key-spice', AuthToken: 'tok-spice' };
 const TANDOOR = { APIkey: 'key-tandoor', AuthToken: 'tok-tandoor' };
@@ -52,5 +52,32 @@ describe('the sales tiles asked for ahead at sign-in', () => {
     sendIndexAhead(SPICE, T0);
     await expect(sendIndex(SPICE, T0 + 100)).rejects.toBeDefined();
     expect(http.requests).toHaveLength(1);
+  });
+
+  it.each<[what: string, reply: FakeReply, session: typeof SPICE, at: number, drawn: unknown]>([
+    ['a good answer, for its session', { body: { status: 200, today_sales: 111 } }, SPICE, T0 + 100, 111],
+    ['for another session', { body: { status: 200, today_sales: 111 } }, TANDOOR, T0 + 100, null],
+    ['once too old', { body: { status: 200, today_sales: 111 } }, SPICE, T0 + INDEX_AHEAD_MS, null],
+    ['an expired session', { body: { status: 300, errMessage: 'Session expired' } }, SPICE, T0 + 100, null],
+    ['a refused request', 'refused', SPICE, T0 + 100, null],
+  ])(
+    'an answer come ahead is drawn at once only when good, fresh and of this session: %s',
+    async (_what, reply, session, at, drawn) => {
+      replies.push(reply);
+      await sendIndexAhead(SPICE, T0);
+      const arrived = arrivedIndexAhead(session, at);
+      expect(arrived === null ? null : (arrived.data as { today_sales?: unknown }).today_sales).toBe(drawn);
+    },
+  );
+
+  it("is not drawn before it has come, and stays held for the dashboard's own request", async () => {
+    replies.push({ body: { status: 200, today_sales: 111 } });
+    const came = sendIndexAhead(SPICE, T0);
+    expect(arrivedIndexAhead(SPICE, T0)).toBeNull();
+    await came;
+    expect(arrivedIndexAhead(SPICE, T0 + 1)).not.toBeNull();
+    expect(await todaySales(sendIndex(SPICE, T0 + 2))).toBe(111);
+    expect(http.requests).toHaveLength(1);
+    expect(arrivedIndexAhead(SPICE, T0 + 3)).toBeNull();
   });
 });

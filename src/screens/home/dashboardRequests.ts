@@ -1,3 +1,4 @@
+import { ResponseChecker } from '../../net/checker';
 import type { Answer } from '../../net/checker';
 import { apiPost } from '../../net/clients';
 import type { RefreshRetryOptions, SessionKeys } from '../../net/refreshRetry';
@@ -32,20 +33,51 @@ function askIndex({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {
 /** How long a tiles answer asked for ahead may stand in for the dashboard's own request. */
 export const INDEX_AHEAD_MS = 10_000;
 
-let indexAhead: { session: string; at: number; answer: Promise<Answer> } | null = null;
+interface HeldIndex {
+  session: string;
+  at: number;
+  answer: Promise<Answer>;
+  /** The answer once it has come. */
+  arrived?: Answer;
+}
+
+let indexAhead: HeldIndex | null = null;
 
 const sessionText = ({ APIkey, AuthToken }: DashboardSession) => JSON.stringify([APIkey, AuthToken]);
 
+function heldFor(session: DashboardSession, now: number): HeldIndex | null {
+  const held = indexAhead;
+  return held !== null && held.session === sessionText(session) && now - held.at < INDEX_AHEAD_MS
+    ? held
+    : null;
+}
+
 /**
- * Asks for the sales tiles as soon as a sign-in has its session, while the tabs are still being drawn:
- * drawing them takes longer than the server takes to answer, and the tiles are what the owner opens the
- * app for. The answer is kept for the dashboard's first tiles request of the same session.
+ * Asks for the sales tiles as soon as a sign-in has its session, before the tabs are drawn: the tiles
+ * are what the owner opens the app for, and an answer that has come by then is drawn with the tabs. The
+ * answer is kept for the dashboard's first tiles request of the same session. Settles when the answer
+ * has come or the request has failed.
  */
-export function sendIndexAhead(session: DashboardSession, now = Date.now()): void {
+export function sendIndexAhead(session: DashboardSession, now = Date.now()): Promise<void> {
   const answer = askIndex(session);
+  const held: HeldIndex = { session: sessionText(session), at: now, answer };
+  indexAhead = held;
   // A failure here is met again by the dashboard's own request, which receives it.
-  answer.catch(() => undefined);
-  indexAhead = { session: sessionText(session), at: now, answer };
+  return answer.then(
+    (arrived) => {
+      held.arrived = arrived;
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * The good tiles answer asked for ahead for this session, when it has already come: the dashboard's
+ * first drawing shows it. It stays held for the dashboard's own request, which applies it as usual.
+ */
+export function arrivedIndexAhead(session: DashboardSession, now = Date.now()): Answer | null {
+  const arrived = heldFor(session, now)?.arrived;
+  return arrived !== undefined && ResponseChecker.isValid(arrived) ? arrived : null;
 }
 
 /**
@@ -53,12 +85,9 @@ export function sendIndexAhead(session: DashboardSession, now = Date.now()): voi
  * that answer (or failure) instead of asking again; every later one asks the server.
  */
 export function sendIndex(session: DashboardSession, now = Date.now()): Promise<Answer> {
-  const held = indexAhead;
+  const held = heldFor(session, now);
   indexAhead = null;
-  if (held !== null && held.session === sessionText(session) && now - held.at < INDEX_AHEAD_MS) {
-    return held.answer;
-  }
-  return askIndex(session);
+  return held !== null ? held.answer : askIndex(session);
 }
 
 export function sendOutletTotals({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {

@@ -9,6 +9,7 @@ import type { FakeReply, SentRequest } from '../../test/fakeServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { reportDay } from './comparisons';
 import DashboardView from './DashboardView';
+import { sendIndexAhead } from './dashboardRequests';
 import { FOREGROUND_RELOAD_MS, useDashboard } from './useDashboard';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -148,6 +149,17 @@ describe('the dashboard loading', () => {
     });
     expect(sent('covers')[0].body).toEqual({ Authkey: 'T0', platform: 'android', interval: 'today' });
     expect(screen.getByTestId('UpdatedAt').props.children).toMatch(/^Updated \d\d:\d\d$/);
+  });
+
+  it('tiles whose answer came with the sign-in are in the first drawing, and are not asked again', async () => {
+    const signIn = installFakeHttp(apiInstance, () => INDEX);
+    await sendIndexAhead({ APIkey: 'K1', AuthToken: 'T0' });
+    signIn.restore();
+    const { sent } = renderDashboard(GOOD);
+    expect(state().tiles).toBe(1000);
+    expect(screen.queryByTestId('TilesLoading')).toBeNull();
+    await filled();
+    expect(sent('index')).toHaveLength(0);
   });
 
   it('a period or store change sends one report and one covers request with the current choices', async () => {

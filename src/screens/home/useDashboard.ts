@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { createRefreshRetry } from '../../net/refreshRetry';
+import { afterPaint } from '../../platform/afterPaint';
 import { currentSessionEpoch } from '../../net/sessionEpoch';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { setRedirect } from '../../store/slices/accounts';
@@ -15,6 +16,7 @@ import { dashboardReducer, initialDashboard } from './dashboardReducer';
 import type { DashboardFigures } from './dashboardReducer';
 import type { PartName } from './dashboardParts';
 import {
+  arrivedIndexAhead,
   dashboardRequestOptions,
   sendCovers,
   sendDailyReport,
@@ -66,7 +68,13 @@ export function useDashboard(): Dashboard {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  const [state, send] = useReducer(dashboardReducer, initialDashboard);
+  // Tiles whose answer came with the sign-in are drawn at once; the first load applies it as usual.
+  const [state, send] = useReducer(dashboardReducer, store, (app): DashboardFigures => {
+    const arrived = arrivedIndexAhead(sessionOf(app.getState()));
+    return arrived
+      ? { ...initialDashboard, indexData: readIndexAnswer(arrived.data).body }
+      : initialDashboard;
+  });
   const { currentStore, currentDate, parts, indexData, timeSlots, tilesRound } = state;
 
   // The handlers read the latest choices and part states, not those of the render that made them.
@@ -259,9 +267,13 @@ export function useDashboard(): Dashboard {
     void loadAll(false).then(() => send({ type: 'refreshing', refreshing: false }));
   }, [busy, loadAll]);
 
+  const [drawnAtOnce] = useState(indexData !== undefined);
   useEffect(() => {
     dispatch(setRedirect(null));
+    // Tiles drawn at once are painted before the rest is asked for.
+    if (drawnAtOnce) return afterPaint(() => void loadAll(true));
     void loadAll(true);
+    return undefined;
     // Once per showing; later loads are asked for (refresh, focus, foreground, a choice).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

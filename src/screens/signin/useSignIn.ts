@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getBaseUrl, removeAuthkey, setAuthkey, setBaseUrl } from '../../net/clients';
 import { showAlert } from '../../platform/alert';
 import { credentialStore } from '../../platform/credentials';
-import { nextTask } from '../../platform/nextTask';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setAppState } from '../../store/slices/app';
 import { updateAuthToken } from '../../store/slices/auth';
@@ -16,6 +15,17 @@ import { fetchSigninApi, readSession, saveAccount, sessionFromLogin } from './si
 
 const SECRET_TAPS = 5;
 const AUTO_SIGN_IN_DELAY_MS = 300;
+/** How long the tabs wait for the sales tiles' answer, to be drawn with the figures in them. */
+export const TILES_WAIT_MS = 150;
+
+/** Settles with `promise` or after `ms`, whichever is first. */
+function within(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 type Credentials = { email: string; password: string };
 
@@ -70,12 +80,14 @@ export function useSignIn() {
           if (automatic && sessionEnded) dispatch(apiError(SESSION_ENDED_TEXT));
           return;
         }
+        setAuthkey(session.token, 'both');
+        // The tiles are asked for first, while the session and the account are saved.
+        const tilesCame = sendIndexAhead({ APIkey: session.apiKey, AuthToken: session.token });
         dispatch(updateAuthToken(session));
         await dispatch(saveAccount(email, typed));
-        setAuthkey(session.token, 'both');
-        sendIndexAhead({ APIkey: session.apiKey, AuthToken: session.token });
-        // Drawing the tabs holds the thread for a while: the tiles request goes out first.
-        await nextTask();
+        // Drawing the tabs holds the thread for a while. An answer that comes within about that time is
+        // drawn with them, in place of a loader that would show for as long again.
+        await within(tilesCame, TILES_WAIT_MS);
         const deviceToken = getDeviceToken();
         if (deviceToken !== null) void pushTokenSender.sendPushToken(deviceToken);
         moveFurther();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
@@ -48,7 +48,7 @@ const KEYS = ['name', 'count', 'amount'];
 const doNothing = () => undefined;
 
 /** Orders by type, payment mode or status, drawn as the chosen view. */
-export function OrderBreakdown(props: OrderBreakdownProps) {
+export const OrderBreakdown = memo(function OrderBreakdown(props: OrderBreakdownProps) {
   const { displayMode, tableMode, setDisplayMode, setTableMode, setShowModal = doNothing } = props;
   const lists = [props.ordersByType, props.paymentTypeSales, props.ordersByStatus];
   const tabKeys = useTabKeys(TABS.length, displayMode, (index) => setDisplayMode(TABS[index].mode));
@@ -106,7 +106,7 @@ export function OrderBreakdown(props: OrderBreakdownProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

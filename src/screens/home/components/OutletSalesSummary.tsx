@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NeoCard } from '../../../components/NeoCard';
@@ -32,7 +32,7 @@ function useOutletSearch(storeList: readonly OutletSales[], showModal: boolean) 
 }
 
 /** Today's sales of the three best outlets, or of all when there are three or fewer. */
-export function OutletSalesSummary({
+export const OutletSalesSummary = memo(function OutletSalesSummary({
   storeList = NO_OUTLETS,
   currentStore,
   setCurrentStore,
@@ -82,7 +82,7 @@ export function OutletSalesSummary({
       />
     </NeoCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { margin: 10, paddingVertical: 10, borderRadius: 10 },

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
@@ -63,7 +63,7 @@ function OrderTypeCard({ entry, overall }: { entry: BreakdownEntry; overall: num
 }
 
 /** Cover statistics, then each order type's amount, orders, average and share of all sales. */
-export function SalesSummary(props: SalesSummaryProps) {
+export const SalesSummary = memo(function SalesSummary(props: SalesSummaryProps) {
   const { apcLoading, setShowModal = doNothing } = props;
   const { ordersByType } = props;
   const entries = useMemo(() => (Array.isArray(ordersByType) ? ordersByType : NO_ENTRIES), [ordersByType]);
@@ -108,7 +108,7 @@ export function SalesSummary(props: SalesSummaryProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { margin: 10 },

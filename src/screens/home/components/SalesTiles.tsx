@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NeoCard } from '../../../components/NeoCard';
@@ -73,7 +73,7 @@ const ROWS: readonly (readonly { tile: TileName; title: string; color: string }[
 ];
 
 /** Sales of today, yesterday, the last 7 days and this month, two tiles to a row. */
-export function SalesTiles(props: SalesTilesProps) {
+export const SalesTiles = memo(function SalesTiles(props: SalesTilesProps) {
   return (
     <NeoCard inner styles={styles.card} testID="SalesTiles">
       {ROWS.map((row) => (
@@ -92,7 +92,7 @@ export function SalesTiles(props: SalesTilesProps) {
       ))}
     </NeoCard>
   );
-}
+});
 
 const BADGE_GROUND = 'rgba(0, 0, 0, 0.5)';
 
