@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { preloadCalendar } from '../components/CalendarView';
 import { preloadClients } from '../net/clients';
+import { afterPaint } from '../platform/afterPaint';
 import { useAppSelector } from '../store/hooks';
 import { Colors } from '../theme';
 import { loadRemainingFonts } from '../theme/fontLoading';
@@ -44,12 +45,6 @@ export function preloadTabs(): Promise<void> {
     () => undefined,
     () => undefined,
   );
-}
-
-/** After the current drawing has reached the screen, so the work never delays what is being shown. */
-function afterPaint(work: () => void): () => void {
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
 }
 
 // Long enough for the first screen of the tabs to have its figures: the calendar's code is not to take

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler only packs files named in a static require() */
 import { Asset } from 'expo-asset';
 
+import { within } from '../util/within';
 import { Fonts } from './fonts';
 
 // Google's Latin and Latin Extended ranges, as the font package splits the faces. The browser fetches
@@ -88,10 +89,7 @@ function loaded(face: FontFace | undefined): Promise<void> {
 export function loadFirstScreenFonts(): Promise<void> {
   const faces = registeredLatinFaces();
   const ready = Promise.all(FIRST_SCREEN_FAMILIES.map((family) => loaded(faces.get(family))));
-  return Promise.race([
-    ready.then(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
-  ]);
+  return within(ready, FIRST_SCREEN_WAIT_MS);
 }
 
 /** Fetches the other faces while the first screen is up, so the next one draws with them at once. */

@@ -8,6 +8,7 @@ import { setAppState } from '../../store/slices/app';
 import { updateAuthToken } from '../../store/slices/auth';
 import { sendIndexAhead } from '../home/dashboardRequests';
 import { apiError } from '../../store/slices/signIn';
+import { within } from '../../util/within';
 import { checkBaseUrl } from './baseUrlRule';
 import { createPushTokenSender } from './pushToken';
 import { SESSION_ENDED_TEXT } from './sessionEndFlow';
@@ -17,15 +18,6 @@ const SECRET_TAPS = 5;
 const AUTO_SIGN_IN_DELAY_MS = 300;
 /** How long the tabs wait for the sales tiles' answer, to be drawn with the figures in them. */
 export const TILES_WAIT_MS = 150;
-
-/** Settles with `promise` or after `ms`, whichever is first. */
-function within(promise: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
 
 type Credentials = { email: string; password: string };
 
