@@ -1,10 +1,11 @@
+import { activeSession } from '../../net/session';
 import { apiInstance } from '../../net/clients';
 import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeHttp, FakeReply } from '../../test/fakeServer';
 import { INDEX_AHEAD_MS, arrivedIndexAhead, sendIndex, sendIndexAhead } from './dashboardRequests';
 
-const SPICE = { APIkey: 'key-spice', AuthToken: 'tok-spice' };
-const TANDOOR = { APIkey: 'key-tandoor', AuthToken: 'tok-tandoor' };
+const SPICE = activeSession({ APIkey: 'key-spice', AuthToken: 'tok-spice' });
+const TANDOOR = activeSession({ APIkey: 'key-tandoor', AuthToken: 'tok-tandoor' });
 const T0 = 1_700_000_000_000;
 
 let http: FakeHttp;
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   // Nothing held ahead outlives its test.
-  void sendIndex({ APIkey: '', AuthToken: '' }).catch(() => undefined);
+  void sendIndex(activeSession({ APIkey: '', AuthToken: '' })).catch(() => undefined);
   http.restore();
 });
 

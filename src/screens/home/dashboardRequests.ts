@@ -1,15 +1,15 @@
 import { ResponseChecker } from '../../net/checker';
 import type { Answer } from '../../net/checker';
-import { apiPost } from '../../net/clients';
-import type { RefreshRetryOptions, SessionKeys } from '../../net/refreshRetry';
-import { isCurrentSessionEpoch } from '../../net/sessionEpoch';
+import type { RefreshRetryOptions } from '../../net/refreshRetry';
+import { sendOn } from '../../net/session';
+import type { Session } from '../../net/session';
 import type { RangeParams } from './comparisons';
 
 // The dashboard's requests. Unlike the other screens they carry the session token in the body too,
 // and `platform` as the fixed body field the server's dashboard widgets read.
 const PLATFORM = 'android';
 
-export type DashboardSession = SessionKeys;
+export type DashboardSession = Session;
 
 export interface ReportParams {
   interval: string;
@@ -21,8 +21,9 @@ export interface CoversParams {
   store_id?: string;
 }
 
-function askIndex({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {
-  return apiPost('/index/index?return=json', {
+function askIndex(session: DashboardSession): Promise<Answer> {
+  const { APIkey, AuthToken } = session;
+  return sendOn(session, '/index/index?return=json', {
     key: APIkey,
     Authkey: AuthToken,
     authkey: AuthToken,
@@ -90,8 +91,9 @@ export function sendIndex(session: DashboardSession, now = Date.now()): Promise<
   return held !== null ? held.answer : askIndex(session);
 }
 
-export function sendOutletTotals({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {
-  return apiPost('/index/branchwiseapcwidget', {
+export function sendOutletTotals(session: DashboardSession): Promise<Answer> {
+  const { APIkey, AuthToken } = session;
+  return sendOn(session, '/index/branchwiseapcwidget', {
     key: APIkey,
     Authkey: AuthToken,
     platform: PLATFORM,
@@ -101,14 +103,20 @@ export function sendOutletTotals({ APIkey, AuthToken }: DashboardSession): Promi
 
 /** The breakdowns' report by period, or a tile comparison's report over a range of days. */
 export function sendDailyReport(
-  { APIkey, AuthToken }: DashboardSession,
+  session: DashboardSession,
   params: ReportParams | RangeParams,
 ): Promise<Answer> {
-  return apiPost('/report/daily?key=' + APIkey, { Authkey: AuthToken, platform: PLATFORM, ...params });
+  const { APIkey, AuthToken } = session;
+  return sendOn(session, '/report/daily?key=' + APIkey, {
+    Authkey: AuthToken,
+    platform: PLATFORM,
+    ...params,
+  });
 }
 
-export function sendCovers({ APIkey, AuthToken }: DashboardSession, params: CoversParams): Promise<Answer> {
-  return apiPost('/index/averagepercoverwidget?key=' + APIkey, {
+export function sendCovers(session: DashboardSession, params: CoversParams): Promise<Answer> {
+  const { APIkey, AuthToken } = session;
+  return sendOn(session, '/index/averagepercoverwidget?key=' + APIkey, {
     Authkey: AuthToken,
     platform: PLATFORM,
     ...params,
@@ -121,8 +129,8 @@ export interface DashboardRequest<P> {
   apply: (answer: Answer, params: P) => void;
   /** Shows the failure in the part's place. */
   fail: (text: string) => void;
-  /** The session epoch the request was asked in. */
-  epoch: number;
+  /** The session the request was asked in: nothing is applied once it has ended. */
+  asked: Session;
 }
 
 /**
@@ -132,15 +140,15 @@ export interface DashboardRequest<P> {
  */
 export function dashboardRequestOptions<P>(
   session: () => DashboardSession,
-  { send, apply, fail, epoch }: DashboardRequest<P>,
+  { send, apply, fail, asked }: DashboardRequest<P>,
 ): RefreshRetryOptions<P> {
   return {
-    send: (params) => send(session(), params),
+    send,
     onSuccess: (answer, params) => {
-      if (isCurrentSessionEpoch(epoch)) apply(answer, params);
+      if (asked.isLive()) apply(answer, params);
     },
     report: (text) => {
-      if (isCurrentSessionEpoch(epoch)) fail(text);
+      if (asked.isLive()) fail(text);
     },
     session,
     headerScope: 'both',

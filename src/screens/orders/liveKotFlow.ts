@@ -3,8 +3,9 @@ import { liveKotEndpoint } from '../../api/saleAdmin';
 import type { KotCounts, LiveKotRequestBody } from '../../api/saleAdmin';
 import type { Answer } from '../../net/checker';
 import { FALLBACK_ERROR, ResponseChecker } from '../../net/checker';
-import { apiPostText } from '../../net/clients';
-import { currentSessionEpoch, isCurrentSessionEpoch } from '../../net/sessionEpoch';
+import { outcomeText } from '../../net/refreshRetry';
+import { sendOn } from '../../net/session';
+import type { Session } from '../../net/session';
 import { platformName } from '../../platform/platformName';
 import type { RootState } from '../../store';
 import {
@@ -66,8 +67,9 @@ function kotAnswer(status: unknown, data: unknown): KotAnswer {
   };
 }
 
-export async function sendLiveKot(APIkey: string, params: LiveKotParams): Promise<KotAnswer> {
-  const response = await apiPostText(liveKotEndpoint.path({ APIkey, platform: platformName }), params);
+export async function sendLiveKot(session: Session, params: LiveKotParams): Promise<KotAnswer> {
+  const path = liveKotEndpoint.path({ APIkey: session.APIkey, platform: platformName });
+  const response = await sendOn(session, path, params, { asText: true });
   return kotAnswer(response.status, response.data);
 }
 
@@ -95,7 +97,7 @@ export interface LiveKotDeps extends ScreenRequestDeps {
   setCounts: (counts: KotCounts) => void;
   showAlert: (message: string) => void;
   /** The live-KOT request; the voided tickets are asked for with it too. Default: `sendLiveKot`. */
-  send?: (params: LiveKotParams) => Promise<KotAnswer>;
+  send?: (session: Session, params: LiveKotParams) => Promise<KotAnswer>;
 }
 
 /**
@@ -115,7 +117,7 @@ export function liveKotRequestOptions({
   currentParams,
   setCounts,
   showAlert,
-  send = (params) => sendLiveKot(session().APIkey, params),
+  send = sendLiveKot,
 }: LiveKotDeps): ScreenRequestOptions<LiveKotParams> {
   let counts = INITIAL_KOT_COUNTS;
   let memo: KotPollMemo | null = null;
@@ -137,10 +139,10 @@ export function liveKotRequestOptions({
   // higher count asks again.
   const askVoided = (count: number) => {
     askingVoided = true;
-    const asked = currentSessionEpoch();
-    send({ ...currentParams(), status: VOIDED })
+    const asked = session();
+    send(asked, { ...currentParams(), status: VOIDED })
       .then((answer) => {
-        if (!isCurrentSessionEpoch(asked)) return;
+        if (!asked.isLive()) return;
         const body = answer.body();
         if (!ResponseChecker.isValidApiResponse(body)) return;
         dispatch(noteLiveKotVoids(liveKotEndpoint.read(body), VOIDED));
@@ -189,17 +191,16 @@ export function liveKotRequestOptions({
     beforeChecks: (outcome) => {
       if (outcome.stage === 'request' && outcome.kind === 'answer') dispatch(stopLoader());
     },
-    // An answer that cannot be read at all fails as a lost request does, with its one alert.
-    onFailureAnswer: (answer) => {
-      if (isRecord(answer.data)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
-      else failed(new Error(UNREADABLE));
+    settle: (outcome) => {
+      if (outcome.kind === 'transport') failed(outcome.error);
+      // An answer that cannot be read at all fails as a lost request does, with its one alert.
+      else if (outcome.kind === 'failed' && !isRecord(outcome.answer.data)) failed(new Error(UNREADABLE));
+      else dispatch(apiError(outcomeText(outcome)));
     },
     report: (text) => dispatch(apiError(text)),
     session,
     ...routinePolicy(liveKotEndpoint.policy),
     retryParams: () => currentParams(),
-    onTransportFailure: failed,
-    onRefreshTransportFailure: failed,
   };
 }
 
@@ -207,7 +208,7 @@ export function liveKotRequestOptions({
  * `getVoidOrderApiService`: merges the given fields into the screen's `postParam` and sends it. The
  * returned object is the screen's `postParam` holder; filter changes write it, the timer sends it.
  */
-export function createLiveKotService(run: (params: LiveKotParams) => Promise<void>) {
+export function createLiveKotService(run: (params: LiveKotParams) => Promise<unknown>) {
   let postParam: LiveKotParams = INITIAL_POST_PARAM;
   return {
     get postParam(): LiveKotParams {
@@ -217,9 +218,9 @@ export function createLiveKotService(run: (params: LiveKotParams) => Promise<voi
       postParam = { ...postParam, ...fields };
       return postParam;
     },
-    getVoidOrderApiService(fields?: Partial<LiveKotParams>): Promise<void> {
+    async getVoidOrderApiService(fields?: Partial<LiveKotParams>): Promise<void> {
       if (fields) postParam = { ...postParam, ...fields };
-      return run(postParam);
+      await run(postParam);
     },
   };
 }
