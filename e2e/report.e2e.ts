@@ -165,10 +165,10 @@ test.describe('the Report tab', () => {
     await report(page).getByRole('button', { name: 'Try again' }).click();
     await expect(report(page).getByText('Sales Summary')).toBeVisible();
     await expect(report(page).getByText('Database busy')).toHaveCount(0);
-    // Never sent back to sign in: the session was kept as it was, and a reload still opens the tabs.
+    // Never sent back to sign in: the session was kept as it was, and a reload opens the same tab.
     await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(report(page).getByText('Sales Summary')).toBeVisible();
   });
 
   test('Escape closes the open calendar and leaves the panel as it was', async ({ page }) => {
