@@ -159,7 +159,8 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
       return;
     }
 
-    if (!apiPath.startsWith('__test/')) {
+    // The record exists for the test hooks to read; without them nothing would ever read it.
+    if (options.testHooks && !apiPath.startsWith('__test/')) {
       record({
         method,
         path: pathname,
