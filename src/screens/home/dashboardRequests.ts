@@ -1,3 +1,11 @@
+import { coversEndpoint } from '../../api/averagePerCoverWidget';
+import type { CoversBody } from '../../api/averagePerCoverWidget';
+import { outletTotalsEndpoint } from '../../api/branchwiseApcWidget';
+import type { OutletTotalsBody } from '../../api/branchwiseApcWidget';
+import { DASHBOARD_PLATFORM, dashboardIndexEndpoint } from '../../api/dashboardIndex';
+import type { DashboardIndexBody } from '../../api/dashboardIndex';
+import { dailyReportEndpoint, dashboardDailyEndpoint } from '../../api/reportDaily';
+import type { DashboardDailyBody } from '../../api/reportDaily';
 import { ResponseChecker } from '../../net/checker';
 import type { Answer } from '../../net/checker';
 import type { RefreshRetryOptions } from '../../net/refreshRetry';
@@ -5,9 +13,8 @@ import { sendOn } from '../../net/session';
 import type { Session } from '../../net/session';
 import type { RangeParams } from './comparisons';
 
-// The dashboard's requests. Unlike the other screens they carry the session token in the body too,
-// and `platform` as the fixed body field the server's dashboard widgets read.
-const PLATFORM = 'android';
+// The dashboard's own requests carry the session token in the body too, and the fixed `platform` the
+// server's dashboard widgets read. A range of days is asked as the Report screen asks it.
 
 export type DashboardSession = Session;
 
@@ -23,12 +30,12 @@ export interface CoversParams {
 
 function askIndex(session: DashboardSession): Promise<Answer> {
   const { APIkey, AuthToken } = session;
-  return sendOn(session, '/index/index?return=json', {
+  return sendOn(session, dashboardIndexEndpoint.path(), {
     key: APIkey,
     Authkey: AuthToken,
     authkey: AuthToken,
-    platform: PLATFORM,
-  });
+    platform: DASHBOARD_PLATFORM,
+  } satisfies DashboardIndexBody);
 }
 
 /** How long a tiles answer asked for ahead may stand in for the dashboard's own request. */
@@ -93,34 +100,40 @@ export function sendIndex(session: DashboardSession, now = Date.now()): Promise<
 
 export function sendOutletTotals(session: DashboardSession): Promise<Answer> {
   const { APIkey, AuthToken } = session;
-  return sendOn(session, '/index/branchwiseapcwidget', {
+  return sendOn(session, outletTotalsEndpoint.path(), {
     key: APIkey,
     Authkey: AuthToken,
-    platform: PLATFORM,
+    platform: DASHBOARD_PLATFORM,
     interval: 'today',
-  });
+  } satisfies OutletTotalsBody);
 }
 
-/** The breakdowns' report by period, or a tile comparison's report over a range of days. */
-export function sendDailyReport(
-  session: DashboardSession,
-  params: ReportParams | RangeParams,
-): Promise<Answer> {
+/** The breakdowns' report of a period. */
+export function sendDailyReport(session: DashboardSession, params: ReportParams): Promise<Answer> {
   const { APIkey, AuthToken } = session;
-  return sendOn(session, '/report/daily?key=' + APIkey, {
+  return sendOn(session, dashboardDailyEndpoint.path({ APIkey }), {
     Authkey: AuthToken,
-    platform: PLATFORM,
+    platform: DASHBOARD_PLATFORM,
     ...params,
-  });
+  } satisfies DashboardDailyBody);
+}
+
+/**
+ * A tile comparison's report over a range of days, in the Report screen's form: the key and platform
+ * in the query, the token in the shared client's header only. A back office may read nothing but the
+ * period on the dashboard's own form.
+ */
+export function sendRangeReport(session: DashboardSession, range: RangeParams): Promise<Answer> {
+  return dailyReportEndpoint.send(session, range);
 }
 
 export function sendCovers(session: DashboardSession, params: CoversParams): Promise<Answer> {
   const { APIkey, AuthToken } = session;
-  return sendOn(session, '/index/averagepercoverwidget?key=' + APIkey, {
+  return sendOn(session, coversEndpoint.path({ APIkey }), {
     Authkey: AuthToken,
-    platform: PLATFORM,
+    platform: DASHBOARD_PLATFORM,
     ...params,
-  });
+  } satisfies CoversBody);
 }
 
 export interface DashboardRequest<P> {
