@@ -10,4 +10,5 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   node node_modules/.bin/expo export --platform web --output-dir "$out" --clear >/dev/null
 node scripts/preload-fonts.mjs "$out"
 node node_modules/.bin/tsx scripts/prerender-shell.ts "$out"
+node node_modules/.bin/tsx scripts/web-app.ts "$out" >/dev/null
 echo "Built $out for $base"
