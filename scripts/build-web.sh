@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 base="$1"; out="$2"
+# The build runs build-time tools from the lockfile (the service worker's generator among them).
+bash scripts/ensure-deps.sh
 # Expo reads CI as a flag and rejects an empty one.
 if [ -z "${CI:-}" ]; then unset CI; fi
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
