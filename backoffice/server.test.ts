@@ -452,6 +452,7 @@ describe('logging and test hooks', () => {
         `POST /api/index/saveToken ${new URL(hooked.url).host}`,
         'POST /api/index/refreshToken backoffice.test:4242',
       ]);
+      expect(listed.json.requests[1]).toMatchObject({ query: ['key', 'platform'], fields: ['token'] });
       expect(listed.text).not.toContain(key);
       expect(listed.text).not.toContain(token);
 

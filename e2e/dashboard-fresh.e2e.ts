@@ -145,6 +145,23 @@ test.describe('the change badges', () => {
     await page.getByTestId('SalesTiles').screenshot({ path: `${shots}/dashboard-badges.png` });
   });
 
+  test('the comparisons ask the daily report as the Report screen does', async ({ page, request }) => {
+    await signIn(page, TANDOOR);
+    await dashboardFilled(page);
+    for (const title of TILES) await expect(tile(page, title).getByTestId('ChangeBadge')).toBeVisible();
+    const daily = (await recordedRequests(request)).filter((r) => r.path === '/api/report/daily');
+    const ranged = daily.filter((r) => r.fields.includes('start_date'));
+    expect(ranged.length).toBeGreaterThanOrEqual(4);
+    for (const asked of ranged) {
+      expect(asked.query).toEqual(['key', 'platform']);
+      expect(asked.fields).not.toContain('Authkey');
+      expect(asked.fields).not.toContain('interval');
+      expect(asked.fields).toEqual(expect.arrayContaining(['start_date', 'end_date', 'store_id']));
+    }
+    // The breakdowns keep the dashboard's own form.
+    expect(daily.some((r) => r.fields.includes('interval') && r.fields.includes('Authkey'))).toBe(true);
+  });
+
   test('a failed comparison leaves its tile without a badge and the rest as it was', async ({ page }) => {
     const weekBefore = [reportDay(appNow(), -13), reportDay(appNow(), -7)];
     await page.route('**/api/report/daily*', (route: Route) => {

@@ -385,9 +385,12 @@ describe('the change badges', () => {
     expect(screen.getByLabelText('up 12.5 percent against last month')).toBeTruthy();
     expect(screen.getByText(/^▲ 25\.0 % vs prior \w{3}$/)).toBeTruthy();
     expect(sent('range')).toHaveLength(3);
-    expect(sent('range')[0].body).toEqual(
-      expect.objectContaining({ Authkey: 'T0', platform: 'android', store_id: '' }),
-    );
+    // The Report screen's form: key and platform in the query, the token in the header only.
+    for (const request of sent('range')) {
+      expect(request.url.slice(getBaseUrl().length)).toMatch(/^report\/daily\?key=K1&platform=\w+$/);
+      expect(Object.keys(request.body as object).sort()).toEqual(['end_date', 'start_date', 'store_id']);
+      expect((request.body as { start_date: string }).start_date).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}$/);
+    }
     expect(state().tiles).toBe(1000);
   });
 
