@@ -424,8 +424,11 @@ describe('logging and test hooks', () => {
     }
   });
 
-  it('mounts no test hooks unless asked', async () => {
+  it('mounts no test hooks unless asked, and then keeps no record of requests', async () => {
     expect((await bo.post('/api/__test/expire')).status).toBe(404);
+    await bo.signIn(0);
+    await bo.post('/api/__test/requests');
+    expect(bo.backoffice.context.recentRequests).toEqual([]);
   });
 
   it('expires and forgets sessions, and lists requests with path and Host only', async () => {

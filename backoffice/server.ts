@@ -163,7 +163,8 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
 
     const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
     let recorded: RecordedRequest | null = null;
-    if (!apiPath.startsWith('__test/')) {
+    // The record exists for the test hooks to read; without them nothing would ever read it.
+    if (options.testHooks && !apiPath.startsWith('__test/')) {
       recorded = {
         method,
         path: pathname,
