@@ -117,6 +117,55 @@ test.describe('keyboard', () => {
     // A change of status shows the loader until the next poll brings the voided tickets.
     await expect(page.getByRole('tab', { name: /^Voided/ })).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('Space chooses the "Orders By" tab in focus', async ({ page }) => {
+    await signIn(page, TANDOOR);
+    const byType = page.getByRole('tab', { name: 'Orders By Type' });
+    await expect(page.getByRole('tab', { name: 'Orders By Status' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await byType.focus();
+    await page.keyboard.press(' ');
+    await expect(byType).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const [opener, inside] of [
+    ['Menu', 'Close menu'],
+    ['Switch Accounts', /^Close accounts/],
+  ] as const) {
+    test(`Escape that closes what "${opener}" opened gives the focus back to "${opener}"`, async ({
+      page,
+    }) => {
+      await signIn(page, TANDOOR);
+      await expect(page.getByTestId('SalesTiles')).toContainText(/₹\s*[1-9]/);
+      const button = page.getByRole('button', { name: opener, exact: true });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: inside })).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(button).toBeFocused();
+    });
+  }
+
+  test('the arrow keys move along the tab bar; Enter opens the tab in focus', async ({ page }) => {
+    await signIn(page, TANDOOR);
+    const tab = (name: string) => page.getByTestId('TabBar').getByRole('tab', { name });
+    await tab('Home').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('Report')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(tab('Settings')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('Home')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab('Void')).toBeFocused();
+    // Moving the focus opens nothing; Enter does.
+    await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Enter');
+    await expect(tab('Void')).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
 test.describe('browser Back and addresses', () => {
