@@ -15,7 +15,9 @@ import type { PickerItem } from '../../store/types';
 import { orderedKeys, recordOr } from '../../util';
 import { nameOrNull } from '../../util/values';
 import type { JsonRecord } from '../../util';
+import type { Session } from '../../net/session';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
+import { shareTodayReport } from './dashboardRequests';
 
 export type { HomeReportParams };
 
@@ -65,8 +67,16 @@ export function homeDailyReportOptions(
   getState: () => RootState,
   homeSales: (params: HomeReportParams) => Promise<unknown>,
 ): ScreenRequestOptions<HomeReportParams> {
+  const ask = (current: Session, params: HomeReportParams) => homeDailyReportEndpoint.send(current, params);
+  // The first request asks what the dashboard's first breakdowns ask (today, every outlet): one answer
+  // serves both. A request sent again after a renewal goes by itself.
+  let first = true;
   return {
-    send: (current, params) => homeDailyReportEndpoint.send(current, params),
+    send: (current, params) => {
+      if (!first) return ask(current, params);
+      first = false;
+      return shareTodayReport(current, 'home', () => ask(current, params));
+    },
     onSuccess: async (answer, params) => {
       startTransfromApi(answer.data, dispatch, getState);
       await homeSales(params);
