@@ -75,6 +75,39 @@ describe('layoutPdf', () => {
     }
   });
 
+  it('keeps numbers, dates and times on one line while the text columns wrap', () => {
+    const wide: ShareTable = {
+      ...itemTable(0),
+      columns: [
+        { label: '#', kind: 'text' },
+        { label: 'Amount', kind: 'number' },
+        { label: 'Date', kind: 'date' },
+        { label: 'Time', kind: 'time' },
+        ...['Cashier', 'Store', 'Reason', 'Notes'].map((label) => ({ label, kind: 'text' as const })),
+      ],
+      rows: [
+        [
+          '1',
+          12345.5,
+          '2027-01-03',
+          '20:46',
+          'Deepak Sharma',
+          'Tandoor House Bandra',
+          'Wrong item punched',
+          'x '.repeat(80),
+        ],
+      ],
+      totals: null,
+    };
+    const { pages } = layoutPdf(wide, metrics);
+    const [header, row] = pages[0].rows;
+    for (const column of [1, 2, 3]) {
+      expect(header.cells[column]).toHaveLength(1);
+      expect(row.cells[column]).toHaveLength(1);
+    }
+    expect(row.cells[7].length).toBeGreaterThan(1);
+  });
+
   it('keeps the totals row with the last row', () => {
     // Try sizes until the last row would end a page exactly; the totals must not stand alone.
     for (let count = 40; count < 90; count += 1) {

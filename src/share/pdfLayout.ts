@@ -141,12 +141,32 @@ export function layoutColumns(
   const available = CONTENT_BOX.width - 2 * margin;
   const isNumber = table.columns.map((column) => NUMBER_KINDS.has(column.kind));
   const fixed = natural.reduce((sum, width, i) => sum + (isNumber[i] ? width : 0), 0);
-  const flexible = natural.reduce((sum, width, i) => sum + (isNumber[i] ? 0 : width), 0);
   const room = Math.max(available - fixed, 0);
-  // Text columns share what is left of the width: narrower on a crowded page, wider on a sparse one.
-  const scale = flexible > 0 ? room / flexible : 1;
-  const widths = natural.map((width, i) => (isNumber[i] ? width : Math.max(width * scale, MIN_TEXT_WIDTH)));
-  // Whatever is still over (many number columns) is taken from every column alike.
+  const textCount = isNumber.filter((n) => !n).length;
+  const least = textCount > 0 ? Math.min(MIN_TEXT_WIDTH, room / textCount) : 0;
+  // Text columns share what is left of the width in proportion to their widest cell, none narrower
+  // than `least`: the ones at it take their share from the others.
+  const widths = natural.map((width, i) => (isNumber[i] ? width : 0));
+  let free = table.columns.map((_, i) => !isNumber[i]);
+  let left = room;
+  for (let pass = 0; pass < table.columns.length; pass += 1) {
+    const share = natural.reduce((sum, width, i) => sum + (free[i] ? width : 0), 0);
+    const under = free.map((f, i) => f && share > 0 && (natural[i] / share) * left < least);
+    if (!under.some(Boolean)) {
+      free.forEach((f, i) => {
+        if (f) widths[i] = share > 0 ? (natural[i] / share) * left : left / textCount;
+      });
+      break;
+    }
+    under.forEach((u, i) => {
+      if (u) {
+        widths[i] = least;
+        left -= least;
+      }
+    });
+    free = free.map((f, i) => f && !under[i]);
+  }
+  // Only numbers wider than the page together are narrowed, every column alike.
   const total = widths.reduce((sum, width) => sum + width, 0);
   const fit = total > available ? available / total : 1;
   let x = margin;

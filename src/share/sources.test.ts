@@ -84,7 +84,7 @@ describe('the screens as tables', () => {
     expect(written(table)).toEqual([
       ['1', 'B-1', 'Dine In', '250.00', '2027-01-02', '21:07', 'Asha', 'MG Road', 'Guest left'],
       ['2', '7', 'Dine In', '100.00', '', '', 'Asha', 'MG Road', ''],
-      ['Total: 2 orders', '', '', '350.00', '', '', '', '', ''],
+      ['Total', '2 orders', '', '350.00', '', '', '', '', ''],
     ]);
   });
 
@@ -92,18 +92,18 @@ describe('the screens as tables', () => {
     const group: VoidItemGroup = {
       ...bill({}),
       items: [
-        { name: 'Naan', reason: '' },
-        { name: 'Dal', reason: 'Cold' },
+        { name: '\u2068Naan\u2069 2 ', reason: '' },
+        { name: '\u2068\u2067دال\u2069\u2069 1 ', reason: 'Cold' },
       ],
     };
     const table = voidItemsTable(
       { rows: [group], store: 'All Stores', cashier: 'All Cashiers', startDate: 'x', endDate: 'x' },
       context,
     );
-    expect(written(table).map((row) => [row[1], row[3], row[8], row[9]])).toEqual([
-      ['B-1', '250.00', 'Naan', 'Cancelled'],
-      ['B-1', '250.00', 'Dal', 'Cold'],
-      ['', '250.00', '2 items', ''],
+    expect(written(table).map((row) => row.slice(1, 4).concat(row.slice(8)))).toEqual([
+      ['B-1', 'Dine In', '250.00', 'Naan', '2.00', 'Cancelled'],
+      ['B-1', 'Dine In', '250.00', '\u2067دال\u2069', '1.00', 'Cold'],
+      ['1 order', '', '250.00', '2 items', '', ''],
     ]);
   });
 

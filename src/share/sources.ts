@@ -129,6 +129,10 @@ function billCells(bill: Bill, index: number): ShareCell[] {
   ];
 }
 
+function counted(count: number, what: string): string {
+  return `${count} ${what}${count === 1 ? '' : 's'}`;
+}
+
 function voidFilters(input: VoidShareInput<unknown>): string[] {
   return [input.store, input.cashier, rangeText(input.startDate, input.endDate)];
 }
@@ -137,7 +141,8 @@ function voidFilters(input: VoidShareInput<unknown>): string[] {
 export function voidOrdersTable(input: VoidShareInput<VoidOrderRow>, context: ShareContext): ShareTable {
   const rows = input.rows.map((bill, index) => [...billCells(bill, index), displayText(bill.voidReason)]);
   const totals: ShareCell[] = BILL_COLUMNS.map(() => null);
-  totals[0] = `Total: ${rows.length} ${rows.length === 1 ? 'order' : 'orders'}`;
+  totals[0] = 'Total';
+  totals[1] = counted(rows.length, 'order');
   totals[3] = columnSum(rows, 3);
   return {
     report: 'Void Orders',
@@ -151,6 +156,16 @@ export function voidOrdersTable(input: VoidShareInput<VoidOrderRow>, context: Sh
   };
 }
 
+/**
+ * A void item line's name and quantity. The line reads "name qty " with the name isolated against the
+ * text around it; the isolates and the blanks are the card's, not the item's.
+ */
+export function splitItemLine(line: string): [string, string] {
+  const end = line.lastIndexOf('\u2069');
+  if (!line.startsWith('\u2068') || end === -1) return [line.trim(), ''];
+  return [line.slice(1, end), line.slice(end + 1).trim()];
+}
+
 /** One row per voided item line, under its bill's number; each bill's amount counts once in the total. */
 export function voidItemsTable(input: VoidShareInput<VoidItemGroup>, context: ShareContext): ShareTable {
   const rows: ShareCell[][] = [];
@@ -159,21 +174,22 @@ export function voidItemsTable(input: VoidShareInput<VoidItemGroup>, context: Sh
     const bill = billCells(group, index);
     for (const line of group.items) {
       itemCount += 1;
-      rows.push([...bill, line.name, line.reason === '' ? CANCELLED_REASON : line.reason]);
+      rows.push([...bill, ...splitItemLine(line.name), line.reason === '' ? CANCELLED_REASON : line.reason]);
     }
   });
   const billRows = input.rows.map((group, index) => billCells(group, index));
-  const totals: ShareCell[] = [...BILL_COLUMNS, null, null].map(() => null);
-  totals[0] = `Total: ${input.rows.length} ${input.rows.length === 1 ? 'order' : 'orders'}`;
+  const totals: ShareCell[] = [...BILL_COLUMNS, null, null, null].map(() => null);
+  totals[0] = 'Total';
+  totals[1] = counted(input.rows.length, 'order');
   totals[3] = columnSum(billRows, 3);
-  totals[8] = `${itemCount} ${itemCount === 1 ? 'item' : 'items'}`;
+  totals[8] = counted(itemCount, 'item');
   return {
     report: 'Void Items',
     reportSlug: 'void-items',
     ...context,
     filters: voidFilters(input),
     day: input.startDate,
-    columns: [...BILL_COLUMNS, text('Item'), text('Reason')],
+    columns: [...BILL_COLUMNS, text('Item'), number('Qty'), text('Reason')],
     rows,
     totals,
   };
