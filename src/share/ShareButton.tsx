@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import { shareTable } from './deliver';
 import { Colors, Fonts } from '../theme';
 import type { ShareFormat } from './shareTypes';
 import type { ShareTable } from './table';
@@ -21,8 +22,8 @@ const FORMATS: { format: ShareFormat; label: string }[] = [
 ];
 
 /**
- * "Share" in a screen's header: CSV or PDF of what the screen shows. The writers and the PDF library
- * load only when a format is chosen, so no screen's first download carries them.
+ * "Share" in a screen's header: CSV or PDF of what the screen shows. The CSV writer and the PDF
+ * library are fetched only when a format is chosen, so no screen's first download carries them.
  */
 export function ShareButton({ enabled, table }: ShareButtonProps) {
   const [choosing, setChoosing] = useState(false);
@@ -36,7 +37,6 @@ export function ShareButton({ enabled, table }: ShareButtonProps) {
       if (shown === null) return;
       setBusy(true);
       try {
-        const { shareTable } = await import('./deliver');
         await shareTable(shown, format);
       } catch {
         showAlert(SHARE_FAILED_TEXT);

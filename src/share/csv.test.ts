@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import { BYTE_ORDER_MARK, tableCsv } from './csv';
+import { BYTE_ORDER_MARK, tableCsv as writeCsv } from './csv';
 import type { ShareTable } from './table';
 
 function table(rows: ShareTable['rows'], totals: ShareTable['totals'] = null): ShareTable {
@@ -19,6 +19,8 @@ function table(rows: ShareTable['rows'], totals: ShareTable['totals'] = null): S
     totals,
   };
 }
+
+const tableCsv = (shared: ShareTable) => writeCsv(shared, Papa.unparse);
 
 function parsed(csv: string): string[][] {
   expect(csv.startsWith(BYTE_ORDER_MARK)).toBe(true);

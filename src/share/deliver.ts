@@ -4,7 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { tableCsv } from './csv';
+import { loadCsvWriter, tableCsv } from './csv';
 import { shareFileName } from './fileName';
 import { tableHtml } from './pdfHtml';
 import type { HtmlFonts } from './pdfHtml';
@@ -61,7 +61,7 @@ export async function shareTable(table: ShareTable, format: ShareFormat): Promis
   if (target.exists) target.delete();
   if (format === 'csv') {
     target.create();
-    target.write(tableCsv(table));
+    target.write(tableCsv(table, await loadCsvWriter()));
   } else {
     const paper = PAPER[paperFor(localeName())];
     const printed = await Print.printToFileAsync({

@@ -1,4 +1,4 @@
-import { tableCsv } from './csv';
+import { loadCsvWriter, tableCsv } from './csv';
 import { shareFileName } from './fileName';
 import { paperFor } from './pdfLayout';
 import { tablePdf } from './pdfDocument.web';
@@ -35,7 +35,7 @@ export async function shareTable(table: ShareTable, format: ShareFormat): Promis
   const name = shareFileName(table.account, table.reportSlug, table.day, format);
   const blob =
     format === 'csv'
-      ? new Blob([tableCsv(table)], { type: MIME.csv })
+      ? new Blob([tableCsv(table, await loadCsvWriter())], { type: MIME.csv })
       : await tablePdf(table, paperFor(navigator.language));
   const file = new File([blob], name, { type: MIME[format] });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler only packs files named in a static require() */
 import { Asset } from 'expo-asset';
-import { jsPDF } from 'jspdf';
+import type { jsPDF } from 'jspdf';
 
 import { Colors } from '../theme/colors';
 import { DEFAULT_METRICS, PAPER, layoutColumns, layoutRow, paginate, tableTexts } from './pdfLayout';
@@ -106,9 +106,10 @@ function drawPage(doc: jsPDF, page: PdfPage, layout: PdfLayout, metrics: PdfMetr
 
 /** The table as a PDF on the given paper, in the app's font, with the header row on every page. */
 export async function tablePdf(table: ShareTable, paper: PaperName): Promise<Blob> {
-  const fonts = await loadFonts();
+  // The library is fetched at the first PDF: no screen's own download carries it.
+  const [fonts, { jsPDF: Pdf }] = await Promise.all([loadFonts(), import('jspdf')]);
   const { width, height } = PAPER[paper];
-  const doc = new jsPDF({ unit: 'pt', format: [width, height], compress: true });
+  const doc = new Pdf({ unit: 'pt', format: [width, height], compress: true });
   FACES.forEach((face, i) => {
     doc.addFileToVFS(face.file, fonts[i]);
     doc.addFont(face.file, FAMILY, face.style);
