@@ -43,6 +43,9 @@ function browserStandIn(origin, name) {
   if (name === 'color' && within(origin, '@react-navigation')) return path.join(shims, 'color.ts');
   // jsPDF loads these only for drawing HTML and SVG, which the shared files never ask of it.
   if (PDF_HTML_LIBRARIES.has(name) && within(origin, 'jspdf')) return path.join(shims, 'pdfHtmlLibrary.ts');
+  if (name === '@babel/runtime/helpers/slicedToArray' && within(origin, 'jspdf')) {
+    return path.join(shims, 'slicedToArray.ts');
+  }
   return null;
 }
 

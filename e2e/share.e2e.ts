@@ -147,9 +147,7 @@ test.describe('sharing what a screen shows', () => {
     pdfPictures(pdf.path, 'report');
   });
 
-  test('item-wise: a month of rows and its totals in the CSV, and a PDF of several pages holding every row', async ({
-    page,
-  }) => {
+  test('item-wise: a month of rows and its totals in the CSV and in the PDF', async ({ page }) => {
     await signIn(page, TANDOOR);
     await openFromDrawer(page, 'Item Wise Report');
     const screen = page.getByTestId('ItemWiseReport');
