@@ -168,8 +168,9 @@ test.describe('sharing what a screen shows', () => {
     const shown: string[][] = [];
     let group = '';
     for (const cells of await tableRows(table)) {
+      // The header row has column headers only; a group's title row one cell.
       if (cells.length === 1) group = cells[0];
-      else shown.push([group, ...cells]);
+      else if (cells.length > 1) shown.push([group, ...cells]);
     }
     await page.screenshot({ path: `${shots}/itemwise-header.png` });
     const csv = readCsv(await share(page, 'CSV', screen));
