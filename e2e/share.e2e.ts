@@ -162,7 +162,7 @@ test.describe('sharing what a screen shows', () => {
     const itemCount = Object.values(groups).reduce((sum, list) => sum + list.length, 0);
     const table = screen.getByRole('table');
     // The table draws its rows a block per frame: wait for all of them.
-    await expect(table.getByRole('row')).toHaveCount(itemCount + Object.keys(groups).length);
+    await expect(table.getByRole('row').filter({ has: page.getByRole('cell') })).toHaveCount(itemCount);
     await expect(share_).toBeEnabled();
 
     const shown: string[][] = [];
