@@ -204,6 +204,32 @@ test.describe('browser Back and addresses', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeInViewport();
   });
 
+  test("the bill shows its store, date, table and payment mode as the server's answer gives them", async ({
+    page,
+  }) => {
+    await signIn(page, TANDOOR);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Live Kot', exact: true }).click();
+    const view = page.getByTestId('LiveKot').getByRole('button', { name: /^View bill / });
+    await expect(view.first()).toBeVisible();
+    const answer = page.waitForResponse((response) => response.url().includes('/api/sale/view'));
+    await view.first().click();
+    const { sale } = (await (await answer).json()) as {
+      sale: {
+        storeName: string;
+        createdAt: string;
+        orderTable: { name: string } | null;
+        paymentMode: string;
+      };
+    };
+    const details = page.getByTestId('BillDetails');
+    await expect(details).toContainText(`Store${sale.storeName}`);
+    await expect(details).toContainText(`Date${sale.createdAt}`);
+    if (sale.orderTable) await expect(details).toContainText(`Table${sale.orderTable.name}`);
+    else await expect(details).not.toContainText('Table');
+    if (sale.paymentMode) await expect(details).toContainText(`Payment${sale.paymentMode}`);
+  });
+
   test('a stacked screen reloaded with no session shows sign-in, and signing in opens the dashboard', async ({
     page,
   }) => {
