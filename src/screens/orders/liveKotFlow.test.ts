@@ -236,6 +236,23 @@ describe('the live KOT request cycle', () => {
     expect(store.getState().LiveKotListReducer.voided_orders).toEqual([]);
   });
 
+  it.each<[name: string, replies: FakeReply[]]>([
+    ['a good answer', [good()]],
+    ['an error answer', [reply(201, { status: 500, errMessage: 'Invalid store' })]],
+    ['a transport failure', ['refused']],
+    ['an answer that cannot be read', [{ status: 200, body: '<html>busy</html>' }]],
+    ['a failed refresh', [reply(201, { status: 300 }), 'timeout']],
+  ])('%s for a choice left since changes nothing', async (_name, replies) => {
+    const { service, container, alerts, store, counts } = setUp(replies);
+    const asked = service.getVoidOrderApiService();
+    service.setPostParam({ status: 3 });
+    await asked;
+    expect(container()).toMatchObject({ loader: true, error: false });
+    expect(alerts).toEqual([]);
+    expect(counts).toEqual([]);
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual([]);
+  });
+
   it('a transport failure alerts with the failure’s own message', async () => {
     const { service, alerts } = setUp(['timeout']);
     await service.getVoidOrderApiService();

@@ -160,11 +160,18 @@ export function liveKotRequestOptions({
     else if (voided > voidedSeen && !askingVoided) askVoided(voided);
   };
 
+  // Each filter change makes a new body, and the screen asks for it at once: an answer (or a failure)
+  // for a body that is no longer the current one belongs to a choice the owner has left, so it changes
+  // nothing. The loader the change started stays until the current body's own answer.
+  const current = (params: LiveKotParams) => params === currentParams();
+
   return {
     send,
     // The text handled last, blanks aside, was a good answer; anything else is judged by its body.
     isSuccess: (answer) => repeatsHandled(answer as KotAnswer, memo) || ResponseChecker.isValid(answer),
     onSuccess: (answer, params) => {
+      if (!current(params)) return;
+      dispatch(stopLoader());
       const { text } = answer as KotAnswer;
       // A text this screen has handled already holds no voided bill it has not announced.
       const announce = !repeatsHandled(answer as KotAnswer, memo);
@@ -186,20 +193,29 @@ export function liveKotRequestOptions({
       alertRaised = false;
       watchVoids(params.status);
     },
-    beforeChecks: (outcome) => {
-      if (outcome.stage === 'request' && outcome.kind === 'answer') dispatch(stopLoader());
-    },
     // An answer that cannot be read at all fails as a lost request does, with its one alert.
-    onFailureAnswer: (answer) => {
+    onFailureAnswer: (answer, params) => {
+      if (!current(params)) return;
+      dispatch(stopLoader());
       if (isRecord(answer.data)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
       else failed(new Error(UNREADABLE));
+    },
+    onExpiredAgain: (answer, params) => {
+      if (current(params)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
+    },
+    onRefreshRefused: (answer, params) => {
+      if (current(params)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
     },
     report: (text) => dispatch(apiError(text)),
     session,
     ...routinePolicy(liveKotEndpoint.policy),
     retryParams: () => currentParams(),
-    onTransportFailure: failed,
-    onRefreshTransportFailure: failed,
+    onTransportFailure: (error, params) => {
+      if (current(params)) failed(error);
+    },
+    onRefreshTransportFailure: (error, params) => {
+      if (current(params)) failed(error);
+    },
   };
 }
 
