@@ -295,6 +295,25 @@ describe('Live KOT screen', () => {
     expect(adminRequests()[4].body).toEqual({ status: 3, orderType: 2, store_id: '' });
   });
 
+  it('opens on the filters its route holds, and keeps each change there', async () => {
+    const rendered = renderLiveKot();
+    await act(async () => rendered.ref.navigate('Live Kot', { status: 3, orderType: 2, store_id: '7' }));
+    await settle();
+    expect(adminRequests()[0].body).toEqual({ status: 3, orderType: 2, store_id: '7' });
+    expect(screen.getByRole('tab', { name: 'Completed (5)' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByRole('button', { name: 'Take Away' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(rendered.store.getState().LiveKotSelectionReducer.store).toBe('7');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Pending (2)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await settle();
+    expect(rendered.ref.getCurrentRoute()?.params).toEqual({ status: 1, orderType: null, store_id: '7' });
+  });
+
   it('View opens the bill and stops the timer; back restarts it with the first request 5 seconds later', async () => {
     const { ref } = await openLiveKot();
     replyFor = (request) =>

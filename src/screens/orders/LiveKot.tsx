@@ -62,6 +62,9 @@ export default function LiveKot() {
               style={styles.fill}
               data={list}
               keyExtractor={kotKey}
+              // About a tall phone's screenful: the rest follows as the list scrolls, so a new tab's
+              // list is drawn sooner after its answer.
+              initialNumToRender={5}
               renderItem={renderItem}
               ListEmptyComponent={TableEmpty}
             />

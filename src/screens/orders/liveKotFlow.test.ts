@@ -8,7 +8,14 @@ import { apiError } from '../../store/slices/liveKot';
 import { createFakeServer } from '../../test/fakeServer';
 import type { FakeReply } from '../../test/fakeServer';
 import type { KotCounts } from '../../api/saleAdmin';
-import { createLiveKotService, INITIAL_POST_PARAM, liveKotRequestOptions } from './liveKotFlow';
+import type { LiveKotRouteParams } from '../../app/routes';
+import {
+  createLiveKotService,
+  filtersFromRoute,
+  INITIAL_POST_PARAM,
+  liveKotRequestOptions,
+} from './liveKotFlow';
+import type { LiveKotParams } from './liveKotFlow';
 
 const ADMIN = 'sale/admin?key=K1&platform=' + platformName;
 const REFRESH = 'index/refreshToken?key=K1';
@@ -323,5 +330,25 @@ describe('the live KOT request cycle', () => {
     store.dispatch(apiError('Earlier'));
     await service.getVoidOrderApiService();
     expect(container().errorMsg).toBe('Closed');
+  });
+});
+
+describe('filtersFromRoute', () => {
+  it.each<[name: string, params: LiveKotRouteParams, expected: LiveKotParams]>([
+    ['no params', undefined, INITIAL_POST_PARAM],
+    [
+      'the filters as the screen left them',
+      { status: 3, orderType: 2, store_id: '7' },
+      { status: 3, orderType: 2, store_id: '7' },
+    ],
+    [
+      'texts from an address',
+      { status: '4', orderType: 'dine', store_id: '12' },
+      { status: 4, orderType: 'dine', store_id: '12' },
+    ],
+    ['a status that is no tab', { status: 9, orderType: null, store_id: '' }, INITIAL_POST_PARAM],
+    ['values of the wrong kind', { status: {}, orderType: [1], store_id: true }, INITIAL_POST_PARAM],
+  ])('%s', (_name, params, expected) => {
+    expect(filtersFromRoute(params)).toEqual(expected);
   });
 });

@@ -1,4 +1,6 @@
 import { routinePolicy } from '../../api/endpoint';
+import { keyText, pickerValueOr } from '../../api/orderLists';
+import type { LiveKotRouteParams } from '../../app/routes';
 import { liveKotEndpoint } from '../../api/saleAdmin';
 import type { KotCounts, LiveKotRequestBody } from '../../api/saleAdmin';
 import type { Answer } from '../../net/checker';
@@ -30,6 +32,22 @@ export type LiveKotParams = LiveKotRequestBody;
 const VOIDED: KotStatus = 4;
 
 export const INITIAL_POST_PARAM: LiveKotParams = Object.freeze({ status: 1, orderType: null, store_id: '' });
+
+const STATUSES: readonly KotStatus[] = [1, 2, 3, 4];
+
+/**
+ * The filters a Live KOT screen opens with, from its route: as the screen left them there, or as texts
+ * from an address. What is missing or not one of the choices starts at the first choice.
+ */
+export function filtersFromRoute(params: LiveKotRouteParams): LiveKotParams {
+  if (params === undefined) return INITIAL_POST_PARAM;
+  const status = STATUSES.find((choice) => keyText(params.status) === String(choice));
+  return {
+    status: status ?? INITIAL_POST_PARAM.status,
+    orderType: pickerValueOr(params.orderType) ?? null,
+    store_id: pickerValueOr(params.store_id) ?? '',
+  };
+}
 
 export const INITIAL_KOT_COUNTS: KotCounts = Object.freeze({
   completed: 0,
@@ -223,8 +241,11 @@ export function liveKotRequestOptions({
  * `getVoidOrderApiService`: merges the given fields into the screen's `postParam` and sends it. The
  * returned object is the screen's `postParam` holder; filter changes write it, the timer sends it.
  */
-export function createLiveKotService(run: (params: LiveKotParams) => Promise<void>) {
-  let postParam: LiveKotParams = INITIAL_POST_PARAM;
+export function createLiveKotService(
+  run: (params: LiveKotParams) => Promise<void>,
+  initial: LiveKotParams = INITIAL_POST_PARAM,
+) {
+  let postParam = initial;
   return {
     get postParam(): LiveKotParams {
       return postParam;

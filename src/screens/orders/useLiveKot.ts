@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../../app/routes';
@@ -26,6 +27,7 @@ import { labelIndex } from './kotText';
 import type { LabelIndex } from './kotText';
 import {
   createLiveKotService,
+  filtersFromRoute,
   INITIAL_KOT_COUNTS,
   INITIAL_POST_PARAM,
   liveKotRequestOptions,
@@ -132,9 +134,13 @@ function useFocusPolling(service: LiveKotService) {
 export function useLiveKot() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Live Kot'>>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'Live Kot'>>();
+  // Read once: later the route only follows what the screen shows.
+  const [opened] = useState(() => filtersFromRoute(route.params));
   const [counts, setCounts] = useState<KotCounts>(INITIAL_KOT_COUNTS);
-  const [postParam, setPostParam] = useState<LiveKotParams>(INITIAL_POST_PARAM);
-  const [chosenType, setChosenType] = useState<PickerValue | null>(null);
+  const [postParam, setPostParam] = useState<LiveKotParams>(opened);
+  const [chosenType, setChosenType] = useState<PickerValue | null>(opened.orderType);
   const serviceRef = useRef<LiveKotService | null>(null);
 
   const request = useEndpoint({
@@ -148,7 +154,11 @@ export function useLiveKot() {
         showAlert: (message) => showAlert(message),
       }),
   });
-  const [service] = useState(() => createLiveKotService(request.run));
+  const [service] = useState(() => createLiveKotService(request.run, opened));
+  // Opened on a store: the picker shows the store the requests ask for.
+  useLayoutEffect(() => {
+    if (opened.store_id !== '') dispatch(order_updateStore(opened.store_id));
+  }, [dispatch, opened]);
   useLayoutEffect(() => {
     serviceRef.current = service;
   }, [service]);
@@ -158,10 +168,12 @@ export function useLiveKot() {
   const change = useCallback(
     (fields: Partial<LiveKotParams>) => {
       dispatch(startLoader());
-      setPostParam(service.setPostParam(fields));
+      const next = service.setPostParam(fields);
+      setPostParam(next);
+      navigation.setParams({ ...next });
       askNow();
     },
-    [askNow, dispatch, service],
+    [askNow, dispatch, navigation, service],
   );
 
   const selectStatus = useCallback(
