@@ -11,9 +11,7 @@ export type RootStackParamList = {
  * The filters the Live KOT screen shows, kept in its route so that it can be opened again as it was (a
  * session signed in again by itself, a reload); each one missing starts at its first choice.
  */
-export type LiveKotRouteParams =
-  | { status?: unknown; orderType?: unknown; store_id?: unknown }
-  | undefined;
+export type LiveKotRouteParams = { status?: unknown; orderType?: unknown; store_id?: unknown } | undefined;
 
 export type HomeStackParamList = {
   Home: undefined;
