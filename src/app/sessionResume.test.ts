@@ -18,18 +18,18 @@ function setUp(route: Route) {
     authReducer: { APIkey: 'K1', AuthToken: 'T1', RefreshToken: '' },
   });
   let roots = TABS;
-  const navigate = jest.fn();
+  const resetRoot = jest.fn();
   const navigation = {
     isReady: () => true,
     getCurrentRoute: () => route,
     getRootState: () => ({ routeNames: roots }) as never,
-    navigate,
+    resetRoot,
   };
   const uninstall = installSessionResume(store, navigation);
   /** The sign-in tree is drawn; later the tabs are again, as after a sign-in. */
   const signInShown = () => (roots = ['SignIn']);
   const tabsShown = () => (roots = TABS);
-  return { store, navigate, uninstall, signInShown, tabsShown };
+  return { store, resetRoot, uninstall, signInShown, tabsShown };
 }
 
 /** A sign-in, by itself or by hand: its request drops the sign-in screen's text, then the tabs open. */
@@ -44,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('back on the live kitchen after the session ended', () => {
   it('opens Live KOT over the dashboard with its filters once the tabs are drawn again', () => {
-    const { store, navigate, signInShown, tabsShown, uninstall } = setUp({
+    const { store, resetRoot, signInShown, tabsShown, uninstall } = setUp({
       name: 'Live Kot',
       key: 'k',
       params: FILTERS,
@@ -53,17 +53,26 @@ describe('back on the live kitchen after the session ended', () => {
     signInShown();
     signedIn(store);
     jest.advanceTimersByTime(200);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(resetRoot).not.toHaveBeenCalled();
 
     tabsShown();
     jest.advanceTimersByTime(50);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Home', { screen: 'Live Kot', params: FILTERS, initial: false });
+    expect(resetRoot).toHaveBeenCalledTimes(1);
+    // Over the dashboard, so that back leads there.
+    expect(resetRoot).toHaveBeenCalledWith({
+      index: 0,
+      routes: [
+        {
+          name: 'Home',
+          state: { index: 1, routes: [{ name: 'Home' }, { name: 'Live Kot', params: FILTERS }] },
+        },
+      ],
+    });
     // Once only: a later sign-in opens on the dashboard.
     store.dispatch(setAppState(1));
     signedIn(store);
     jest.advanceTimersByTime(1000);
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(resetRoot).toHaveBeenCalledTimes(1);
     uninstall();
   });
 
@@ -83,11 +92,11 @@ describe('back on the live kitchen after the session ended', () => {
       },
     ],
   ])('%s opens on the dashboard', (_name, route, end) => {
-    const { store, navigate, uninstall } = setUp(route);
+    const { store, resetRoot, uninstall } = setUp(route);
     end(store);
     signedIn(store);
     jest.advanceTimersByTime(1000);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(resetRoot).not.toHaveBeenCalled();
     uninstall();
   });
 });

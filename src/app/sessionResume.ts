@@ -23,7 +23,7 @@ export function installSessionResume(
   store: AppStore,
   navigation: Pick<
     NavigationContainerRef<ParamListBase>,
-    'isReady' | 'getCurrentRoute' | 'getRootState' | 'navigate'
+    'isReady' | 'getCurrentRoute' | 'getRootState' | 'resetRoot'
   >,
 ): () => void {
   let appState = store.getState().appState;
@@ -46,7 +46,16 @@ export function installSessionResume(
       return;
     }
     resume = null;
-    navigation.navigate('Home', { screen: 'Live Kot', params: wanted.params, initial: false });
+    // The whole state at once: a nested navigate would wait for the Home stack's first drawing.
+    navigation.resetRoot({
+      index: 0,
+      routes: [
+        {
+          name: 'Home',
+          state: { index: 1, routes: [{ name: 'Home' }, { name: 'Live Kot', params: wanted.params }] },
+        },
+      ],
+    });
   };
 
   const unsubscribe = store.subscribe(() => {
