@@ -66,6 +66,8 @@ describe('login limits', () => {
   const login = (index: 0 | 1, password: string) =>
     bo.post('/api/auth/login', { username: LOGINS[index].email, password, platform: 'android' });
   const tooMany = { status: 401, message: 'Too many attempts. Try again in a minute' };
+  const INVALID = 'Invalid email or password';
+  const invalid = { status: 401, message: INVALID };
 
   it('after 5 wrong passwords within a minute refuses the e-mail for a minute without checking', async () => {
     for (let i = 0; i < 5; i += 1) {
@@ -85,7 +87,6 @@ describe('login limits', () => {
     expect((await login(0, LOGINS[0].password)).json.status).toBe(200);
   });
 
-  const invalid = { status: 401, message: 'Invalid email or password' };
   const emailOf = (length: number, filler = 'a') => `${filler.repeat(length - 7)}@x.demo`;
   it.each([
     ['254 characters: counted', emailOf(254), tooMany, 1],
@@ -106,7 +107,12 @@ describe('login limits', () => {
     const { context } = bo.backoffice;
     if (loginRoute.access !== 'public') throw new Error('the login needs no session');
     const { handle } = loginRoute;
-    const call = { path: 'auth/login', query: new URLSearchParams(), headers: {} };
+    const call = {
+      path: 'auth/login',
+      query: new URLSearchParams(),
+      headers: {},
+      clientAddress: '127.0.0.1',
+    };
     // Kept as typed, they would be about 700 MB.
     const grown = heapGrowth(() => {
       for (let i = 0; i < 11_000; i += 1) {
@@ -115,6 +121,60 @@ describe('login limits', () => {
     });
     expect(grown).toBeLessThan(16 * 1024 * 1024);
     expect(context.loginThrottle.tracked).toBe(0);
+  });
+
+  // Other devices: clients bound to other loopback addresses, which the server tells apart.
+  const PHONE = '127.0.0.2';
+  const LAPTOP = '127.0.0.3';
+  const owner = LOGINS[0];
+
+  it("locks the owner's e-mail for the device that guessed, while the owner's own device signs in", async () => {
+    for (let i = 0; i < 5; i += 1) {
+      expect((await bo.login(PHONE, owner.email, `guess-${i}`)).json).toEqual(invalid);
+    }
+    expect((await bo.login(PHONE, owner.email, owner.password)).json).toEqual(tooMany);
+    expect((await bo.login(LAPTOP, owner.email, owner.password)).json.status).toBe(200);
+    // The laptop is judged; once it has failed, the lock holds against it too, to the lock's end.
+    expect((await bo.login(LAPTOP, owner.email, 'typo')).json).toEqual(invalid);
+    expect((await bo.login(LAPTOP, owner.email, owner.password)).json).toEqual(tooMany);
+    bo.clock.advance(60_000);
+    expect((await bo.login(PHONE, owner.email, owner.password)).json.status).toBe(200);
+  });
+
+  it('keeps the lock while guesses at made-up e-mails fill the table, which then refuses new ones', async () => {
+    const small = await startBackoffice({ loginLimits: { maxTracked: 20 } });
+    try {
+      for (let i = 0; i < 5; i += 1) await small.login(PHONE, owner.email, `guess-${i}`);
+      // Four guessing devices, few enough failures each to stay below the per-address limits.
+      for (let i = 0; i < 40; i += 1) {
+        const reply = await small.login(`127.0.1.${i % 4}`, `made-up-${i}@x.demo`, 'x');
+        expect(reply.json).toEqual(i < 19 ? invalid : tooMany);
+      }
+      expect(small.backoffice.context.loginThrottle.tracked).toBe(20);
+      expect((await small.login(PHONE, owner.email, owner.password)).json).toEqual(tooMany);
+      expect((await small.login(LAPTOP, owner.email, owner.password)).json.status).toBe(200);
+    } finally {
+      await small.stop();
+    }
+  });
+
+  it('slows and then locks a device that sprays one password across many e-mails', async () => {
+    const shortly = { status: 401, message: 'Too many attempts. Try again in a few seconds' };
+    for (let i = 0; i < 10; i += 1) {
+      expect((await bo.login(PHONE, `staff${i}@x.demo`, 'Summer2025')).json).toEqual(invalid);
+    }
+    expect((await bo.login(PHONE, 'staff10@x.demo', 'Summer2025')).json).toEqual(shortly);
+    expect((await bo.login(LAPTOP, owner.email, owner.password)).json.status).toBe(200);
+    let answers = 0;
+    for (let i = 10; i < 40; i += 1) {
+      bo.clock.advance(2_000);
+      const reply = await bo.login(PHONE, `staff${i}@x.demo`, 'Summer2025');
+      if (reply.json.message !== INVALID) break;
+      answers += 1;
+    }
+    expect(answers).toBe(10);
+    expect((await bo.login(PHONE, owner.email, owner.password)).json).toEqual(tooMany);
+    expect((await bo.login(LAPTOP, owner.email, owner.password)).json.status).toBe(200);
   });
 
   it('a successful login resets the count', async () => {

@@ -14,6 +14,7 @@ import { generateLedger } from './ledger/generate';
 import { forkLedger, Kitchen } from './ledger/kitchen';
 import type { Ledger } from './ledger/types';
 import { LoginThrottle } from './loginThrottle';
+import type { LoginThrottleOptions } from './loginThrottle';
 import { authorize } from './routes/guard';
 import { apiRoutes } from './routes';
 import { testHookRoutes } from './routes/testHooks';
@@ -46,6 +47,8 @@ export interface BackofficeOptions {
    * the original alone; else one is generated from `seed` and the clock.
    */
   ledger?: Ledger;
+  /** The login limits' figures, where a test needs them smaller; the standard ones unless given. */
+  loginLimits?: Omit<LoginThrottleOptions, 'clock'>;
   /** Extra endpoints, mounted after the standard ones. */
   extraRoutes?: readonly ApiRoute[];
 }
@@ -69,6 +72,12 @@ function apiPathOf(pathname: string): string | null {
     .replace(/\/{2,}/g, '/');
 }
 
+/** The connection's peer, an IPv4 peer of a dual-stack socket written plainly (127.0.0.2, not ::ffff:127.0.0.2). */
+export function clientAddressOf(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') && address.includes('.') ? address.slice(7) : address;
+}
+
 export function createBackoffice(options: BackofficeOptions): Backoffice {
   const clock = options.clock ?? systemClock;
   const sessionClock = options.sessionClock ?? monotonicClock;
@@ -83,7 +92,7 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
       tokenTtlMs: options.tokenTtlSeconds * 1000,
       refreshLifetimeMs: (options.refreshLifetimeSeconds ?? DEFAULT_SESSION_LIFETIME_SECONDS) * 1000,
     }),
-    loginThrottle: new LoginThrottle({ clock: sessionClock }),
+    loginThrottle: new LoginThrottle({ ...options.loginLimits, clock: sessionClock }),
     clock,
     kitchen: new Kitchen(ledger),
     deviceTokens: new Map(),
@@ -133,7 +142,13 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     if (!body) return { httpStatus: 400, body: { status: 400, errMessage: 'Malformed request body' } };
     if (recorded) recorded.fields = Object.keys(body);
 
-    const call: ApiCall = { path: apiPath, query, body, headers: req.headers };
+    const call: ApiCall = {
+      path: apiPath,
+      query,
+      body,
+      headers: req.headers,
+      clientAddress: clientAddressOf(req),
+    };
     if (route.access === 'public') return route.handle(call, context);
     const verdict = authorize(call, context, route.access);
     if ('refusal' in verdict) return verdict.refusal;
