@@ -437,29 +437,72 @@ describe('requests the API cannot take', () => {
   });
 });
 
-describe('CORS', () => {
+describe('Host and origin', () => {
+  const port = () => new URL(bo.url).port;
+
   it.each([
-    ['the Expo dev server', 'http://localhost:8081', true],
-    ['another loopback port', 'http://127.0.0.1:19006', true],
-    ['IPv6 loopback', 'http://[::1]:8081', true],
-    ['a remote site', 'https://evil.example', false],
-    ['a remote site named like localhost', 'http://localhost.evil.example', false],
-    ['an opaque origin', 'null', false],
-  ])('lets %s in: %s', async (_case, origin, allowed) => {
-    const preflight = await send(bo.url, '/api/auth/login', {
-      method: 'OPTIONS',
-      headers: {
-        Origin: origin,
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type,authkey',
-      },
-    });
-    expect(preflight.status).toBe(204);
-    const login = await bo.post('/api/auth/login', {}, { Origin: origin });
-    for (const reply of [preflight, login]) {
-      expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    ['the address it listens on', 200, () => `127.0.0.1:${port()}`],
+    ['localhost', 200, () => `localhost:${port()}`],
+    ['localhost in capitals, without a port', 200, () => 'LOCALHOST'],
+    ['a name set to be served', 200, () => `backoffice.test:${port()}`],
+    ['another name that resolves here (DNS rebinding)', 421, () => `attacker.example:${port()}`],
+    ['a subdomain of localhost', 421, () => `app.localhost:${port()}`],
+    ['the wildcard address', 421, () => `0.0.0.0:${port()}`],
+    ['a malformed one', 421, () => '[not-an-address'],
+  ])('answers a Host of %s with %s', async (_case, status, host) => {
+    const named = await startBackoffice({ allowedHosts: ['backoffice.test'] });
+    try {
+      for (const path of ['/api/auth/login', '/index.html']) {
+        const reply = await send(named.url, path, {
+          body: '{}',
+          headers: { Host: host(), 'Content-Type': 'application/json' },
+        });
+        if (status === 421) {
+          expect(reply.status).toBe(421);
+          expect(reply.json).toEqual({ status: 421, errMessage: 'Unknown host name' });
+        } else {
+          expect(reply.status).not.toBe(421);
+        }
+      }
+    } finally {
+      await named.stop();
     }
-    if (allowed) expect(preflight.headers['access-control-allow-headers']).toMatch(/Content-Type, Authkey/);
+  });
+
+  it.each([
+    ['its own origin', true, (p: string) => `http://127.0.0.1:${p}`],
+    ['its own origin by localhost', true, (p: string) => `http://localhost:${p}`],
+    ['a configured origin (the Expo dev server)', true, () => 'http://localhost:8081'],
+    ['another loopback port', false, () => 'http://127.0.0.1:19006'],
+    ['IPv6 loopback on another port', false, () => 'http://[::1]:8081'],
+    ['a subdomain of localhost', false, (p: string) => `http://app.localhost:${p}`],
+    ['its own address over https', false, (p: string) => `https://127.0.0.1:${p}`],
+    ['a remote site', false, () => 'https://evil.example'],
+    ['a remote site named like localhost', false, () => 'http://localhost.evil.example'],
+    ['an opaque origin', false, () => 'null'],
+  ])('%s may call across origins: %s', async (_case, allowed, originFor) => {
+    const configured = await startBackoffice({ allowedOrigins: ['http://localhost:8081/'] });
+    try {
+      const origin = originFor(new URL(configured.url).port);
+      const preflight = await send(configured.url, '/api/auth/login', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,authkey',
+        },
+      });
+      expect(preflight.status).toBe(204);
+      const login = await configured.post('/api/auth/login', {}, { Origin: origin });
+      for (const reply of [preflight, login]) {
+        expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+      }
+      if (allowed) {
+        expect(preflight.headers['access-control-allow-headers']).toMatch(/Content-Type, Authkey/);
+      }
+    } finally {
+      await configured.stop();
+    }
   });
 });
 
@@ -491,7 +534,7 @@ describe('logging and test hooks', () => {
   });
 
   it('expires and forgets sessions, and lists requests with path and Host only', async () => {
-    const hooked = await startBackoffice({ testHooks: true });
+    const hooked = await startBackoffice({ testHooks: true, allowedHosts: ['backoffice.test'] });
     try {
       const { key, token } = await hooked.signIn(0);
       const save = () =>

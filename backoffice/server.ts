@@ -7,7 +7,7 @@ import type { DemoLogin } from './accounts';
 import { monotonicClock, systemClock } from './clock';
 import type { Clock } from './clock';
 import { isJsonContentType, parseJsonObject, readBody } from './http/body';
-import { corsHeaders } from './http/cors';
+import { LOOPBACK_NAMES, OriginPolicy } from './http/cors';
 import { sendJson } from './http/json';
 import { createStaticHandler } from './http/staticFiles';
 import { generateLedger } from './ledger/generate';
@@ -49,6 +49,10 @@ export interface BackofficeOptions {
   ledger?: Ledger;
   /** The login limits' figures, where a test needs them smaller; the standard ones unless given. */
   loginLimits?: Omit<LoginThrottleOptions, 'clock'>;
+  /** Host names answered besides the one listened on, 127.0.0.1 and localhost. */
+  allowedHosts?: readonly string[];
+  /** Origins whose pages may call the API besides this server's own (the Expo dev server's, say). */
+  allowedOrigins?: readonly string[];
   /** Extra endpoints, mounted after the standard ones. */
   extraRoutes?: readonly ApiRoute[];
 }
@@ -165,6 +169,12 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     // The path only: query values carry API keys and ids.
     options.log?.(`${method} ${pathname}`);
 
+    if (!policy?.servesHost(req.headers.host)) {
+      req.resume();
+      sendJson(res, 421, { status: 421, errMessage: 'Unknown host name' }, { Connection: 'close' });
+      return;
+    }
+
     const apiPath = apiPathOf(pathname);
     if (apiPath === null) {
       if (serveStatic) {
@@ -190,7 +200,7 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
       };
       record(recorded);
     }
-    const cors = corsHeaders(req);
+    const cors = policy.corsHeaders(req);
     if (method === 'OPTIONS') {
       req.resume();
       res.writeHead(204, cors);
@@ -225,6 +235,8 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
   });
 
   let url = '';
+  /** Set once listening, when the port is known; until then nothing is answered. */
+  let policy: OriginPolicy | undefined;
   return {
     server,
     ledger,
@@ -241,6 +253,13 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
           const address = server.address() as AddressInfo;
           const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
           url = `http://${shownHost}:${address.port}/`;
+          // A wildcard address is no name a client uses, and 0.0.0.0 is one a remote page may try.
+          const listened = host === '0.0.0.0' || host === '::' ? [] : [host];
+          policy = new OriginPolicy(
+            [...listened, ...LOOPBACK_NAMES, ...(options.allowedHosts ?? [])],
+            address.port,
+            options.allowedOrigins ?? [],
+          );
           resolve(url);
         });
       });
