@@ -84,7 +84,7 @@ export interface Running {
   /** A login from the client address `from` (127.0.0.1 is this test's own). */
   login(from: string, email: string, password: string): Promise<HttpReply>;
   /** Signs in with the n-th demo login and gives the API key and session token. */
-  signIn(index: 0 | 1): Promise<{ key: string; token: string }>;
+  signIn(index: 0 | 1 | 2): Promise<{ key: string; token: string }>;
   stop(): Promise<void>;
 }
 
