@@ -52,7 +52,7 @@ export function DataTableCard({
         </Text>
       ) : null}
       {section ? (
-        <SectionedTable sections={rows} keys={keys} colors={colors} />
+        <SectionedTable sections={rows} keys={keys} headers={headers} colors={colors} />
       ) : (
         <PlainTable data={rows} keys={keys} headers={headers ?? []} colors={colors} />
       )}

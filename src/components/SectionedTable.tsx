@@ -4,13 +4,15 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Fonts } from '../theme';
 import { displayText } from '../util';
 import { rowColor, sectionCellText } from './tableCells';
-import { RecordRow } from './TableRow';
+import { RecordRow, TableRow } from './TableRow';
 import type { TableColors } from './tableTypes';
 import { useRevealedCount } from './useRevealedCount';
 
 interface SectionedTableProps {
   sections: readonly unknown[];
   keys: readonly string[];
+  /** The column headers, one per key, in the row above the first section. */
+  headers?: readonly string[];
   colors: TableColors;
 }
 
@@ -86,14 +88,18 @@ const RowBlock = memo(function RowBlock({ entries, keys, colors, cellStyle }: Bl
  * rows stay children of the table for screen readers. An item-wise report can hold thousands of rows,
  * so they come in blocks, the first at once and one more each frame, rather than in one long frame.
  */
-export function SectionedTable({ sections, keys, colors }: SectionedTableProps) {
+export function SectionedTable({ sections, keys, headers = [], colors }: SectionedTableProps) {
   const blocks = useMemo(() => toBlocks(sections), [sections]);
   const shown = useRevealedCount(blocks, blocks.length, 1, 1);
-  const { textColor } = colors;
+  const { textColor, headerTextColor } = colors;
   const cellStyle = useMemo(() => [styles.cellText, { color: textColor }], [textColor]);
+  const headerStyle = useMemo(() => [styles.headerText, { color: headerTextColor }], [headerTextColor]);
   return (
     <>
       <View role="table">
+        {headers.length > 0 ? (
+          <TableRow header cells={headers} backgroundColor={colors.primaryColor} textStyle={headerStyle} />
+        ) : null}
         {blocks.slice(0, shown).map((entries, index) => (
           // Answer records carry no ids; a new answer redraws the table whole.
           <RowBlock key={index} entries={entries} keys={keys} colors={colors} cellStyle={cellStyle} />
@@ -108,5 +114,6 @@ const styles = StyleSheet.create({
   titleRow: { paddingVertical: 8, alignItems: 'center' },
   titleText: { textAlign: 'center', fontFamily: Fonts.type.bold, fontSize: Fonts.size.s12 },
   cellText: { fontFamily: Fonts.type.semi },
+  headerText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.s12 },
   footer: { height: 200 },
 });
