@@ -213,7 +213,8 @@ test.describe('sharing what a screen shows', () => {
     await signIn(page, SPICE);
     await openFromDrawer(page, 'Item Wise Report');
     const screen = page.getByTestId('ItemWiseReport');
-    await expect(screen.getByRole('rowheader', { name: 'Desserts' })).toBeVisible();
+    // The table draws the rows near the screen only; the files hold all of them.
+    await expect(screen.getByRole('rowheader', { name: 'Starters' })).toBeVisible();
     const csv = readCsv(await share(page, 'CSV', screen));
     expect(csv.rows).toHaveLength(45 * 4 + 1);
 
