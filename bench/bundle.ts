@@ -83,6 +83,11 @@ async function main() {
     );
     console.log(`  fetched ahead once the form is up: ${later.length} file(s)`);
     console.log(`whole app JavaScript:    ${kb(whole)} gzipped; goal <= 330 KB`);
+    // The CSV writer and the PDF library: fetched only when a report is shared.
+    const onShare = allJs(dist)
+      .filter((f) => /^(jspdf|papaparse|pdfHtmlLibrary)[.-]/.test(path.basename(f)))
+      .reduce((sum, f) => sum + gz(fs.readFileSync(f)), 0);
+    console.log(`  of it fetched only when a file is shared: ${kb(onShare)}`);
     console.log(`ratio first / goal:      ${(first / (195 * 1024)).toFixed(2)}`);
     console.log(`ratio whole / goal:      ${(whole / (330 * 1024)).toFixed(2)}`);
     await signedInDashboard(browser, server.url);
