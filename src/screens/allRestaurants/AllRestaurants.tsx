@@ -96,7 +96,7 @@ export default function AllRestaurants() {
             {updatedText(all.updatedAt)}
           </Text>
         ) : null}
-        <View accessibilityRole="list" aria-label="Restaurants">
+        <View role="list" aria-label="Restaurants">
           {rows.map((row) => (
             <RestaurantRowView
               key={row.email}

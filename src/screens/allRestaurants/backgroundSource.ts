@@ -42,7 +42,7 @@ export async function loginExchange(email: string, password: string): Promise<Lo
   }
 }
 
-function renewal(session: BackgroundSession): Promise<Answer> {
+export function renewal(session: BackgroundSession): Promise<Answer> {
   return postWith(session, refreshTokenEndpoint.path({ APIkey: session.apiKey }), {
     Authkey: session.signInToken,
   } satisfies RefreshTokenBody);

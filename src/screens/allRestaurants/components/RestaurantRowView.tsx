@@ -56,7 +56,11 @@ export const RestaurantRowView = memo(function RestaurantRowView({
   const title = rowTitle(row);
   const failed = row.status.kind === 'failed' || row.status.kind === 'signInNeeded';
   return (
-    <View style={[styles.card, row.active && styles.activeCard]} testID={`RestaurantRow:${row.email}`}>
+    <View
+      style={[styles.card, row.active && styles.activeCard]}
+      role="listitem"
+      testID={`RestaurantRow:${row.email}`}
+    >
       <Pressable
         style={styles.main}
         onPress={() => onOpen(row)}
