@@ -10,7 +10,7 @@ import { RefreshButton } from '../home/components/RefreshButton';
 import { SalesTiles } from '../home/components/SalesTiles';
 import { IncludeSignIn } from './components/IncludeSignIn';
 import { RestaurantRowView } from './components/RestaurantRowView';
-import { exclusionText, rowBadge, totalsLabel } from './restaurantRows';
+import { exclusionText, totalsLabel } from './restaurantRows';
 import type { RestaurantRow } from './restaurantRows';
 import { openRestaurantFlow } from './switchFlow';
 import { useAllRestaurants } from './useAllRestaurants';
@@ -101,7 +101,7 @@ export default function AllRestaurants() {
             <RestaurantRowView
               key={row.email}
               row={row}
-              badge={rowBadge(row, all.against.today)}
+              against={all.against.today}
               onOpen={open}
               onRetry={all.retry}
               onSignIn={setSigningIn}

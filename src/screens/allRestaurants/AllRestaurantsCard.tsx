@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../../app/routes';
+import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { FOREGROUND_RELOAD_MS } from '../home/useDashboard';
 import { cardText, exclusionText, restaurantTotals } from './restaurantRows';
@@ -43,8 +44,8 @@ function Card() {
 
 /** Shown with two or more saved accounts only: with one there is nothing to add up. */
 export function AllRestaurantsCard() {
-  const { accounts } = useRestaurantBoard();
-  return accounts.length >= 2 ? <Card /> : null;
+  const several = useAppSelector((s) => s.accounts.length >= 2);
+  return several ? <Card /> : null;
 }
 
 const styles = StyleSheet.create({

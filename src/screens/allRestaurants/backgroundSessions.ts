@@ -43,6 +43,11 @@ export interface BackgroundSessions {
   /** The account's live session, signing in when it has none; one sign-in at a time per account. */
   sessionFor(email: string): Promise<SessionOutcome>;
   /**
+   * Starts reading the saved passwords of these accounts, for sign-ins about to be asked for: the
+   * credential store reads one at a time, and a sign-in should not wait its turn behind the others.
+   */
+  prepare(emails: readonly string[]): void;
+  /**
    * Renews `session` after an expired answer, one renewal at a time per session: requests that met
    * the expiry together wait for the same one. 'refused': the server will not renew it, and the session
    * is dropped, so the next request signs in again.
@@ -57,6 +62,9 @@ export interface BackgroundSessions {
   /** "Logout" ends them all. */
   endAll(): void;
 }
+
+/** How long a password read ahead waits for its sign-in before it is let go. */
+const READ_AHEAD_MS = 30_000;
 
 function sessionOf(email: string, login: LoginSession): BackgroundSession {
   return {
@@ -80,15 +88,24 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
   const renewing = new Map<BackgroundSession, Promise<RenewalOutcome>>();
   /** Counts the endings of each e-mail, so a sign-in that was under way when its account went is dropped. */
   const endings = new Map<string, number>();
+  // Read ahead for a sign-in, and dropped as soon as it is used (or soon after, when it never is).
+  const reads = new Map<string, Promise<string | null>>();
+
+  function readPassword(email: string): Promise<string | null> {
+    const read = deps.credentials.readPassword(email).catch(() => null);
+    reads.set(email, read);
+    const drop = () => {
+      if (reads.get(email) === read) reads.delete(email);
+    };
+    setTimeout(drop, READ_AHEAD_MS);
+    return read;
+  }
 
   async function signIn(email: string): Promise<SessionOutcome> {
     const ended = endings.get(email) ?? 0;
-    let password: string | null;
-    try {
-      password = await deps.credentials.readPassword(email);
-    } catch {
-      password = null;
-    }
+    const read = reads.get(email) ?? readPassword(email);
+    reads.delete(email);
+    const password = await read;
     if (password === null) return { kind: 'signInNeeded' };
     const outcome = await deps.login(email, password);
     if ((endings.get(email) ?? 0) !== ended) return { kind: 'signInNeeded' };
@@ -107,9 +124,15 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
     if (session) session.ended = true;
     live.delete(email);
     signingIn.delete(email);
+    reads.delete(email);
   }
 
   return {
+    prepare(emails) {
+      for (const email of emails) {
+        if (!live.has(email) && !signingIn.has(email) && !reads.has(email)) void readPassword(email);
+      }
+    },
     sessionFor(email) {
       const session = live.get(email);
       if (session) return Promise.resolve({ kind: 'session', session });

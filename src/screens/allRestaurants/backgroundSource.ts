@@ -95,6 +95,7 @@ export async function sendInBackground(
 /** The figures of the saved accounts not in use, each through its own background session. */
 export function createBackgroundSource(sessions: BackgroundSessions): RestaurantSource {
   return {
+    prepare: (accounts) => sessions.prepare(accounts.map((account) => account.email)),
     index: (account) =>
       sendInBackground(sessions, account.email, (session) =>
         postWith(session, dashboardIndexEndpoint.path(), {

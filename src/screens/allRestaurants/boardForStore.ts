@@ -16,6 +16,7 @@ export function restaurantSourceFor(store: AppStore): RestaurantSource {
   return {
     index: (account) => (account.active ? active : background).index(account),
     dailyReport: (account, range) => (account.active ? active : background).dailyReport(account, range),
+    prepare: (accounts) => background.prepare?.(accounts.filter((account) => !account.active)),
   };
 }
 

@@ -25,6 +25,8 @@ export interface RestaurantSource {
   index(account: AccountEntry): Promise<SourceOutcome>;
   /** "report/daily" over a range of days, for a comparison. */
   dailyReport(account: AccountEntry, range: RangeParams): Promise<SourceOutcome>;
+  /** Told the accounts about to load, before any waits its turn. */
+  prepare?(accounts: readonly AccountEntry[]): void;
 }
 
 export interface BoardState {
@@ -47,6 +49,11 @@ export interface BoardOptions {
 
 export const BOARD_PARALLEL = 4;
 export const BOARD_TIMEOUT_MS = 15_000;
+
+interface LoadedRow {
+  generation: number;
+  sales: RestaurantSales;
+}
 
 interface RowLoad {
   generation: number;
@@ -218,7 +225,8 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
     publish({ ...state, against: { ...state.against, [tile]: words } });
   }
 
-  function loadRow(entry: AccountEntry, kind: 'open' | 'refresh'): Promise<void> {
+  /** A row's figures, in its turn among the accounts; what loaded, for its comparisons. */
+  async function loadFigures(entry: AccountEntry, kind: 'open' | 'refresh'): Promise<LoadedRow | null> {
     const load: RowLoad = {
       generation: (loads.get(entry.email)?.generation ?? 0) + 1,
       loadedAt: loads.get(entry.email)?.loadedAt ?? null,
@@ -230,27 +238,20 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
         ? { ...row, reloading: true }
         : { ...row, status: { kind: 'loading' }, reloading: false },
     );
-    return limiter.run(async () => {
+    let loaded: LoadedRow | null = null;
+    const fail = (status: RestaurantRow['status']) =>
+      updateRow(entry.email, generation, (row) => ({ ...row, status, reloading: false, sides: {} }));
+    await limiter.run(async () => {
       const outcome = await withTimeout(source.index(entry));
       if (outcome !== TIMED_OUT && outcome.kind === 'ended') return;
       const failure = failText(outcome);
       if (failure) {
-        updateRow(entry.email, generation, (row) => ({
-          ...row,
-          status: failure,
-          reloading: false,
-          sides: {},
-        }));
+        fail(failure);
         return;
       }
       const sales = outcome !== TIMED_OUT && outcome.kind === 'answer' ? restaurantSales(outcome.body) : null;
       if (sales === null) {
-        updateRow(entry.email, generation, (row) => ({
-          ...row,
-          status: { kind: 'failed', text: BAD_ANSWER_ERROR },
-          reloading: false,
-          sides: {},
-        }));
+        fail({ kind: 'failed', text: BAD_ANSWER_ERROR });
         return;
       }
       if (loads.get(entry.email)?.generation !== generation) return;
@@ -262,24 +263,44 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
         sales,
         sides: {} as RowSides,
       }));
-      // The comparisons wait behind every row's figures: the figures are what the owner looks for first.
-      void limiter.run(async () => {
-        const done = await withTimeout(loadSides(entry, generation, sales));
-        if (done !== TIMED_OUT) return;
-        updateRow(entry.email, generation, (row) => {
-          const sides: RowSides = { ...row.sides };
-          for (const tile of TILE_NAMES) sides[tile] ??= null;
-          return { ...row, sides };
-        });
+      loaded = { generation, sales };
+    });
+    return loaded;
+  }
+
+  /** A loaded row's comparisons, each row's in its turn; those that do not come in time show no badge. */
+  function queueSides(entry: AccountEntry, { generation, sales }: LoadedRow): void {
+    void limiter.run(async () => {
+      const done = await withTimeout(loadSides(entry, generation, sales));
+      if (done !== TIMED_OUT) return;
+      updateRow(entry.email, generation, (row) => {
+        const sides: RowSides = { ...row.sides };
+        for (const tile of TILE_NAMES) sides[tile] ??= null;
+        return { ...row, sides };
       });
     });
+  }
+
+  async function loadRow(entry: AccountEntry): Promise<void> {
+    const loaded = await loadFigures(entry, 'open');
+    if (loaded) queueSides(entry, loaded);
   }
 
   async function load(kind: 'open' | 'refresh'): Promise<void> {
     activeAtLoad = state.rows.find((row) => row.active)?.email ?? null;
     loadStartedAt = now().getTime();
     const entries = state.rows.map((row) => ({ email: row.email, active: row.active }));
-    await Promise.all(entries.map((entry) => loadRow(entry, kind)));
+    source.prepare?.(entries);
+    // The account in use first: it signs in to nothing, so its turn is the shortest.
+    const inTurn = [...entries].sort((a, b) => Number(b.active) - Number(a.active));
+    const byTurn = await Promise.all(inTurn.map((entry) => loadFigures(entry, kind)));
+    const loaded = entries.map((entry) => byTurn[inTurn.indexOf(entry)]);
+    // The comparisons wait until every row has its figures: those are what the owner looks for first,
+    // and the server is not to be kept busy with badges while a restaurant is still missing.
+    entries.forEach((entry, i) => {
+      const row = loaded[i];
+      if (row) queueSides(entry, row);
+    });
   }
 
   return {
@@ -305,7 +326,7 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
       publish({ ...state, rows });
       // An account saved since the last load joins it.
       if (loadStartedAt === null) return;
-      for (const row of rows) if (!byEmail.has(row.email)) void loadRow(row, 'open');
+      for (const row of rows) if (!byEmail.has(row.email)) void loadRow(row);
     },
     ensure(maxAgeMs) {
       const active = state.rows.find((row) => row.active)?.email ?? null;
@@ -316,7 +337,7 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
     load,
     async retry(email) {
       const row = state.rows.find((r) => r.email === email);
-      if (row) await loadRow({ email: row.email, active: row.active }, 'open');
+      if (row) await loadRow({ email: row.email, active: row.active });
     },
     updatedAt() {
       const times = state.rows

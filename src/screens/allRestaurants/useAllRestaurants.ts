@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { AccountEntry } from '../../store/slices/accounts';
@@ -27,7 +27,7 @@ export function useRestaurantBoard(): {
   const store = useAppStore();
   const board = useMemo(() => restaurantBoardFor(store), [store]);
   const accounts = useAppSelector((s) => s.accounts);
-  useEffect(() => board.sync(accounts), [board, accounts]);
+  useLayoutEffect(() => board.sync(accounts), [board, accounts]);
   const state = useSyncExternalStore(board.subscribe, board.getState);
   return { board, state, accounts };
 }
@@ -40,7 +40,8 @@ export function useAllRestaurants(): AllRestaurants {
   const { board, state } = useRestaurantBoard();
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => board.ensure(FOREGROUND_RELOAD_MS), [board]);
+  // Before the first paint: the requests leave while the screen is drawn.
+  useLayoutEffect(() => board.ensure(FOREGROUND_RELOAD_MS), [board]);
   useReloadTriggers({
     onFocus: () => board.ensure(FOREGROUND_RELOAD_MS),
     onForeground: () => board.ensure(FOREGROUND_RELOAD_MS),

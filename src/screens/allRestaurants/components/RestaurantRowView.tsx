@@ -4,15 +4,16 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { TRY_AGAIN_TEXT } from '../../../components/ApiError';
 import { Colors, Fonts } from '../../../theme';
 import { formatCurrency } from '../../../util';
-import type { ChangeBadge } from '../../home/comparisons';
-import { rowLabel, rowTitle } from '../restaurantRows';
+import type { ChangeBadge, Comparison } from '../../home/comparisons';
+import { rowBadge, rowLabel, rowTitle } from '../restaurantRows';
 import type { RestaurantRow } from '../restaurantRows';
 
 export const SIGN_IN_TO_INCLUDE = 'Sign in to include this restaurant';
 
 export interface RestaurantRowViewProps {
   row: RestaurantRow;
-  badge: ChangeBadge | null;
+  /** The words of today's comparison, once a time slot has ended. */
+  against: Comparison['against'] | undefined;
   onOpen: (row: RestaurantRow) => void;
   onRetry: (email: string) => void;
   onSignIn: (email: string) => void;
@@ -48,12 +49,13 @@ function Figures({ row, badge }: { row: RestaurantRow; badge: ChangeBadge | null
  */
 export const RestaurantRowView = memo(function RestaurantRowView({
   row,
-  badge,
+  against,
   onOpen,
   onRetry,
   onSignIn,
 }: RestaurantRowViewProps) {
   const title = rowTitle(row);
+  const badge = rowBadge(row, against);
   const failed = row.status.kind === 'failed' || row.status.kind === 'signInNeeded';
   return (
     <View
