@@ -96,26 +96,10 @@ async function main(): Promise<void> {
     }
 
     if (process.env.BENCH_TIMELINE) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+      // The requests of one opening as the back office saw them, in ms from the page's start.
       const start = Date.now();
       await timeFromStart(page, `${base}all-restaurants`, ROWS_DRAWN);
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: any };
       for (const entry of requests().filter((e) => e.at >= start)) console.log(entry.at - start, entry.path);
-      const self = new Map<string, number>();
-      const byId = new Map(profile.nodes.map((n: any) => [n.id, n]));
-      const dt: number[] = profile.timeDeltas;
-      profile.samples.forEach((id: number, i: number) => {
-        const node: any = byId.get(id);
-        const name = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-        self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      [...self.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 25)
-        .forEach(([n, ms]) => console.log(ms.toFixed(1), n));
     }
     // Settled: every comparison of the opening has come.
     await page.waitForTimeout(3000);
