@@ -89,22 +89,24 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
   /** Counts the endings of each e-mail, so a sign-in that was under way when its account went is dropped. */
   const endings = new Map<string, number>();
   // Read ahead for a sign-in, and dropped as soon as it is used (or soon after, when it never is).
-  const reads = new Map<string, Promise<string | null>>();
+  const reads = new Map<string, { read: Promise<string | null>; timer: ReturnType<typeof setTimeout> }>();
 
-  function readPassword(email: string): Promise<string | null> {
+  function readAhead(email: string): void {
     const read = deps.credentials.readPassword(email).catch(() => null);
-    reads.set(email, read);
-    const drop = () => {
-      if (reads.get(email) === read) reads.delete(email);
-    };
-    setTimeout(drop, READ_AHEAD_MS);
-    return read;
+    const timer = setTimeout(() => forget(email), READ_AHEAD_MS);
+    reads.set(email, { read, timer });
+  }
+
+  function forget(email: string): void {
+    const ahead = reads.get(email);
+    if (ahead) clearTimeout(ahead.timer);
+    reads.delete(email);
   }
 
   async function signIn(email: string): Promise<SessionOutcome> {
     const ended = endings.get(email) ?? 0;
-    const read = reads.get(email) ?? readPassword(email);
-    reads.delete(email);
+    const read = reads.get(email)?.read ?? deps.credentials.readPassword(email).catch(() => null);
+    forget(email);
     const password = await read;
     if (password === null) return { kind: 'signInNeeded' };
     const outcome = await deps.login(email, password);
@@ -124,13 +126,13 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
     if (session) session.ended = true;
     live.delete(email);
     signingIn.delete(email);
-    reads.delete(email);
+    forget(email);
   }
 
   return {
     prepare(emails) {
       for (const email of emails) {
-        if (!live.has(email) && !signingIn.has(email) && !reads.has(email)) void readPassword(email);
+        if (!live.has(email) && !signingIn.has(email) && !reads.has(email)) readAhead(email);
       }
     },
     sessionFor(email) {
@@ -181,7 +183,7 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
     },
     end,
     endAll() {
-      for (const email of [...live.keys(), ...signingIn.keys()]) end(email);
+      for (const email of new Set([...live.keys(), ...signingIn.keys(), ...reads.keys()])) end(email);
     },
   };
 }
