@@ -160,9 +160,13 @@ test.describe('all restaurants at a glance', () => {
     expect(indexes[0]).toContain(key);
   });
 
-  test('at phone and desktop sizes the screen passes axe and reads in order', async ({ page }, testInfo) => {
+  test('from the drawer, at phone and desktop sizes the screen passes axe and reads in order', async ({
+    page,
+  }, testInfo) => {
     await signInToAll(page);
-    await openAllRestaurants(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'All Restaurants', exact: true }).click();
+    await expect(screenOf(page)).toBeVisible();
     await allRowsLoaded(page);
     for (const size of [
       { name: 'phone', width: 390, height: 844 },
