@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import EndOfDay from '../screens/endofday/EndOfDay';
 import AllRestaurants from '../screens/allRestaurants/AllRestaurants';
 import FeedBack from '../screens/feedback/FeedBack';
 import Home from '../screens/home/Home';
@@ -33,5 +34,6 @@ export const Screens = {
   LiveKot,
   LiveKotView,
   FeedBack,
+  EndOfDay,
   AllRestaurants,
 } satisfies Record<string, ComponentType>;

@@ -24,6 +24,7 @@ const TILES: readonly { text: string; target?: DrawerTarget }[] = [
   { text: 'Item Wise Report', target: 'Item Wise Report' },
   { text: 'Live Kot', target: 'Live Kot' },
   { text: 'Feedback', target: 'Feedback' },
+  { text: 'End of Day', target: 'End of Day' },
 ];
 
 const ALL_RESTAURANTS = { text: 'All Restaurants', target: 'All Restaurants' } as const;
