@@ -71,7 +71,7 @@ export const RestaurantRowView = memo(function RestaurantRowView({
         accessibilityState={{ busy: row.status.kind === 'loading' || row.reloading }}
       >
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={3}>
             {title}
           </Text>
           {title !== row.email ? (
