@@ -238,34 +238,36 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
         ? { ...row, reloading: true }
         : { ...row, status: { kind: 'loading' }, reloading: false },
     );
-    let loaded: LoadedRow | null = null;
     const fail = (status: RestaurantRow['status']) =>
       updateRow(entry.email, generation, (row) => ({ ...row, status, reloading: false, sides: {} }));
+    // The turn is only the request's: what its answer shows is worked out after the next account's
+    // request has left.
+    let outcome: SourceOutcome | typeof TIMED_OUT = TIMED_OUT;
     await limiter.run(async () => {
-      const outcome = await withTimeout(source.index(entry));
-      if (outcome !== TIMED_OUT && outcome.kind === 'ended') return;
-      const failure = failText(outcome);
-      if (failure) {
-        fail(failure);
-        return;
-      }
-      const sales = outcome !== TIMED_OUT && outcome.kind === 'answer' ? restaurantSales(outcome.body) : null;
-      if (sales === null) {
-        fail({ kind: 'failed', text: BAD_ANSWER_ERROR });
-        return;
-      }
-      if (loads.get(entry.email)?.generation !== generation) return;
-      load.loadedAt = now().getTime();
-      updateRow(entry.email, generation, (row) => ({
-        ...row,
-        status: { kind: 'loaded' },
-        reloading: false,
-        sales,
-        sides: {} as RowSides,
-      }));
-      loaded = { generation, sales };
+      outcome = await withTimeout(source.index(entry));
     });
-    return loaded;
+    const came = outcome as SourceOutcome | typeof TIMED_OUT;
+    if (came !== TIMED_OUT && came.kind === 'ended') return null;
+    const failure = failText(came);
+    if (failure) {
+      fail(failure);
+      return null;
+    }
+    const sales = came !== TIMED_OUT && came.kind === 'answer' ? restaurantSales(came.body) : null;
+    if (sales === null) {
+      fail({ kind: 'failed', text: BAD_ANSWER_ERROR });
+      return null;
+    }
+    if (loads.get(entry.email)?.generation !== generation) return null;
+    load.loadedAt = now().getTime();
+    updateRow(entry.email, generation, (row) => ({
+      ...row,
+      status: { kind: 'loaded' },
+      reloading: false,
+      sales,
+      sides: {} as RowSides,
+    }));
+    return { generation, sales };
   }
 
   /** A loaded row's comparisons, each row's in its turn; those that do not come in time show no badge. */
