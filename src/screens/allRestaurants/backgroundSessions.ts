@@ -1,10 +1,9 @@
 import { readLoginSession } from '../../api/login';
 import type { LoginSession } from '../../api/login';
-import { readRefreshedToken } from '../../api/refreshToken';
-import type { Answer } from '../../net/checker';
 import { ResponseChecker } from '../../net/checker';
+import { createSession, endSession } from '../../net/session';
+import type { Session } from '../../net/session';
 import type { CredentialStore } from '../../platform/types';
-import { isRecord } from '../../util/json';
 
 /**
  * The session of a saved account that is not the one in use: signed in to in the background with its
@@ -12,22 +11,16 @@ import { isRecord } from '../../util/json';
  */
 export interface BackgroundSession {
   readonly email: string;
-  readonly apiKey: string;
-  /** The token given at sign-in: the body of the dashboard's requests and of every renewal. */
-  readonly signInToken: string;
+  /** Its requests carry its own token; it renews itself, one renewal at a time. */
+  readonly session: Session;
+  /** The refresh token of its sign-in, kept for a switch that takes the session over. */
   readonly refresh: string;
-  /** The token the requests carry in their header; a renewal replaces it. */
-  token: string;
-  /** Deleted, logged out or taken over by a switch: its answers count for nothing from then on. */
-  ended: boolean;
 }
 
-export type SessionOutcome =
+export type OpenOutcome =
   | { kind: 'session'; session: BackgroundSession }
   | { kind: 'signInNeeded' }
   | { kind: 'unreachable' };
-
-export type RenewalOutcome = 'renewed' | 'refused' | 'unreachable';
 
 export type LoginOutcome = { kind: 'answer'; body: unknown } | { kind: 'unreachable' };
 
@@ -35,24 +28,18 @@ export interface BackgroundSessionDeps {
   credentials: Pick<CredentialStore, 'readPassword'>;
   /** The login exchange alone: no push-token registration, no store, no client header. */
   login: (email: string, password: string) => Promise<LoginOutcome>;
-  /** Sends the renewal of `session`; rejects when no answer came. */
-  renew: (session: BackgroundSession) => Promise<Answer>;
+  /** The server address a new session belongs to. */
+  baseUrl: () => string;
 }
 
 export interface BackgroundSessions {
   /** The account's live session, signing in when it has none; one sign-in at a time per account. */
-  sessionFor(email: string): Promise<SessionOutcome>;
+  sessionFor(email: string): Promise<OpenOutcome>;
   /**
    * Starts reading the saved passwords of these accounts, for sign-ins about to be asked for: the
    * credential store reads one at a time, and a sign-in should not wait its turn behind the others.
    */
   prepare(emails: readonly string[]): void;
-  /**
-   * Renews `session` after an expired answer, one renewal at a time per session: requests that met
-   * the expiry together wait for the same one. 'refused': the server will not renew it, and the session
-   * is dropped, so the next request signs in again.
-   */
-  renew(session: BackgroundSession): Promise<RenewalOutcome>;
   /** Keeps the session of a sign-in made for this account (the form that includes a restaurant). */
   adopt(email: string, login: LoginSession): BackgroundSession;
   /** Hands the live session over (a switch to this account) and forgets it here. */
@@ -66,30 +53,28 @@ export interface BackgroundSessions {
 /** How long a password read ahead waits for its sign-in before it is let go. */
 const READ_AHEAD_MS = 30_000;
 
-function sessionOf(email: string, login: LoginSession): BackgroundSession {
-  return {
-    email,
-    apiKey: login.apiKey,
-    signInToken: login.token,
-    refresh: login.refresh,
-    token: login.token,
-    ended: false,
-  };
-}
-
-/** The server refused the renewal (a body that is no envelope says nothing about the session). */
-function renewalRefused(answer: Answer): boolean {
-  return isRecord(answer.data) && typeof answer.data.status === 'number' && answer.data.status !== 200;
-}
-
 export function createBackgroundSessions(deps: BackgroundSessionDeps): BackgroundSessions {
   const live = new Map<string, BackgroundSession>();
-  const signingIn = new Map<string, Promise<SessionOutcome>>();
-  const renewing = new Map<BackgroundSession, Promise<RenewalOutcome>>();
+  const signingIn = new Map<string, Promise<OpenOutcome>>();
   /** Counts the endings of each e-mail, so a sign-in that was under way when its account went is dropped. */
   const endings = new Map<string, number>();
   // Read ahead for a sign-in, and dropped as soon as it is used (or soon after, when it never is).
   const reads = new Map<string, { read: Promise<string | null>; timer: ReturnType<typeof setTimeout> }>();
+
+  function open(email: string, login: LoginSession): BackgroundSession {
+    const background: BackgroundSession = {
+      email,
+      refresh: login.refresh,
+      session: createSession({ APIkey: login.apiKey, AuthToken: login.token }, deps.baseUrl(), {
+        // The server will not renew it again: the next request signs in afresh.
+        onRefused: () => {
+          if (live.get(email) === background) live.delete(email);
+        },
+      }),
+    };
+    live.set(email, background);
+    return background;
+  }
 
   function readAhead(email: string): void {
     const read = deps.credentials.readPassword(email).catch(() => null);
@@ -103,7 +88,7 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
     reads.delete(email);
   }
 
-  async function signIn(email: string): Promise<SessionOutcome> {
+  async function signIn(email: string): Promise<OpenOutcome> {
     const ended = endings.get(email) ?? 0;
     const read = reads.get(email)?.read ?? deps.credentials.readPassword(email).catch(() => null);
     forget(email);
@@ -115,15 +100,13 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
     const login = ResponseChecker.isValidApiResponse(outcome.body) ? readLoginSession(outcome.body) : null;
     // Refused: the saved password no longer opens this account, and only its owner can mend that.
     if (login === null) return { kind: 'signInNeeded' };
-    const session = sessionOf(email, login);
-    live.set(email, session);
-    return { kind: 'session', session };
+    return { kind: 'session', session: open(email, login) };
   }
 
   function end(email: string) {
     endings.set(email, (endings.get(email) ?? 0) + 1);
-    const session = live.get(email);
-    if (session) session.ended = true;
+    const background = live.get(email);
+    if (background) endSession(background.session);
     live.delete(email);
     signingIn.delete(email);
     forget(email);
@@ -136,8 +119,8 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
       }
     },
     sessionFor(email) {
-      const session = live.get(email);
-      if (session) return Promise.resolve({ kind: 'session', session });
+      const background = live.get(email);
+      if (background) return Promise.resolve({ kind: 'session', session: background });
       let pending = signingIn.get(email);
       if (!pending) {
         pending = signIn(email).finally(() => {
@@ -147,39 +130,14 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
       }
       return pending;
     },
-    renew(session) {
-      let pending = renewing.get(session);
-      if (!pending) {
-        pending = deps
-          .renew(session)
-          .then(
-            (answer): RenewalOutcome => {
-              const token = readRefreshedToken(answer.data);
-              if (token !== null) {
-                session.token = token;
-                return 'renewed';
-              }
-              if (!renewalRefused(answer)) return 'unreachable';
-              if (live.get(session.email) === session) live.delete(session.email);
-              return 'refused';
-            },
-            (): RenewalOutcome => 'unreachable',
-          )
-          .finally(() => renewing.delete(session));
-        renewing.set(session, pending);
-      }
-      return pending;
-    },
     adopt(email, login) {
       end(email);
-      const session = sessionOf(email, login);
-      live.set(email, session);
-      return session;
+      return open(email, login);
     },
     take(email) {
-      const session = live.get(email) ?? null;
-      if (session) end(email);
-      return session;
+      const background = live.get(email) ?? null;
+      if (background) end(email);
+      return background;
     },
     end,
     endAll() {

@@ -1,11 +1,11 @@
 import axios from 'axios';
 
-import { apiInstance, setAuthkey } from '../../net/clients';
+import { apiInstance, getBaseUrl, setAuthkey } from '../../net/clients';
 import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeReply, SentRequest } from '../../test/fakeServer';
 import { REACH_ERROR } from './restaurantBoard';
 import { createBackgroundSessions } from './backgroundSessions';
-import { createBackgroundSource, loginExchange, renewal } from './backgroundSource';
+import { createBackgroundSource, loginExchange } from './backgroundSource';
 
 const SPICE = { email: 'owner@spicegarden.demo', active: false };
 const RANGE = { start_date: '6/6/2026', end_date: '6/6/2026', store_id: '' };
@@ -14,7 +14,7 @@ function setUp(passwords: Record<string, string> = { [SPICE.email]: 'garden123' 
   const sessions = createBackgroundSessions({
     credentials: { readPassword: async (email) => passwords[email] ?? null },
     login: loginExchange,
-    renew: renewal,
+    baseUrl: getBaseUrl,
   });
   return { sessions, source: createBackgroundSource(sessions) };
 }
@@ -150,7 +150,8 @@ describe('a background session', () => {
     const { sessions, source } = setUp();
     await source.index(SPICE);
     const taken = sessions.take(SPICE.email);
-    expect(taken).toMatchObject({ apiKey: 'K2', signInToken: 'T2', token: 'T2' });
+    expect(taken?.session).toMatchObject({ APIkey: 'K2', AuthToken: 'T2', token: 'T2' });
+    expect(taken?.refresh).toBe('R2');
     expect(sessions.take(SPICE.email)).toBeNull();
   });
 });

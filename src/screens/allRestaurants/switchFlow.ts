@@ -17,8 +17,8 @@ export function openRestaurantFlow(email: string): AppThunk {
   return (dispatch, getState) => {
     const entry = getState().accounts.find((account) => account.email === email);
     if (!entry || entry.active) return;
-    const session = backgroundSessions.take(email);
-    if (!session) {
+    const taken = backgroundSessions.take(email);
+    if (!taken) {
       dispatch(switchAccountFlow(entry));
       return;
     }
@@ -26,9 +26,8 @@ export function openRestaurantFlow(email: string): AppThunk {
     dispatch(resetNotifications());
     dispatch(setRedirect(null));
     // Stored as a sign-in stores it: the renewal sends the sign-in token, whatever renewals came since.
-    dispatch(
-      updateAuthToken({ apiKey: session.apiKey, token: session.signInToken, refresh: session.refresh }),
-    );
+    const { session, refresh } = taken;
+    dispatch(updateAuthToken({ apiKey: session.APIkey, token: session.AuthToken, refresh }));
     dispatch(addAccount({ email, active: true }));
     // The tabs are drawn anew from the start-up gate, which puts the stored session on both clients, and
     // open on Home, whatever address this screen had.
