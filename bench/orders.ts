@@ -1,8 +1,8 @@
 /**
  * The order screens' work against JSON.parse of the same answer text:
  * - one live-KOT poll through the screen's own success handling (parse, compare, decide, announce) on an
- *   unchanged answer of 500 tickets (goal <= 1.2), both when the text is the one last handled and when the
- *   same content arrives in other text;
+ *   answer of 500 tickets (goal <= 1.2): the text the one last handled; the same kitchen with the keys of
+ *   its objects in another order; one ticket moved on at each poll;
  * - `transformVoidOrder` on 10,000 voided orders with 3 voided items each, a bill being a store's bill
  *   number, in both modes (goal <= 0.5);
  * - the JavaScript heap after 500 polls of a moving kitchen against the heap after 50 (goal <= 1.1).
@@ -113,15 +113,32 @@ function screenPoll() {
   return { store, poll };
 }
 
+/** The same JSON with the keys of every object in another order: reversed, or the first key moved last. */
+function reordered(value: unknown, order: 'reverse' | 'rotate'): unknown {
+  if (Array.isArray(value)) return value.map((element) => reordered(element, order));
+  if (typeof value !== 'object' || value === null) return value;
+  const entries = Object.entries(value).map(([key, field]) => [key, reordered(field, order)] as const);
+  if (order === 'reverse') entries.reverse();
+  else entries.push(...entries.splice(0, 1));
+  return Object.fromEntries(entries);
+}
+
 function pollFigures(): void {
-  const text = JSON.stringify(kotAnswer(Array.from({ length: TICKETS }, (_, i) => ticket(i))));
+  const tickets = Array.from({ length: TICKETS }, (_, i) => ticket(i));
+  const text = JSON.stringify(kotAnswer(tickets));
   const { store, poll } = screenPoll();
   poll(text);
-  // The same content in other text: a server that writes its keys or blanks differently each time. Two
-  // such texts in turn, so that every poll meets a text other than the one handled last.
+  // The same kitchen in other text: a server whose objects come with their keys in another order each
+  // time. Two such texts in turn, so that every poll meets a text other than the one handled last; both
+  // are as long as the first, so the ratio stays against the parse of either.
   const parsed = JSON.parse(text) as unknown;
-  // Both the same length, so that the ratio stays against the parse of either.
-  const otherTexts = [JSON.stringify(parsed, null, 1), JSON.stringify(parsed, null, '\t')];
+  const otherTexts = [
+    JSON.stringify(reordered(parsed, 'reverse')),
+    JSON.stringify(reordered(parsed, 'rotate')),
+  ];
+  // One ticket moved on (from pending to dispatched) and back, in turn: every poll meets a changed kitchen.
+  const moved = tickets.filter((_, i) => i !== TICKETS >> 1);
+  const movedTexts = [JSON.stringify({ ...kotAnswer(moved), dispatched: 41 }), text];
 
   // Each answer arrives as a string of its own: comparing one string object with itself would cost nothing.
   const copies = Array.from({ length: 64 }, () => Buffer.from(text).toString());
@@ -132,11 +149,18 @@ function pollFigures(): void {
     poll(copies[copy++ % copies.length]),
   );
   let other = 0;
-  ratioToParse(`live KOT poll, ${TICKETS} unchanged tickets, other text (goal <= 1.2)`, otherTexts[0], () =>
-    poll(otherTexts[other++ % 2]),
+  ratioToParse(
+    `live KOT poll, ${TICKETS} unchanged tickets, keys in another order (goal <= 1.2)`,
+    otherTexts[0],
+    () => poll(otherTexts[other++ % 2]),
   );
   unsubscribe();
   console.log(`list dispatches on unchanged answers: ${dispatches}`);
+  const movedCopies = Array.from({ length: 64 }, (_, i) => Buffer.from(movedTexts[i % 2]).toString());
+  let move = 0;
+  ratioToParse(`live KOT poll, ${TICKETS} tickets, one moved on each poll (goal <= 1.2)`, text, () =>
+    poll(movedCopies[move++ % movedCopies.length]),
+  );
 }
 
 function voidFigures(): void {
