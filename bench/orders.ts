@@ -11,71 +11,15 @@
 import './platformStub';
 import { makeStore } from '../src/store';
 import { readVoidOrdersAnswer } from '../src/api/reportVoidOrders';
-import { INITIAL_POST_PARAM, liveKotRequestOptions } from '../src/screens/orders/liveKotFlow';
+import { heldKots, INITIAL_POST_PARAM, liveKotRequestOptions } from '../src/screens/orders/liveKotFlow';
+import { decideKotAnswer } from '../src/screens/orders/kotPoll';
 import type { KotAnswer, LiveKotParams } from '../src/screens/orders/liveKotFlow';
 import { transformVoidOrder } from '../src/screens/orders/OrderListTransforms';
-import { pad2 } from '../src/util/dateText';
+import { at, kotAnswer, line, ticket } from './kitchen';
 import { ratioToParse } from './timing';
 
 const TICKETS = 500;
 const VOIDED_ORDERS = 10_000;
-
-const at = (minute: number) =>
-  `2024-03-05T${pad2(8 + (Math.floor(minute / 60) % 14))}:${pad2(minute % 60)}:${pad2(minute % 7)}+05:30`;
-
-function line(i: number) {
-  return {
-    id: 100 + (i % 40),
-    name: `Dish ${i % 40}`,
-    group: 'Main',
-    qty: 1 + (i % 3),
-    rate: 120,
-    price: 120 * (1 + (i % 3)),
-  };
-}
-
-/** A ticket shaped as the back office sends it. */
-function ticket(i: number, status = 1) {
-  return {
-    id: i + 1,
-    store: String(1 + (i % 4)),
-    storeName: `Outlet ${1 + (i % 4)}`,
-    billno: 5000 + i,
-    kotno: i + 1,
-    status,
-    createdAt: at(i),
-    time: at(i + 5),
-    orderType: 1 + (i % 3),
-    orderTypeName: ['Dine In', 'Take Away', 'Delivery'][i % 3],
-    orderTable: i % 3 === 0 ? { id: 1 + (i % 20), name: `T${1 + (i % 20)}`, seats: 4 } : null,
-    captain: 1 + (i % 6),
-    cashier: 1 + (i % 5),
-    pax: 2,
-    items: [line(i), line(i + 1), line(i + 2), line(i + 3)],
-    voidItems: [],
-    voidReason: '',
-    total: 1234.5 + i,
-  };
-}
-
-function kotAnswer(tickets: unknown[]) {
-  return {
-    status: 200,
-    pending: tickets.length,
-    dispatched: 40,
-    completed: 300,
-    voided: 4,
-    typeList: [
-      { id: 1, name: 'Dine In' },
-      { id: 2, name: 'Take Away' },
-      { id: 3, name: 'Delivery' },
-    ],
-    storeList: { '1': 'Outlet 1', '2': 'Outlet 2', '3': 'Outlet 3', '4': 'Outlet 4' },
-    tableList: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: `T${i + 1}` })),
-    captianList: Array.from({ length: 6 }, (_, i) => ({ id: i + 1, name: `Captain ${i + 1}` })),
-    items: tickets,
-  };
-}
 
 /** An answer as the live-KOT request hands it on: the text that arrived, parsed on first use. */
 function textAnswer(text: string): KotAnswer {
@@ -144,7 +88,12 @@ function pollFigures(): void {
   const copies = Array.from({ length: 64 }, () => Buffer.from(text).toString());
   let copy = 0;
   let dispatches = 0;
-  const unsubscribe = store.subscribe(() => (dispatches += 1));
+  let shownList = store.getState().LiveKotListReducer.voided_orders;
+  const unsubscribe = store.subscribe(() => {
+    const now = store.getState().LiveKotListReducer.voided_orders;
+    if (now !== shownList) dispatches += 1;
+    shownList = now;
+  });
   ratioToParse(`live KOT poll, ${TICKETS} unchanged tickets, same text (goal <= 1.2)`, text, () =>
     poll(copies[copy++ % copies.length]),
   );
@@ -155,7 +104,13 @@ function pollFigures(): void {
     () => poll(otherTexts[other++ % 2]),
   );
   unsubscribe();
-  console.log(`list dispatches on unchanged answers: ${dispatches}`);
+  console.log(`new lists from unchanged answers: ${dispatches} (goal 0)`);
+  // What the text memo saves a quiet kitchen: the same text decided as if it had never been seen.
+  const held = heldKots(store.getState());
+  const counts = { pending: TICKETS, dispatched: 40, completed: 300, voided: 4 };
+  ratioToParse('  for reference: the same text without the text memo (not part of a goal)', text, () =>
+    decideKotAnswer(textAnswer(copies[copy++ % copies.length]), held, counts, null),
+  );
   const movedCopies = Array.from({ length: 64 }, (_, i) => Buffer.from(movedTexts[i % 2]).toString());
   let move = 0;
   ratioToParse(`live KOT poll, ${TICKETS} tickets, one moved on each poll (goal <= 1.2)`, text, () =>
