@@ -129,9 +129,9 @@ export function serveStatic(dir: string): Promise<{ url: string; close: () => Pr
 }
 
 /**
- * The stand-in back office serving a build, on a port of its own. Started with tsx's loader in this
- * very process rather than through the tsx command, which runs the server in a grandchild that a kill of
- * the child leaves behind, still holding the port for the next run.
+ * The stand-in back office serving a build, on a port of its own. Node runs it with tsx's loader, so
+ * the child is the server itself: the tsx command would run it in a grandchild, which a kill of the
+ * child leaves behind, still holding the port for the next run.
  */
 export async function startBackoffice(
   staticDir: string | undefined,
