@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../components';
 import { useInert } from '../../components/useInert';
 import { Colors } from '../../theme';
+import { useLayoutSize } from '../../theme/layoutSize';
 import DashboardView from './DashboardView';
 import { MenuDrawer } from './components/MenuDrawer';
 import { RefreshButton } from './components/RefreshButton';
@@ -17,6 +18,8 @@ export default function Home() {
   const drawer = useHomeDrawer();
   const dashboard = useDashboard();
   const content = useRef<View>(null);
+  // A wide window has the drawer's entries in its navigation rail.
+  const wide = useLayoutSize() === 'wide';
   // Behind the open drawer the dashboard is out of reach of Tab and readers, as behind a dialog.
   useInert(content, drawer.drawerOpen);
   const renderDrawer = () => (
@@ -31,7 +34,7 @@ export default function Home() {
 
   return (
     <View style={styles.root} testID="Home">
-      {drawer.showDrawer ? renderDrawer() : null}
+      {drawer.showDrawer && !wide ? renderDrawer() : null}
       {drawer.drawerOpen ? (
         // A tap on the moved-aside dashboard closes the drawer; readers and keys use its close button.
         <Pressable
@@ -57,6 +60,7 @@ export default function Home() {
       >
         <ScreenHeader
           title="Dashboard"
+          button={!wide}
           onMenuPress={() => drawer.moveView()}
           right={<RefreshButton onPress={dashboard.refresh} refreshing={dashboard.refreshing} />}
         />

@@ -17,7 +17,8 @@ export interface MenuDrawerProps {
   moveView: (target?: DrawerTarget) => void;
 }
 
-const TILES: readonly { text: string; target?: DrawerTarget }[] = [
+/** The drawer's entries; a wide window's navigation rail lists the same ones. */
+export const TILES: readonly { text: string; target?: DrawerTarget }[] = [
   { text: 'Dashboard' },
   { text: 'Item Wise Report', target: 'Item Wise Report' },
   { text: 'Live Kot', target: 'Live Kot' },
