@@ -1,14 +1,13 @@
 import { coversEndpoint } from '../../api/averagePerCoverWidget';
 import { DASHBOARD_PLATFORM } from '../../api/dashboardIndex';
 import { dailyReportEndpoint, readCompletedSales } from '../../api/reportDaily';
+import type { DailyReportBody } from '../../api/reportDaily';
 import { itemsEndpoint } from '../../api/reportItems';
 import { voidOrdersEndpoint } from '../../api/reportVoidOrders';
 import type { Answer } from '../../net/checker';
-import { apiPost } from '../../net/clients';
 import { createRefreshRetry } from '../../net/refreshRetry';
-import type { SessionKeys } from '../../net/refreshRetry';
-import { currentSessionEpoch, isCurrentSessionEpoch } from '../../net/sessionEpoch';
-import { platformName } from '../../platform/platformName';
+import { sendOn } from '../../net/session';
+import type { Session } from '../../net/session';
 import type { ChangeBadge } from '../home/comparisons';
 import { changeBadge } from '../home/comparisons';
 import { toMonthDayYear } from '../report/reportFilter';
@@ -22,14 +21,14 @@ export type Outcome<T> = { kind: 'ok'; value: T } | { kind: 'failed'; text: stri
  * sent again); the outcome of a request asked before the session ended is dropped.
  */
 export function ask<T>(
-  session: () => SessionKeys,
-  send: (keys: SessionKeys) => Promise<Answer>,
+  session: () => Session,
+  send: (session: Session) => Promise<Answer>,
   read: (body: unknown) => T,
 ): Promise<Outcome<T> | null> {
-  const epoch = currentSessionEpoch();
+  const asked = session();
   let outcome: Outcome<T> = { kind: 'failed', text: '' };
   const routine = createRefreshRetry<null>({
-    send: () => send(session()),
+    send: (current) => send(current),
     onSuccess: (answer) => {
       outcome = { kind: 'ok', value: read(answer.data) };
     },
@@ -39,7 +38,7 @@ export function ask<T>(
     session,
     headerScope: 'shared',
   });
-  return routine.run(null).then(() => (isCurrentSessionEpoch(epoch) ? outcome : null));
+  return routine.run(null).then(() => (asked.isLive() ? outcome : null));
 }
 
 /**
@@ -48,26 +47,25 @@ export function ask<T>(
  * as the Void Orders screen does. The first failure's text stands for all.
  */
 export async function loadEndOfDay(
-  session: () => SessionKeys,
+  session: () => Session,
   day: string,
 ): Promise<Outcome<EndOfDayAnswers> | null> {
-  const keyed = (keys: SessionKeys) => ({ APIkey: keys.APIkey, platform: platformName });
   const reportDays = { start_date: toMonthDayYear(day), end_date: toMonthDayYear(day) };
   const days = { start_date: day, end_date: day };
   const [report, covers, items, voids] = await Promise.all([
-    ask(session, (k) => apiPost(dailyReportEndpoint.path(keyed(k)), reportDays), dailyReportEndpoint.read),
+    ask(session, (s) => dailyReportEndpoint.send(s, reportDays), dailyReportEndpoint.read),
     ask(
       session,
-      (k) =>
-        apiPost(coversEndpoint.path({ APIkey: k.APIkey }), {
-          Authkey: k.AuthToken,
+      (s) =>
+        sendOn(s, coversEndpoint.path({ APIkey: s.APIkey }), {
+          Authkey: s.AuthToken,
           platform: DASHBOARD_PLATFORM,
           ...reportDays,
         }),
       coversEndpoint.read,
     ),
-    ask(session, (k) => apiPost(itemsEndpoint.path(keyed(k)), days), itemsEndpoint.read),
-    ask(session, (k) => apiPost(voidOrdersEndpoint.path(keyed(k)), days), voidOrdersEndpoint.read),
+    ask(session, (s) => itemsEndpoint.send(s, days), itemsEndpoint.read),
+    ask(session, (s) => voidOrdersEndpoint.send(s, days), voidOrdersEndpoint.read),
   ]);
   if (!report || !covers || !items || !voids) return null;
   for (const outcome of [report, covers, items, voids]) {
@@ -82,19 +80,15 @@ export async function loadEndOfDay(
 
 /** The day's change badge; none when it cannot be had (no slot ended yet, a failed request, no sales before). */
 export async function loadDayBadge(
-  session: () => SessionKeys,
+  session: () => Session,
   day: string,
   now: Date,
   timeSlots: unknown,
 ): Promise<ChangeBadge | null> {
   const comparison = dayComparison(day, now, timeSlots);
   if (!comparison) return null;
-  const sales = (range: object) =>
-    ask(
-      session,
-      (k) => apiPost(dailyReportEndpoint.path({ APIkey: k.APIkey, platform: platformName }), range),
-      readCompletedSales,
-    );
+  const sales = (range: DailyReportBody) =>
+    ask(session, (s) => dailyReportEndpoint.send(s, range), readCompletedSales);
   const [current, earlier] = await Promise.all([sales(comparison.current), sales(comparison.earlier)]);
   if (current?.kind !== 'ok' || earlier?.kind !== 'ok') return null;
   return changeBadge(current.value, earlier.value, comparison.against);

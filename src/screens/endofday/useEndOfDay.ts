@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CalendarChoice } from '../../components';
-import type { SessionKeys } from '../../net/refreshRetry';
+import { activeSession } from '../../net/session';
+import type { Session } from '../../net/session';
 import { useAppSelector } from '../../store/hooks';
 import { DateHelper } from '../../util';
 import type { ChangeBadge } from '../home/comparisons';
@@ -24,7 +25,7 @@ type Loaded =
   | { kind: 'failed'; text: string };
 
 /** A day's answers as the screen shows them; null once the session that asked has ended. */
-async function loadDay(session: () => SessionKeys, day: string): Promise<Loaded | null> {
+async function loadDay(session: () => Session, day: string): Promise<Loaded | null> {
   const outcome = await loadEndOfDay(session, day);
   if (outcome === null) return null;
   if (outcome.kind === 'failed') return { kind: 'failed', text: outcome.text };
@@ -52,7 +53,7 @@ export function useEndOfDay() {
 
   useEffect(() => {
     const ticket = (asked.current += 1);
-    const keys = () => session.current;
+    const keys = () => activeSession(session.current);
     void loadDay(keys, day).then((loaded) => {
       if (loaded === null || ticket !== asked.current) return;
       if (loaded.kind === 'failed') {
