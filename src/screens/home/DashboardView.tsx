@@ -5,6 +5,7 @@ import { DotsLoaderAnimation } from '../../components/DotsLoaderAnimation';
 import { AppStyles, Colors, Fonts } from '../../theme';
 import { useLayoutSize } from '../../theme/layoutSize';
 import { AccountsDialog } from '../accounts/AccountsDialog';
+import { AllRestaurantsCard } from '../allRestaurants/AllRestaurantsCard';
 import { useAccountActions } from '../accounts/accountActions';
 import { updatedText } from './dashboardParts';
 import { OrderBreakdown } from './components/OrderBreakdown';
@@ -147,6 +148,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
           <Text style={styles.switchText}>Switch Accounts</Text>
         </Pressable>
       </View>
+      <AllRestaurantsCard />
       {size === 'phone' ? (
         <>
           {salesPart}

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '../../components';
 import { useInert } from '../../components/useInert';
+import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme';
 import { useLayoutSize } from '../../theme/layoutSize';
 import DashboardView from './DashboardView';
@@ -17,6 +18,7 @@ export default function Home() {
   const { appVersion } = useHomeRequests();
   const drawer = useHomeDrawer();
   const dashboard = useDashboard();
+  const allRestaurants = useAppSelector((s) => s.accounts.length >= 2);
   const content = useRef<View>(null);
   // A wide window has the drawer's entries in its navigation rail.
   const wide = useLayoutSize() === 'wide';
@@ -29,6 +31,7 @@ export default function Home() {
       open={drawer.drawerOpen}
       appVersion={appVersion}
       moveView={drawer.moveView}
+      allRestaurants={allRestaurants}
     />
   );
 
