@@ -4,8 +4,9 @@ import { CommonActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { appImages } from '../components';
-import { useTabKeys } from '../components/useTabKeys';
-import { TILES } from '../screens/home/components/MenuDrawer';
+import { tabFocusProps, useTabKeys } from '../components/useTabKeys';
+import { menuEntries } from '../screens/home/components/MenuDrawer';
+import { useAppSelector } from '../store/hooks';
 import type { DrawerTarget } from '../screens/home/useHomeDrawer';
 import { Colors, Fonts } from '../theme';
 import { TAB_IMAGES } from './tabImages';
@@ -28,6 +29,7 @@ function shownHomeScreen(state: BottomTabBarProps['state']): string | undefined 
 export function NavigationRail({ state, navigation }: BottomTabBarProps) {
   const keys = useTabKeys(state.routes.length, state.index, undefined, true);
   const shown = shownHomeScreen(state);
+  const entries = menuEntries(useAppSelector((s) => s.accounts.length >= 2));
 
   const openTab = (index: number) => {
     const route = state.routes[index];
@@ -54,6 +56,8 @@ export function NavigationRail({ state, navigation }: BottomTabBarProps) {
                 key={route.key}
                 role="tab"
                 aria-selected={selected}
+                // Only the chosen tab is a Tab stop: the arrow keys move among the others.
+                {...tabFocusProps(selected)}
                 accessibilityLabel={name}
                 onPress={() => openTab(index)}
                 style={[styles.item, selected && styles.itemChosen]}
@@ -65,23 +69,25 @@ export function NavigationRail({ state, navigation }: BottomTabBarProps) {
           })}
         </View>
         <View style={styles.rule} />
-        {TILES.filter((tile) => tile.target !== undefined).map(({ text, target }) => {
-          const current = shown === target;
-          return (
-            <Pressable
-              key={text}
-              role="button"
-              accessibilityLabel={text}
-              aria-current={current ? 'page' : undefined}
-              onPress={() => openEntry(target)}
-              style={[styles.item, current && styles.itemChosen]}
-            >
-              <Text style={[styles.itemText, styles.entryText, current && styles.itemTextChosen]}>
-                {text}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {entries
+          .filter((tile) => tile.target !== undefined)
+          .map(({ text, target }) => {
+            const current = shown === target;
+            return (
+              <Pressable
+                key={text}
+                role="button"
+                accessibilityLabel={text}
+                aria-current={current ? 'page' : undefined}
+                onPress={() => openEntry(target)}
+                style={[styles.item, current && styles.itemChosen]}
+              >
+                <Text style={[styles.itemText, styles.entryText, current && styles.itemTextChosen]}>
+                  {text}
+                </Text>
+              </Pressable>
+            );
+          })}
       </ScrollView>
     </View>
   );
