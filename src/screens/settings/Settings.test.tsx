@@ -88,12 +88,18 @@ describe('Settings', () => {
     expect(screen.getAllByText(/^Bill /)[0]).toHaveTextContent('Bill 20 at MG Road, amount ₹ 80');
   });
 
-  it('an empty list shows 0, and the list screen shows no entry', async () => {
-    await renderSettings(makeStore({ ...signedIn, notificationListReducer: { notification_list: [] } }));
+  it('an empty list shows 0, and the list screen says there is none yet', async () => {
+    const store = makeStore({ ...signedIn, notificationListReducer: { notification_list: [] } });
+    await renderSettings(store);
     expect(screen.getByTestId('notification-count')).toHaveTextContent('0');
     fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
     await screen.findByTestId('Notifications');
     expect(screen.queryByText('Order voided')).toBeNull();
+    expect(screen.getByText('No notifications yet')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(appendNotifications({ title: 'Order voided', body: 'Bill 20' }));
+    });
+    expect(screen.queryByText('No notifications yet')).toBeNull();
   });
 });
 
