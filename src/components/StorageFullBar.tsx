@@ -12,7 +12,9 @@ export const STORAGE_FULL_TEXT = "This device's storage is full: your sign-in wi
 export function StorageFullBar() {
   return (
     <View style={styles.bar} testID="storage-full">
-      <Text accessibilityRole="alert" style={styles.text}>{STORAGE_FULL_TEXT}</Text>
+      <Text accessibilityRole="alert" style={styles.text}>
+        {STORAGE_FULL_TEXT}
+      </Text>
     </View>
   );
 }
