@@ -7,6 +7,7 @@ import type { TabImageName } from '../components/TabButton';
 import type { TabParamList } from './routes';
 import { HomeStackScreen, ReportStackScreen, SettingsStackScreen, VoidStackScreen } from './stacks';
 import TabBarWrapper from './TabBarWrapper';
+import { useVoidWatch } from '../screens/shared/useVoidWatch';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -24,6 +25,7 @@ function tabOptions(label: keyof TabParamList, image: TabImageName): BottomTabNa
 }
 
 export default function TabNavigator() {
+  useVoidWatch();
   return (
     <Tab.Navigator
       initialRouteName="Home"

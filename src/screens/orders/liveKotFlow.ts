@@ -17,6 +17,7 @@ import {
 import { isRecord } from '../../util/json';
 import { readDecimal } from '../../util/numberText';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
+import { noteVoidLook } from '../shared/voidLooks';
 import { noteLiveKotVoids } from '../shared/voidNotifications';
 import { decideKotAnswer, repeatsHandled, UNREADABLE } from './kotPoll';
 import type { HeldKots, KotAnswerBody, KotPollMemo } from './kotPoll';
@@ -143,7 +144,8 @@ export function liveKotRequestOptions({
         if (!isCurrentSessionEpoch(asked)) return;
         const body = answer.body();
         if (!ResponseChecker.isValidApiResponse(body)) return;
-        dispatch(noteLiveKotVoids(liveKotEndpoint.read(body), VOIDED));
+        // The voided tickets as they stand: a look at today's voids, for the void watcher.
+        dispatch(noteLiveKotVoids(liveKotEndpoint.read(body), VOIDED, undefined, Date.now()));
         voidedSeen = Math.max(voidedSeen, count);
       })
       .catch(() => undefined)
@@ -155,9 +157,15 @@ export function liveKotRequestOptions({
   const watchVoids = (askedStatus: KotStatus) => {
     const voided = readDecimal(counts.voided);
     if (voided === null) return;
-    // The voided tab's own answer holds the voided tickets: they were looked through with it.
-    if (askedStatus === VOIDED) voidedSeen = voided;
-    else if (voided > voidedSeen && !askingVoided) askVoided(voided);
+    // The voided tab's own answer holds the voided tickets: they were looked through with it. An answer
+    // whose voided count is no higher than the one looked through tells that nothing was voided since.
+    // Either is a look at today's voids, so the void watcher need not ask while this screen is open.
+    if (askedStatus === VOIDED) {
+      voidedSeen = voided;
+      noteVoidLook(Date.now());
+    } else if (voided > voidedSeen) {
+      if (!askingVoided) askVoided(voided);
+    } else if (!askingVoided) noteVoidLook(Date.now());
   };
 
   return {
