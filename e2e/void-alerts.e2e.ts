@@ -5,6 +5,8 @@ import { TANDOOR, resetBackoffice, signIn } from './session';
 
 const shots = '/tmp/void-alerts';
 const SWITCH = 'Alert me when an order is voided';
+const BLOCKED = "Notifications are blocked for this site in the browser's settings";
+const REVOKED = 'e2e-notifications-revoked';
 
 interface Shown {
   title: string;
@@ -23,7 +25,7 @@ declare global {
  */
 async function recordNotifications(context: BrowserContext, baseURL: string, grant: boolean) {
   if (grant) await context.grantPermissions(['notifications'], { origin: new URL(baseURL).origin });
-  await context.addInitScript(() => {
+  await context.addInitScript((REVOKED) => {
     const Real = window.Notification;
     window.shownNotifications = [];
     if (typeof Real !== 'function') return;
@@ -33,10 +35,13 @@ async function recordNotifications(context: BrowserContext, baseURL: string, gra
         super(title, options);
       }
     }
-    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+    // A test takes the permission back as the browser's site settings would, for this load and the next.
+    Object.defineProperty(Recorded, 'permission', {
+      get: () => (sessionStorage.getItem(REVOKED) === '1' ? 'denied' : Real.permission),
+    });
     Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
     window.Notification = Recorded as typeof Notification;
-  });
+  }, REVOKED);
 }
 
 const shown = (page: Page) => page.evaluate(() => window.shownNotifications.slice());
@@ -260,11 +265,44 @@ test.describe('void alerts', () => {
     await openSettings(page);
     const toggle = page.getByRole('switch', { name: SWITCH });
     await toggle.click();
-    await expect(
-      page.getByText('Notifications are blocked for this app in the system settings'),
-    ).toBeVisible();
+    await expect(page.getByText(BLOCKED)).toBeVisible();
     await expect(toggle).not.toBeChecked();
     await page.screenshot({ path: `${shots}-blocked.png` });
+  });
+
+  test('a permission taken back in the browser turns the switch off, read on return and at start', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await recordNotifications(context, baseURL!, true);
+    await signIn(page, TANDOOR);
+    await turnOnAlerts(page);
+    const toggle = page.getByRole('switch', { name: SWITCH });
+
+    // Taken back while the app is in the background: read on the return.
+    await page.evaluate((key) => sessionStorage.setItem(key, '1'), REVOKED);
+    await setVisibility(page, 'hidden');
+    await expect(toggle).toBeChecked();
+    await setVisibility(page, 'visible');
+    await expect(toggle).not.toBeChecked();
+    await expect(page.getByText(BLOCKED)).toBeVisible();
+    await page.screenshot({ path: `${shots}-revoked.png` });
+
+    // Given back and on again, then taken back before a reload: read at the start.
+    await page.evaluate((key) => sessionStorage.removeItem(key), REVOKED);
+    await page.reload();
+    await openSettings(page);
+    await expect(page.getByText(BLOCKED)).toHaveCount(0);
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await page.evaluate((key) => sessionStorage.setItem(key, '1'), REVOKED);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await openSettings(page);
+    await expect(toggle).not.toBeChecked();
+    await expect(page.getByText(BLOCKED)).toBeVisible();
   });
 
   test('a wide range on Void Orders lists old bills without announcing them', async ({

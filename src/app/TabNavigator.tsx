@@ -7,6 +7,7 @@ import type { TabImageName } from '../components/TabButton';
 import type { TabParamList } from './routes';
 import { HomeStackScreen, ReportStackScreen, SettingsStackScreen, VoidStackScreen } from './stacks';
 import TabBarWrapper from './TabBarWrapper';
+import { useNotificationPermission } from '../screens/settings/useNotificationPermission';
 import { useVoidWatch } from '../screens/shared/useVoidWatch';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -26,6 +27,8 @@ function tabOptions(label: keyof TabParamList, image: TabImageName): BottomTabNa
 
 export default function TabNavigator() {
   useVoidWatch();
+  // Read at start too, not only when Settings is opened: a switch whose permission was taken back is off.
+  useNotificationPermission();
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -12,6 +12,13 @@ function notificationApi(): NotificationApi | null {
 const openListeners = new Set<() => void>();
 
 export const systemNotifications: SystemNotifications = {
+  async permission() {
+    const Api = notificationApi();
+    // A browser without page notifications can never show one.
+    if (Api === null || Api.permission === 'denied') return 'blocked';
+    return Api.permission === 'granted' ? 'granted' : 'askable';
+  },
+
   async requestPermission() {
     const Api = notificationApi();
     if (Api === null) return false;

@@ -21,7 +21,12 @@ import { endSessionEpoch } from '../../net/sessionEpoch';
 import { LOOK_ALLOWANCE_MS, lastVoidLook, noteVoidLook } from './voidLooks';
 
 jest.mock('../../platform/systemNotifications', () => ({
-  systemNotifications: { show: jest.fn(), requestPermission: jest.fn(), onOpen: jest.fn() },
+  systemNotifications: {
+    show: jest.fn(),
+    permission: jest.fn(),
+    requestPermission: jest.fn(),
+    onOpen: jest.fn(),
+  },
 }));
 const shown = systemNotifications.show as jest.Mock;
 beforeEach(() => {

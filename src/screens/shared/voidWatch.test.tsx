@@ -18,7 +18,12 @@ import { lastVoidLook, noteVoidLook } from './voidLooks';
 import { VOID_WATCH_MS, startVoidWatch, todaysVoidsBody, voidWatchOptions } from './voidWatch';
 
 jest.mock('../../platform/systemNotifications', () => ({
-  systemNotifications: { show: jest.fn(), requestPermission: jest.fn(), onOpen: jest.fn() },
+  systemNotifications: {
+    show: jest.fn(),
+    permission: jest.fn(),
+    requestPermission: jest.fn(),
+    onOpen: jest.fn(),
+  },
 }));
 const shown = systemNotifications.show as jest.Mock;
 
