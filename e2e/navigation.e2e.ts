@@ -1,6 +1,6 @@
 import { type Page, type Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { appTime, expect, test } from './fixtures';
 import { SPICE, TANDOOR, resetBackoffice, signIn } from './session';
 
 const RLM_OVERRIDE = '\u202E';
@@ -63,6 +63,34 @@ test.describe('the drawer on a phone', () => {
     expect(inside.every(Boolean)).toBe(true);
     await page.keyboard.press('Escape');
     await drawerClosed(page);
+  });
+});
+
+test.describe('the drawer entries', () => {
+  test.use({ ownPageClock: true });
+  test.beforeEach(async ({ request }) => resetBackoffice(request));
+
+  test('each entry opens its screen without waiting for the drawer: it shows with every animation held still', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: appTime() });
+    await signIn(page, SPICE);
+    for (const [entry, screen] of [
+      ['Item Wise Report', 'ItemWiseReport'],
+      ['Live Kot', 'LiveKot'],
+      ['Feedback', 'Feedback'],
+    ]) {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      const close = page.getByRole('button', { name: 'Close menu' });
+      await expect.poll(async () => ((await close.boundingBox())?.x ?? -1) >= 0).toBe(true);
+      // From here no animation frame or timer runs: only the press itself can open the screen.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.clock.resume();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    }
   });
 });
 
