@@ -49,15 +49,16 @@ function voidFeature<Row, N extends keyof VoidScreenName>(
   call: VoidListCall<Row>,
 ): VoidFeature<Row> {
   const container = (s: RootState) => s[`${name}ContainerReducer`];
+  const selection = (s: RootState) => s[`${name}SelectionReducer`];
   const { updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar, startLoader } = slices;
   return {
-    selection: (s) => s[`${name}SelectionReducer`],
+    selection,
     container,
     rows: (s) => (s[`${name}ListReducer`] as Record<VoidScreenName[N], unknown>)[field] as Row[],
     ...{ updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar, startLoader },
     request: {
       policy: call.endpoint.policy,
-      options: voidRequestOptions(slices, call),
+      options: voidRequestOptions(slices, call, selection),
       frame: container,
       startLoader,
     },

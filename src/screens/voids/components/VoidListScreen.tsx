@@ -40,6 +40,8 @@ export function VoidListScreen<Row>({ feature, renderCard, testID }: VoidListScr
       <View style={styles.screen}>
         <VoidFilters
           selection={screen.selection}
+          cashiers={screen.shownCashiers}
+          cashierNote={screen.cashierNote}
           chooseStore={screen.chooseStore}
           chooseCashier={screen.chooseCashier}
           openCalendar={screen.openCalendar}
