@@ -4,6 +4,7 @@ import { appNow, expect, test } from './fixtures';
 import { SPICE, TANDOOR, resetBackoffice, signIn } from './session';
 
 const FAULT_MS = 15_000;
+const NO_VOIDS = { status: 200, stores: {}, cashiers: {}, ordertypes: {}, items: [] };
 const shots = '/tmp/saved-state';
 
 type StoredRecord = 'root' | 'credentials';
@@ -144,6 +145,12 @@ test.describe('an answer that arrives after "Logout"', () => {
     let delayed = 0;
     // Held for 3 s, and asked over last month as well, so that it holds voided bills at any hour.
     await page.route('**/api/report/voidorders*', async (route) => {
+      // The void watcher's looks (today, every store) find nothing: only the screen's late answer could
+      // bring a notification.
+      if ('store_id' in (route.request().postDataJSON() ?? {})) {
+        await route.fulfill({ json: NO_VOIDS });
+        return;
+      }
       const now = appNow();
       const start = new Date(now.getFullYear(), now.getMonth() - 1, 1);
       const pad = (n: number) => String(n).padStart(2, '0');

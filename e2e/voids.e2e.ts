@@ -262,6 +262,10 @@ test.describe('settings and notifications', () => {
 
   test('a void seen on the live KOT screen appears in the notification list', async ({ page }) => {
     let billno = '';
+    // The void watcher finds nothing: the entry can only come from the live KOT screen.
+    await page.route('**/api/report/voidorders*', (route) =>
+      route.fulfill({ json: { status: 200, stores: {}, cashiers: {}, ordertypes: {}, items: [] } }),
+    );
     // The demo kitchen voids a ticket now and then; at a quiet hour there may be none yet today, so a
     // running ticket of the real answer then stands in as the voided one.
     await page.route('**/api/sale/admin*', async (route) => {
