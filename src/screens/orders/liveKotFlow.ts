@@ -1,4 +1,6 @@
 import { routinePolicy } from '../../api/endpoint';
+import { keyText, pickerValueOr } from '../../api/orderLists';
+import type { LiveKotRouteParams } from '../../app/routes';
 import { liveKotEndpoint } from '../../api/saleAdmin';
 import type { KotCounts, LiveKotRequestBody } from '../../api/saleAdmin';
 import type { Answer } from '../../net/checker';
@@ -31,6 +33,22 @@ export type LiveKotParams = LiveKotRequestBody;
 const VOIDED: KotStatus = 4;
 
 export const INITIAL_POST_PARAM: LiveKotParams = Object.freeze({ status: 1, orderType: null, store_id: '' });
+
+const STATUSES: readonly KotStatus[] = [1, 2, 3, 4];
+
+/**
+ * The filters a Live KOT screen opens with, from its route: as the screen left them there, or as texts
+ * from an address. What is missing or not one of the choices starts at the first choice.
+ */
+export function filtersFromRoute(params: LiveKotRouteParams): LiveKotParams {
+  if (params === undefined) return INITIAL_POST_PARAM;
+  const status = STATUSES.find((choice) => keyText(params.status) === String(choice));
+  return {
+    status: status ?? INITIAL_POST_PARAM.status,
+    orderType: pickerValueOr(params.orderType) ?? null,
+    store_id: pickerValueOr(params.store_id) ?? '',
+  };
+}
 
 export const INITIAL_KOT_COUNTS: KotCounts = Object.freeze({
   completed: 0,
@@ -168,11 +186,18 @@ export function liveKotRequestOptions({
     } else if (!askingVoided) noteVoidLook(Date.now());
   };
 
+  // Each filter change makes a new body, and the screen asks for it at once: an answer (or a failure)
+  // for a body that is no longer the current one belongs to a choice the owner has left, so it changes
+  // nothing. The loader the change started stays until the current body's own answer.
+  const current = (params: LiveKotParams) => params === currentParams();
+
   return {
     send,
     // The text handled last, blanks aside, was a good answer; anything else is judged by its body.
     isSuccess: (answer) => repeatsHandled(answer as KotAnswer, memo) || ResponseChecker.isValid(answer),
     onSuccess: (answer, params) => {
+      if (!current(params)) return;
+      dispatch(stopLoader());
       const { text } = answer as KotAnswer;
       // A text this screen has handled already holds no voided bill it has not announced.
       const announce = !repeatsHandled(answer as KotAnswer, memo);
@@ -194,20 +219,29 @@ export function liveKotRequestOptions({
       alertRaised = false;
       watchVoids(params.status);
     },
-    beforeChecks: (outcome) => {
-      if (outcome.stage === 'request' && outcome.kind === 'answer') dispatch(stopLoader());
-    },
     // An answer that cannot be read at all fails as a lost request does, with its one alert.
-    onFailureAnswer: (answer) => {
+    onFailureAnswer: (answer, params) => {
+      if (!current(params)) return;
+      dispatch(stopLoader());
       if (isRecord(answer.data)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
       else failed(new Error(UNREADABLE));
+    },
+    onExpiredAgain: (answer, params) => {
+      if (current(params)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
+    },
+    onRefreshRefused: (answer, params) => {
+      if (current(params)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
     },
     report: (text) => dispatch(apiError(text)),
     session,
     ...routinePolicy(liveKotEndpoint.policy),
     retryParams: () => currentParams(),
-    onTransportFailure: failed,
-    onRefreshTransportFailure: failed,
+    onTransportFailure: (error, params) => {
+      if (current(params)) failed(error);
+    },
+    onRefreshTransportFailure: (error, params) => {
+      if (current(params)) failed(error);
+    },
   };
 }
 
@@ -215,8 +249,11 @@ export function liveKotRequestOptions({
  * `getVoidOrderApiService`: merges the given fields into the screen's `postParam` and sends it. The
  * returned object is the screen's `postParam` holder; filter changes write it, the timer sends it.
  */
-export function createLiveKotService(run: (params: LiveKotParams) => Promise<void>) {
-  let postParam: LiveKotParams = INITIAL_POST_PARAM;
+export function createLiveKotService(
+  run: (params: LiveKotParams) => Promise<void>,
+  initial: LiveKotParams = INITIAL_POST_PARAM,
+) {
+  let postParam = initial;
   return {
     get postParam(): LiveKotParams {
       return postParam;
