@@ -19,6 +19,7 @@ export type HomeStackParamList = {
   'Live Kot': LiveKotRouteParams;
   LiveKotView: { item_id: string; store_id: string };
   Feedback: undefined;
+  'End of Day': undefined;
 };
 
 export type ReportStackParamList = {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import EndOfDay from '../screens/endofday/EndOfDay';
 import FeedBack from '../screens/feedback/FeedBack';
 import Home from '../screens/home/Home';
 import ItemWiseReport from '../screens/itemwise/ItemWiseReport';
@@ -32,4 +33,5 @@ export const Screens = {
   LiveKot,
   LiveKotView,
   FeedBack,
+  EndOfDay,
 } satisfies Record<string, ComponentType>;

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { activeSession } from '../../net/session';
 
 import { apiInstance, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from '../../net/clients';
 import { createRefreshRetry } from '../../net/refreshRetry';
@@ -60,7 +61,7 @@ function setUp(replies: FakeReply[]) {
   const service = createLiveKotService((params) => routine.run(params));
   const options = liveKotRequestOptions({
     dispatch,
-    session: () => ({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
+    session: () => activeSession({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
     getState: store.getState,
     currentParams: () => service.postParam,
     setCounts: (next) => counts.push(next),

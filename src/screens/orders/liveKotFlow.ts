@@ -5,8 +5,9 @@ import { liveKotEndpoint } from '../../api/saleAdmin';
 import type { KotCounts, LiveKotRequestBody } from '../../api/saleAdmin';
 import type { Answer } from '../../net/checker';
 import { FALLBACK_ERROR, ResponseChecker } from '../../net/checker';
-import { apiPostText } from '../../net/clients';
-import { currentSessionEpoch, isCurrentSessionEpoch } from '../../net/sessionEpoch';
+import { outcomeText } from '../../net/refreshRetry';
+import { sendOn } from '../../net/session';
+import type { Session } from '../../net/session';
 import { platformName } from '../../platform/platformName';
 import type { RootState } from '../../store';
 import {
@@ -85,8 +86,9 @@ function kotAnswer(status: unknown, data: unknown): KotAnswer {
   };
 }
 
-export async function sendLiveKot(APIkey: string, params: LiveKotParams): Promise<KotAnswer> {
-  const response = await apiPostText(liveKotEndpoint.path({ APIkey, platform: platformName }), params);
+export async function sendLiveKot(session: Session, params: LiveKotParams): Promise<KotAnswer> {
+  const path = liveKotEndpoint.path({ APIkey: session.APIkey, platform: platformName });
+  const response = await sendOn(session, path, params, { asText: true });
   return kotAnswer(response.status, response.data);
 }
 
@@ -114,7 +116,7 @@ export interface LiveKotDeps extends ScreenRequestDeps {
   setCounts: (counts: KotCounts) => void;
   showAlert: (message: string) => void;
   /** The live-KOT request; the voided tickets are asked for with it too. Default: `sendLiveKot`. */
-  send?: (params: LiveKotParams) => Promise<KotAnswer>;
+  send?: (session: Session, params: LiveKotParams) => Promise<KotAnswer>;
 }
 
 /**
@@ -134,7 +136,7 @@ export function liveKotRequestOptions({
   currentParams,
   setCounts,
   showAlert,
-  send = (params) => sendLiveKot(session().APIkey, params),
+  send = sendLiveKot,
 }: LiveKotDeps): ScreenRequestOptions<LiveKotParams> {
   let counts = INITIAL_KOT_COUNTS;
   let memo: KotPollMemo | null = null;
@@ -156,10 +158,10 @@ export function liveKotRequestOptions({
   // higher count asks again.
   const askVoided = (count: number) => {
     askingVoided = true;
-    const asked = currentSessionEpoch();
-    send({ ...currentParams(), status: VOIDED })
+    const asked = session();
+    send(asked, { ...currentParams(), status: VOIDED })
       .then((answer) => {
-        if (!isCurrentSessionEpoch(asked)) return;
+        if (!asked.isLive()) return;
         const body = answer.body();
         if (!ResponseChecker.isValidApiResponse(body)) return;
         // The voided tickets as they stand: a look at today's voids, for the void watcher.
@@ -219,29 +221,23 @@ export function liveKotRequestOptions({
       alertRaised = false;
       watchVoids(params.status);
     },
-    // An answer that cannot be read at all fails as a lost request does, with its one alert.
-    onFailureAnswer: (answer, params) => {
-      if (!current(params)) return;
-      dispatch(stopLoader());
-      if (isRecord(answer.data)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
-      else failed(new Error(UNREADABLE));
-    },
-    onExpiredAgain: (answer, params) => {
-      if (current(params)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
-    },
-    onRefreshRefused: (answer, params) => {
-      if (current(params)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
+    settle: (outcome) => {
+      if (!current(outcome.params)) return;
+      if (outcome.kind === 'transport') {
+        failed(outcome.error);
+      } else if (outcome.kind === 'failed') {
+        dispatch(stopLoader());
+        // An answer that cannot be read at all fails as a lost request does, with its one alert.
+        if (isRecord(outcome.answer.data)) dispatch(apiError(outcomeText(outcome)));
+        else failed(new Error(UNREADABLE));
+      } else {
+        dispatch(apiError(outcomeText(outcome)));
+      }
     },
     report: (text) => dispatch(apiError(text)),
     session,
     ...routinePolicy(liveKotEndpoint.policy),
     retryParams: () => currentParams(),
-    onTransportFailure: (error, params) => {
-      if (current(params)) failed(error);
-    },
-    onRefreshTransportFailure: (error, params) => {
-      if (current(params)) failed(error);
-    },
   };
 }
 
@@ -250,7 +246,7 @@ export function liveKotRequestOptions({
  * returned object is the screen's `postParam` holder; filter changes write it, the timer sends it.
  */
 export function createLiveKotService(
-  run: (params: LiveKotParams) => Promise<void>,
+  run: (params: LiveKotParams) => Promise<unknown>,
   initial: LiveKotParams = INITIAL_POST_PARAM,
 ) {
   let postParam = initial;
@@ -262,9 +258,9 @@ export function createLiveKotService(
       postParam = { ...postParam, ...fields };
       return postParam;
     },
-    getVoidOrderApiService(fields?: Partial<LiveKotParams>): Promise<void> {
+    async getVoidOrderApiService(fields?: Partial<LiveKotParams>): Promise<void> {
       if (fields) postParam = { ...postParam, ...fields };
-      return run(postParam);
+      await run(postParam);
     },
   };
 }

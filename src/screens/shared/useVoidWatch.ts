@@ -18,7 +18,9 @@ export function useVoidWatch(): void {
     const routine = createRefreshRetry(
       voidWatchOptions({ dispatch: store.dispatch, session: () => sessionOf(store.getState()) }),
     );
-    const look = () => routine.run(todaysVoidsBody(new Date()));
+    const look = async () => {
+      await routine.run(todaysVoidsBody(new Date()));
+    };
     let stop: (() => void) | null = null;
     const follow = (state: AppStateStatus | null) => {
       // A platform that cannot tell (no visibility API) counts as in the foreground.

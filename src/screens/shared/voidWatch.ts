@@ -1,9 +1,7 @@
 import { routinePolicy } from '../../api/endpoint';
 import { voidOrdersEndpoint } from '../../api/reportVoidOrders';
 import type { VoidRequestBody } from '../../api/reportVoidOrders';
-import { apiPost } from '../../net/clients';
 import type { RefreshRetryOptions } from '../../net/refreshRetry';
-import { platformName } from '../../platform/platformName';
 import { DateHelper } from '../../util/DateHelper';
 import type { ScreenRequestDeps } from './useEndpoint';
 import { lastVoidLook, onVoidLook } from './voidLooks';
@@ -28,9 +26,9 @@ export function voidWatchOptions({
 }: ScreenRequestDeps): RefreshRetryOptions<VoidRequestBody> {
   let askedAt = 0;
   return {
-    send: (body) => {
+    send: (current, body) => {
       askedAt = Date.now();
-      return apiPost(voidOrdersEndpoint.path({ APIkey: session().APIkey, platform: platformName }), body);
+      return voidOrdersEndpoint.send(current, body);
     },
     onSuccess: (answer) => {
       dispatch(noteVoidOrderVoids(voidOrdersEndpoint.read(answer.data), Date.now(), askedAt));
