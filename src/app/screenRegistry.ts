@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import EndOfDay from '../screens/endofday/EndOfDay';
+import AllRestaurants from '../screens/allRestaurants/AllRestaurants';
 import FeedBack from '../screens/feedback/FeedBack';
 import Home from '../screens/home/Home';
 import ItemWiseReport from '../screens/itemwise/ItemWiseReport';
@@ -34,4 +35,5 @@ export const Screens = {
   LiveKotView,
   FeedBack,
   EndOfDay,
+  AllRestaurants,
 } satisfies Record<string, ComponentType>;

@@ -8,6 +8,7 @@ import type { FakeHttp, SentRequest } from '../../test/fakeServer';
 import { lastVoidLook, onVoidLook } from '../shared/voidLooks';
 import { INITIAL_POST_PARAM, liveKotRequestOptions } from './liveKotFlow';
 import type { LiveKotParams } from './liveKotFlow';
+import { createKotPoll } from './kotPollState';
 
 // Voided a few minutes ago: recent enough to be announced.
 const justNow = () => new Date(Date.now() - 5 * 60_000).toISOString();
@@ -54,14 +55,14 @@ async function settle() {
 
 function liveKotScreen(filters: Partial<LiveKotParams> = {}) {
   const store = makeStore({ authReducer: { APIkey: 'key-spice', AuthToken: 'tok', RefreshToken: '' } });
-  const current: LiveKotParams = { ...INITIAL_POST_PARAM, ...filters };
+  const poll = createKotPoll({ ...INITIAL_POST_PARAM, ...filters });
+  const current = poll.getState().filters;
   const routine = createRefreshRetry<LiveKotParams>(
     liveKotRequestOptions({
       dispatch: store.dispatch,
       getState: store.getState,
       session: () => activeSession({ APIkey: 'key-spice', AuthToken: 'tok' }),
-      currentParams: () => current,
-      setCounts: () => undefined,
+      poll,
       showAlert: () => undefined,
     }),
   );
@@ -86,7 +87,7 @@ describe('voided KOTs become notifications', () => {
     // The same filters, only the status is the voided one; the list on the screen stays the running one.
     expect(server.requests[2].body).toEqual({ status: 4, orderType: 2, store_id: '7' });
     expect(screen.bodies()).toEqual(['Bill 31 at \u2068MG Road\u2069, amount ₹ 560']);
-    expect(screen.store.getState().LiveKotListReducer.voided_orders).toEqual(running);
+    expect(screen.store.getState().LiveKotListReducer.voided_orders.map((row) => row.id)).toEqual([30]);
 
     // An unchanged count asks nothing.
     await screen.tick();
