@@ -11,6 +11,7 @@ import { OutletSalesSummary } from './components/OutletSalesSummary';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
+import { TodayByHour } from './components/TodayByHour';
 import type { Dashboard } from './useDashboard';
 
 export interface DashboardViewProps {
@@ -101,6 +102,12 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
           {updatedText(d.updatedAt)}
         </Text>
       ) : null}
+      <TodayByHour
+        timeSlots={d.timeSlots}
+        reportLoaded={d.parts.breakdown.loadedAt !== null}
+        round={d.loadRound}
+        reportFailed={breakdown.error !== null}
+      />
       {renderOutlets()}
       <OrderBreakdown
         displayMode={d.displayMode}

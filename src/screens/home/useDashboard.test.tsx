@@ -45,13 +45,15 @@ const COVERS = ok({ report: { totalcovers: 9 } });
 const RANGE = ok({ summarytoapp: { collection: { completed: 800 } } });
 const GOOD = { index: INDEX, outlets: OUTLETS, daily: DAILY, covers: COVERS, range: RANGE };
 
-type Route = 'index' | 'outlets' | 'daily' | 'range' | 'covers' | 'refresh';
+type Route = 'index' | 'outlets' | 'daily' | 'range' | 'slot' | 'covers' | 'refresh';
 const routeOf = (request: SentRequest): Route => {
   const path = request.url.slice(getBaseUrl().length);
   if (path.startsWith('index/refreshToken')) return 'refresh';
   if (path.startsWith('index/index')) return 'index';
   if (path.startsWith('index/branchwise')) return 'outlets';
   if (path.startsWith('report/daily')) {
+    // Today by Hour asks its slots in the Report screen's form, the platform in the query.
+    if (path.includes('&platform=')) return 'slot';
     return (request.body as { start_date?: string }).start_date ? 'range' : 'daily';
   }
   return 'covers';

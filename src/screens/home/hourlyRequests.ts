@@ -1,0 +1,87 @@
+import { slotReportBody, slotReportEndpoint } from '../../api/reportDailySlot';
+import type { SlotReportBody } from '../../api/reportDailySlot';
+import type { Answer } from '../../net/checker';
+import { apiPost } from '../../net/clients';
+import { createRefreshRetry } from '../../net/refreshRetry';
+import { currentSessionEpoch } from '../../net/sessionEpoch';
+import { platformName } from '../../platform/platformName';
+import type { DashboardSession } from './dashboardRequests';
+import { dashboardRequestOptions } from './dashboardRequests';
+
+/** The slot requests under way at once: the server and a phone's connection stay free for the rest. */
+export const SLOT_REQUESTS_AT_ONCE = 4;
+
+/**
+ * Sales of slots that cannot change any more (every slot of a past day, and today's ended ones), per
+ * account and day, for the app's run: a refresh asks only what may still move.
+ */
+const kept = new Map<string, Map<string, number>>();
+
+const dayKey = (account: string, day: string) => JSON.stringify([account, day]);
+
+export function keptSales(account: string, day: string): ReadonlyMap<string, number> {
+  return kept.get(dayKey(account, day)) ?? new Map();
+}
+
+export function keepSales(account: string, day: string, slotKey: string, sales: number): void {
+  const key = dayKey(account, day);
+  let figures = kept.get(key);
+  if (!figures) {
+    figures = new Map();
+    kept.set(key, figures);
+  }
+  figures.set(slotKey, sales);
+}
+
+/** Forgets every kept slot; for tests that start from a fresh run. */
+export function forgetKeptSales(): void {
+  kept.clear();
+}
+
+/**
+ * Runs the tasks with at most `limit` under way, in their order; settles when all have. A task that
+ * rejects does not stop the others.
+ */
+export async function runLimited(tasks: readonly (() => Promise<void>)[], limit: number): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) {
+      const task = tasks[next++];
+      await task().catch(() => undefined);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
+}
+
+export function sendSlotReport({ APIkey }: DashboardSession, body: SlotReportBody): Promise<Answer> {
+  return apiPost(slotReportEndpoint.path({ APIkey, platform: platformName }), body);
+}
+
+/**
+ * One slot's completed sales, or null when it could not be had (a failure, an answer that is not a
+ * report, an amount that cannot be read). An expired session is renewed as for every request, and
+ * nothing comes back once the session that asked has ended.
+ */
+export async function askSlotSales(
+  session: () => DashboardSession,
+  day: string,
+  slotKey: string,
+): Promise<number | null | 'ended'> {
+  let sales: number | null | 'ended' = null;
+  let settled = false;
+  await createRefreshRetry(
+    dashboardRequestOptions<SlotReportBody>(session, {
+      send: sendSlotReport,
+      apply: (answer) => {
+        settled = true;
+        sales = slotReportEndpoint.read(answer.data);
+      },
+      fail: () => {
+        settled = true;
+      },
+      epoch: currentSessionEpoch(),
+    }),
+  ).run(slotReportBody(day, slotKey));
+  // Neither applied nor failed: the session that asked has ended, so nothing is to be shown.
+  return settled ? sales : 'ended';
+}
