@@ -94,7 +94,8 @@ test.describe('the change badges', () => {
     for (const title of TILES) await expect(tile(page, title).getByTestId('ChangeBadge')).toBeVisible();
 
     const index = answers.find((a) => a.answer.today_sales !== undefined)!.answer;
-    const ranged = answers.filter((a) => a.body.start_date);
+    // The badges' reports carry the session in the body; Today by Hour's slots are asked in another form.
+    const ranged = answers.filter((a) => a.body.start_date && a.body.Authkey);
     const now = appNow();
 
     // Today: both days from the first time slot to the last that had ended when it was asked.

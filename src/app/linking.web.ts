@@ -20,6 +20,7 @@ const tabsLinking: LinkingOptions<ParamListBase> = {
           'Live Kot': 'live-kot',
           LiveKotView: 'live-kot/bill/:store_id/:item_id',
           Feedback: 'feedback',
+          Glossary: 'glossary',
         },
       },
       Report: { initialRouteName: 'Report', screens: { Report: 'report' } },

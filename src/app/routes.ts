@@ -13,6 +13,7 @@ export type HomeStackParamList = {
   'Live Kot': undefined;
   LiveKotView: { item_id: string; store_id: string };
   Feedback: undefined;
+  Glossary: undefined;
 };
 
 export type ReportStackParamList = {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import FeedBack from '../screens/feedback/FeedBack';
+import Glossary from '../screens/glossary/Glossary';
 import Home from '../screens/home/Home';
 import ItemWiseReport from '../screens/itemwise/ItemWiseReport';
 import LiveKot from '../screens/orders/LiveKot';
@@ -32,4 +33,5 @@ export const Screens = {
   LiveKot,
   LiveKotView,
   FeedBack,
+  Glossary,
 } satisfies Record<string, ComponentType>;

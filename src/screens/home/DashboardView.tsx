@@ -12,6 +12,7 @@ import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
 import { TodayByHour } from './components/TodayByHour';
+import { InfoButton } from '../glossary/InfoButton';
 import type { Dashboard } from './useDashboard';
 
 export interface DashboardViewProps {
@@ -107,6 +108,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         reportLoaded={d.parts.breakdown.loadedAt !== null}
         round={d.loadRound}
         reportFailed={breakdown.error !== null}
+        info={<InfoButton figure="hourly" />}
       />
       {renderOutlets()}
       <OrderBreakdown

@@ -26,6 +26,8 @@ export type HourlyState =
 
 export interface TodayByHour {
   state: HourlyState;
+  /** Slot requests are under way. */
+  asking: boolean;
   /** Asks the slots that failed again ("Try again"). */
   retryFailed: () => void;
 }
@@ -82,6 +84,7 @@ export function useTodayByHour(timeSlots: unknown, reportLoaded: boolean, round:
   // eslint-disable-next-line react-hooks/exhaustive-deps -- read again only when the list itself changes
   const slots = useMemo(() => readHourSlots(timeSlots), [slotsText]);
   const [figures, setFigures] = useState<Figures | null>(null);
+  const [asking, setAsking] = useState(false);
   // Which ask a cell was last asked by: an older answer does not overwrite a newer one.
   const asked = useRef(new Map<string, number>()).current;
   const generation = useRef(0);
@@ -154,7 +157,11 @@ export function useTodayByHour(timeSlots: unknown, reportLoaded: boolean, round:
           keepSales(account, day, slot.key, sales);
         put({ day: today, side, key: slot.key, cell: { kind: 'sales', sales } });
       });
-      void runLimited(tasks, SLOT_REQUESTS_AT_ONCE);
+      setAsking(true);
+      void runLimited(tasks, SLOT_REQUESTS_AT_ONCE).then(() => {
+        // The answers still waiting for their frame are drawn with it.
+        if (generation.current === ask) nextFrame(() => setAsking(false));
+      });
     },
     [asked, put, store],
   );
@@ -192,5 +199,5 @@ export function useTodayByHour(timeSlots: unknown, reportLoaded: boolean, round:
     };
   }, [reportLoaded, slots, figures]);
 
-  return { state, retryFailed };
+  return { state, asking, retryFailed };
 }

@@ -22,6 +22,7 @@ const TILES: readonly { text: string; target?: DrawerTarget }[] = [
   { text: 'Item Wise Report', target: 'Item Wise Report' },
   { text: 'Live Kot', target: 'Live Kot' },
   { text: 'Feedback', target: 'Feedback' },
+  { text: 'Glossary', target: 'Glossary' },
 ];
 
 /** The menu drawer: a panel on the left edge, slid in and out by `drawerX`. */

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NeoCard } from '../../../components/NeoCard';
 import { Colors, Fonts } from '../../../theme';
 import { formatCurrency } from '../../../util';
+import { InfoButton } from '../../glossary/InfoButton';
 import type { ChangeBadge, TileName } from '../comparisons';
 
 export interface SalesTilesProps {
@@ -20,6 +21,7 @@ export interface SalesTilesProps {
 }
 
 interface TileProps {
+  tile: TileName;
   title: string;
   amount: unknown;
   count: unknown;
@@ -43,12 +45,15 @@ function Badge({ badge }: { badge: ChangeBadge }) {
   );
 }
 
-function Tile({ title, amount, count, color, badge }: TileProps) {
+function Tile({ tile, title, amount, count, color, badge }: TileProps) {
   return (
     <View style={[styles.tile, { backgroundColor: color }]} testID={`Tile:${title}`}>
-      <Text numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
+      <View style={styles.titleRow}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <InfoButton figure={tile} tone="light" />
+      </View>
       <Text numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
         {formatCurrency(amount ?? 0, true)}
       </Text>
@@ -81,6 +86,7 @@ export const SalesTiles = memo(function SalesTiles(props: SalesTilesProps) {
           {row.map(({ tile, title, color }) => (
             <Tile
               key={tile}
+              tile={tile}
               title={title}
               amount={props[`${tile}SalesAmount`]}
               count={props[`${tile}SalesCount`]}
@@ -100,7 +106,8 @@ const styles = StyleSheet.create({
   card: { margin: 10, padding: 5, borderRadius: 10 },
   row: { flexDirection: 'row' },
   tile: { flex: 1, margin: 5, paddingVertical: 12, paddingHorizontal: 10, borderRadius: 8 },
-  title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexShrink: 1, fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.white },
   amount: {
     marginTop: 6,
     fontFamily: Fonts.type.bold,

@@ -36,6 +36,7 @@ const VIEWS: readonly {
 
 export interface HourlyCardProps {
   state: HourlyState;
+  asking?: boolean;
   /** The daily report failed before it gave the time slots: its own "Try again" brings them. */
   reportFailed?: boolean;
   retryFailed: () => void;
@@ -76,6 +77,7 @@ function SlotDetails({
 /** The card's drawing of what `useTodayByHour` holds. */
 export const HourlyCard = memo(function HourlyCard({
   state,
+  asking = false,
   reportFailed = false,
   retryFailed,
   info,
@@ -174,7 +176,7 @@ export const HourlyCard = memo(function HourlyCard({
   };
 
   return (
-    <View style={styles.card} testID="TodayByHour">
+    <View style={styles.card} testID="TodayByHour" accessibilityState={{ busy: asking }}>
       <View style={styles.titleRow}>
         <Text {...headingProps(2)} style={styles.title}>
           Today by Hour
@@ -234,8 +236,16 @@ export interface TodayByHourProps {
 
 /** Today's sales by time slot against the same weekday last week, under the tiles. */
 export function TodayByHour({ timeSlots, reportLoaded, round, reportFailed, info }: TodayByHourProps) {
-  const { state, retryFailed } = useTodayByHour(timeSlots, reportLoaded, round);
-  return <HourlyCard state={state} reportFailed={reportFailed} retryFailed={retryFailed} info={info} />;
+  const { state, asking, retryFailed } = useTodayByHour(timeSlots, reportLoaded, round);
+  return (
+    <HourlyCard
+      state={state}
+      asking={asking}
+      reportFailed={reportFailed}
+      retryFailed={retryFailed}
+      info={info}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
