@@ -22,6 +22,9 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: chromiumArgs,
     },
+    // The build's service worker would answer some requests itself, out of the tests' sight; only the
+    // tests of the installed web app let it run.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

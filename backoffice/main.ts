@@ -13,7 +13,7 @@ async function main(): Promise<void> {
     latencyMs: settings.latencyMs,
     testHooks: settings.testHooks,
     clock: settings.timeOfDay === undefined ? undefined : clockFromTimeOfDay(settings.timeOfDay),
-    log: settings.quiet ? undefined : (line) => console.log(line),
+    log: settings.logRequests ? (line) => console.log(line) : undefined,
   });
   const url = await backoffice.listen(settings.port, settings.host);
   for (const line of describeSettings(settings, url)) console.log(line);

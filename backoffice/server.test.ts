@@ -423,8 +423,11 @@ describe('logging and test hooks', () => {
     }
   });
 
-  it('mounts no test hooks unless asked', async () => {
+  it('mounts no test hooks unless asked, and then keeps no record of requests', async () => {
     expect((await bo.post('/api/__test/expire')).status).toBe(404);
+    await bo.signIn(0);
+    await bo.post('/api/__test/requests');
+    expect(bo.backoffice.context.recentRequests).toEqual([]);
   });
 
   it('expires and forgets sessions, and lists requests with path and Host only', async () => {
@@ -451,6 +454,7 @@ describe('logging and test hooks', () => {
         `POST /api/index/saveToken ${new URL(hooked.url).host}`,
         'POST /api/index/refreshToken backoffice.test:4242',
       ]);
+      expect(listed.json.requests[1]).toMatchObject({ query: ['key', 'platform'], fields: ['token'] });
       expect(listed.text).not.toContain(key);
       expect(listed.text).not.toContain(token);
 

@@ -110,6 +110,7 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     req: IncomingMessage,
     apiPath: string,
     query: URLSearchParams,
+    recorded: RecordedRequest | null,
   ): Promise<ApiAnswer> {
     if (req.method !== 'POST') {
       req.resume();
@@ -130,6 +131,7 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     }
     const body = parseJsonObject(raw.text);
     if (!body) return { httpStatus: 400, body: { status: 400, errMessage: 'Malformed request body' } };
+    if (recorded) recorded.fields = Object.keys(body);
 
     const call: ApiCall = { path: apiPath, query, body, headers: req.headers };
     if (route.access === 'public') return route.handle(call, context);
@@ -159,13 +161,19 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
       return;
     }
 
-    if (!apiPath.startsWith('__test/')) {
-      record({
+    const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
+    let recorded: RecordedRequest | null = null;
+    // The record exists for the test hooks to read; without them nothing would ever read it.
+    if (options.testHooks && !apiPath.startsWith('__test/')) {
+      recorded = {
         method,
         path: pathname,
         host: typeof req.headers.host === 'string' ? req.headers.host : '',
         at: clock(),
-      });
+        query: [...query.keys()],
+        fields: [],
+      };
+      record(recorded);
     }
     const cors = corsHeaders(req);
     if (method === 'OPTIONS') {
@@ -177,11 +185,7 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
 
     let answer: ApiAnswer;
     try {
-      answer = await answerApi(
-        req,
-        apiPath,
-        new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1)),
-      );
+      answer = await answerApi(req, apiPath, query, recorded);
     } catch {
       answer = { httpStatus: 500, body: { status: 500, errMessage: 'Somethings not right on the server' } };
     }

@@ -12,7 +12,7 @@ describe('readSettings', () => {
       timeOfDay: undefined,
       staticDir: undefined,
       testHooks: false,
-      quiet: false,
+      logRequests: false,
       logins: [
         { email: 'owner@spicegarden.demo', password: 'garden123' },
         { email: 'owner@tandoorhouse.demo', password: 'tandoor123' },
@@ -34,7 +34,7 @@ describe('readSettings', () => {
       BACKOFFICE_LATENCY_MS: '250',
       BACKOFFICE_TIME_OF_DAY: '19:30',
       BACKOFFICE_TEST_HOOKS: '1',
-      BACKOFFICE_QUIET: '1',
+      BACKOFFICE_LOG: 'requests',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -45,7 +45,7 @@ describe('readSettings', () => {
       latencyMs: 250,
       timeOfDay: 19 * 60 + 30,
       testHooks: true,
-      quiet: true,
+      logRequests: true,
     });
     expect(settings.logins[1]).toEqual({ email: 'boss@chain.demo', password: ' pass phrase ' });
     expect(settings.seed).not.toBe(readSettings({ BACKOFFICE_SEED: 'demo-a' }).seed);
@@ -64,8 +64,18 @@ describe('readSettings', () => {
     ['BACKOFFICE_TIME_OF_DAY', '24:00'],
     ['BACKOFFICE_TIME_OF_DAY', '7:5'],
     ['BACKOFFICE_TIME_OF_DAY', '7pm'],
+    ['BACKOFFICE_LOG', 'verbose'],
   ])('refuses %s=%s instead of guessing', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
+  it.each([
+    ['nothing', {}, false],
+    ['requests', { BACKOFFICE_LOG: 'requests' }, true],
+    ['none', { BACKOFFICE_LOG: 'none' }, false],
+    ['requests, silenced by BACKOFFICE_QUIET', { BACKOFFICE_LOG: 'requests', BACKOFFICE_QUIET: '1' }, false],
+  ])('prints access lines when BACKOFFICE_LOG says %s: %s', (_case, env, logRequests) => {
+    expect(readSettings(env).logRequests).toBe(logRequests);
   });
 
   it('refuses two demo logins with the same e-mail', () => {

@@ -16,7 +16,8 @@ export interface BackofficeSettings {
   /** Minute of the day the wall clock is set to at start, local time; the real time when undefined. */
   timeOfDay: number | undefined;
   testHooks: boolean;
-  quiet: boolean;
+  /** One access line per request (`BACKOFFICE_LOG=requests`); off unless asked, so a demo stays readable. */
+  logRequests: boolean;
 }
 
 export const DEFAULT_SETTINGS = {
@@ -67,6 +68,13 @@ function seedOf(text: string): number {
   return h;
 }
 
+function logSetting(env: Env): 'requests' | 'none' {
+  const text = given(env, 'BACKOFFICE_LOG');
+  if (text === undefined || text === 'none') return 'none';
+  if (text === 'requests') return text;
+  throw new Error(`BACKOFFICE_LOG must be "requests" or "none", got "${text}"`);
+}
+
 /** Reads the settings from the environment; a bad value is an error, never a silent default. */
 export function readSettings(env: Env): BackofficeSettings {
   const logins: DemoLogin[] = [];
@@ -105,7 +113,7 @@ export function readSettings(env: Env): BackofficeSettings {
     latencyMs: wholeNumber(env, 'BACKOFFICE_LATENCY_MS', DEFAULT_SETTINGS.latencyMs, 0, 60_000),
     timeOfDay: minuteOfDay(env, 'BACKOFFICE_TIME_OF_DAY'),
     testHooks: env.BACKOFFICE_TEST_HOOKS === '1',
-    quiet: given(env, 'BACKOFFICE_QUIET') !== undefined,
+    logRequests: logSetting(env) === 'requests' && given(env, 'BACKOFFICE_QUIET') === undefined,
   };
 }
 
@@ -126,6 +134,7 @@ export function describeSettings(settings: BackofficeSettings, url: string): str
     `  BACKOFFICE_TOKEN_TTL_SECONDS=${settings.tokenTtlSeconds} BACKOFFICE_SESSION_LIFETIME_SECONDS=${settings.sessionLifetimeSeconds}`,
     `  BACKOFFICE_LATENCY_MS=${settings.latencyMs} BACKOFFICE_TIME_OF_DAY=${timeOfDayText(settings.timeOfDay)}`,
     `  BACKOFFICE_STATIC_DIR=${settings.staticDir ?? '(none)'} BACKOFFICE_TEST_HOOKS=${settings.testHooks ? '1' : '(off)'}`,
+    `  BACKOFFICE_LOG=${settings.logRequests ? 'requests' : 'none (BACKOFFICE_LOG=requests prints each request)'}`,
     'Demo accounts:',
   ];
   settings.logins.forEach((login, index) => {

@@ -15,13 +15,6 @@ function reportDay(at: Date, offset = 0): string {
   return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
 }
 
-function lastMonthRange(now: Date): [string, string] {
-  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const days = new Date(now.getFullYear(), now.getMonth(), 0).getDate();
-  const last = new Date(first.getFullYear(), first.getMonth(), Math.min(now.getDate(), days));
-  return [reportDay(first), reportDay(last)];
-}
-
 function percentText(current: number, earlier: number): string {
   const percent = ((current - earlier) / earlier) * 100;
   const text = Math.abs(percent).toFixed(1);
@@ -41,6 +34,30 @@ async function completedSales(request: APIRequestContext, body: object): Promise
   const json = await reply.json();
   expect(json.status).toBe(200);
   return json.summarytoapp.collection.completed;
+}
+
+/** Last month from its 1st to today's day, that day cut at the slot; the whole month when it has no such day. */
+async function lastMonthSales(
+  request: APIRequestContext,
+  now: Date,
+  cut: { start_time: string; end_time: string },
+): Promise<{ sales: number; whole: boolean }> {
+  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const days = new Date(now.getFullYear(), now.getMonth(), 0).getDate();
+  const day = (date: number) => reportDay(new Date(first.getFullYear(), first.getMonth(), date));
+  if (now.getDate() > days) {
+    return { sales: await completedSales(request, { start_date: day(1), end_date: day(days) }), whole: true };
+  }
+  const whole =
+    now.getDate() > 1
+      ? await completedSales(request, { start_date: day(1), end_date: day(now.getDate() - 1) })
+      : 0;
+  const sameDay = await completedSales(request, {
+    start_date: day(now.getDate()),
+    end_date: day(now.getDate()),
+    ...cut,
+  });
+  return { sales: (Math.round(whole * 100) + Math.round(sameDay * 100)) / 100, whole: false };
 }
 
 /** The dashboard's daily-report and index answers as the app received them, with the time they were asked. */
@@ -99,7 +116,9 @@ test.describe('the change badges', () => {
     const now = appNow();
 
     // Today: both days from the first time slot to the last that had ended when it was asked.
-    const todays = ranged.filter((a) => a.body.start_time);
+    const todays = ranged.filter(
+      (a) => a.body.start_time && [reportDay(now), reportDay(now, -7)].includes(a.body.start_date),
+    );
     expect(todays).toHaveLength(2);
     const hour = new Date(todays[0].askedAt).getHours();
     const slot = (h: number) => `${String(h).padStart(2, '0')}:00-${String(h + 1).padStart(2, '0')}:00`;
@@ -111,14 +130,15 @@ test.describe('the change badges', () => {
     const lastWeek = await completedSales(request, lastWeekSide.body);
     expect(lastWeekSide.answer.summarytoapp.collection.completed).toBe(lastWeek);
 
-    const [monthFrom, monthTo] = lastMonthRange(now);
+    // Today's day, and each earlier window's last day, stop at that slot.
+    const cut = { start_time: slot(0), end_time: slot(hour - 1) };
+    const todayCut = todaySide.answer.summarytoapp.collection.completed;
+    const paise = (rupees: number) => Math.round(rupees * 100);
+    const sum = (...rupees: number[]) => rupees.reduce((total, r) => total + paise(r), 0) / 100;
+    const lessToday = (tile: number) => sum(tile, -index.today_sales, todayCut);
+    const earlierMonth = await lastMonthSales(request, now, cut);
     const expected: [string, number, number, RegExp][] = [
-      [
-        "Today's Sales",
-        todaySide.answer.summarytoapp.collection.completed,
-        lastWeek,
-        /percent against last \w+day$/,
-      ],
+      ["Today's Sales", todayCut, lastWeek, /percent against last \w+day$/],
       [
         "Yestersay's Sales",
         index.last_day_sales,
@@ -127,15 +147,20 @@ test.describe('the change badges', () => {
       ],
       [
         'Last 7 Days',
-        index.week_sales,
-        await completedSales(request, { start_date: reportDay(now, -13), end_date: reportDay(now, -7) }),
-        /percent against the 7 days before$/,
+        lessToday(index.week_sales),
+        sum(
+          await completedSales(request, { start_date: reportDay(now, -13), end_date: reportDay(now, -8) }),
+          lastWeek,
+        ),
+        /percent against the 7 days before, up to the same time$/,
       ],
       [
         'This Month',
-        index.month_sales,
-        await completedSales(request, { start_date: monthFrom, end_date: monthTo }),
-        /percent against last month$/,
+        lessToday(index.month_sales),
+        earlierMonth.sales,
+        earlierMonth.whole
+          ? /percent against the whole of last month$/
+          : /percent against last month, up to the same day and time$/,
       ],
     ];
     for (const [title, current, earlier, spoken] of expected) {
@@ -146,8 +171,25 @@ test.describe('the change badges', () => {
     await page.getByTestId('SalesTiles').screenshot({ path: `${shots}/dashboard-badges.png` });
   });
 
+  test('the comparisons ask the daily report as the Report screen does', async ({ page, request }) => {
+    await signIn(page, TANDOOR);
+    await dashboardFilled(page);
+    for (const title of TILES) await expect(tile(page, title).getByTestId('ChangeBadge')).toBeVisible();
+    const daily = (await recordedRequests(request)).filter((r) => r.path === '/api/report/daily');
+    const ranged = daily.filter((r) => r.fields.includes('start_date'));
+    expect(ranged.length).toBeGreaterThanOrEqual(4);
+    for (const asked of ranged) {
+      expect(asked.query).toEqual(['key', 'platform']);
+      expect(asked.fields).not.toContain('Authkey');
+      expect(asked.fields).not.toContain('interval');
+      expect(asked.fields).toEqual(expect.arrayContaining(['start_date', 'end_date', 'store_id']));
+    }
+    // The breakdowns keep the dashboard's own form.
+    expect(daily.some((r) => r.fields.includes('interval') && r.fields.includes('Authkey'))).toBe(true);
+  });
+
   test('a failed comparison leaves its tile without a badge and the rest as it was', async ({ page }) => {
-    const weekBefore = [reportDay(appNow(), -13), reportDay(appNow(), -7)];
+    const weekBefore = [reportDay(appNow(), -13), reportDay(appNow(), -8)];
     await page.route('**/api/report/daily*', (route: Route) => {
       const body = route.request().postDataJSON() ?? {};
       if (body.start_date === weekBefore[0] && body.end_date === weekBefore[1]) {

@@ -11,6 +11,9 @@ export interface RecordedRequest {
   /** Without the query. */
   path: string;
   host: string;
+  /** The query's field names, and the body's. */
+  query: string[];
+  fields: string[];
 }
 
 /** The requests the back office has seen since the last reset, oldest first. */

@@ -21,6 +21,8 @@ test.beforeAll(async () => {
     logins: DEFAULT_SETTINGS.logins,
     tokenTtlSeconds: TOKEN_SECONDS,
     refreshLifetimeSeconds: SESSION_SECONDS,
+    // For its request record, which the checks read.
+    testHooks: true,
   });
   await shortLived.listen(0, '127.0.0.1');
 });

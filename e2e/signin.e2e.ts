@@ -207,6 +207,8 @@ test.describe('the hidden base-URL form', () => {
       seed: DEFAULT_SETTINGS.seed,
       logins: DEFAULT_SETTINGS.logins,
       tokenTtlSeconds: DEFAULT_SETTINGS.tokenTtlSeconds,
+      // For its request record, which the checks read.
+      testHooks: true,
     });
     const secondBase = (await second.listen(0, '127.0.0.1')) + 'api/';
     try {

@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 base="$1"; out="$2"
+# The build runs build-time tools from the lockfile (the service worker's generator among them).
+bash scripts/ensure-deps.sh
 # Expo reads CI as a flag and rejects an empty one.
 if [ -z "${CI:-}" ]; then unset CI; fi
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
@@ -10,4 +12,5 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   node node_modules/.bin/expo export --platform web --output-dir "$out" --clear >/dev/null
 node scripts/preload-fonts.mjs "$out"
 node node_modules/.bin/tsx scripts/prerender-shell.ts "$out"
+node node_modules/.bin/tsx scripts/web-app.ts "$out" >/dev/null
 echo "Built $out for $base"

@@ -14,6 +14,10 @@ export interface RecordedRequest {
   path: string;
   host: string;
   at: number;
+  /** The names of the query's fields, without their values. */
+  query: string[];
+  /** The names of the JSON body's fields, once it has been read; their values stay unrecorded. */
+  fields: string[];
 }
 
 /** What every endpoint may use; one per server. */

@@ -196,7 +196,15 @@ export const dailyReportEndpoint: Endpoint<{ APIkey: string; platform: string },
   policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
 };
 
-/** The dashboard's form: the token and the fixed platform in the body, the period or range beside. */
+/** The body of the dashboard's form: the token and the fixed platform, the period and the store. */
+export interface DashboardDailyBody {
+  Authkey: string;
+  platform: string;
+  interval: string;
+  store_id: string;
+}
+
+/** The dashboard's form: the token and the fixed platform in the body, the period beside. */
 export const dashboardDailyEndpoint: Endpoint<{ APIkey: string }, DailyAnswer> = {
   path: ({ APIkey }) => '/report/daily?key=' + APIkey,
   read: readDailyAnswer,

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { registerServiceWorker } from './serviceWorker';
+
 export const registeredName = 'AdminApp';
 
 /**
@@ -25,4 +27,5 @@ export function registerRoot(App: ComponentType): void {
     document.getElementById('kelvaro-shell')?.remove();
   }
   AppRegistry.runApplication(registeredName, { rootTag, hydrate });
+  registerServiceWorker();
 }

@@ -1,3 +1,4 @@
+import { notifyingRegistration, onWorkerNotificationOpen } from './serviceWorker';
 import type { SystemNotifications } from './types';
 
 type NotificationApi = typeof Notification;
@@ -10,6 +11,25 @@ function notificationApi(): NotificationApi | null {
 }
 
 const openListeners = new Set<() => void>();
+
+function opened(): void {
+  for (const listener of openListeners) listener();
+}
+
+function showOnPage(Api: NotificationApi, title: string, body: string): void {
+  try {
+    const shown = new Api(title, { body });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      opened();
+    };
+  } catch {
+    // Chrome on Android shows page notifications only through a service worker and throws here.
+  }
+}
+
+let workerOpens: (() => void) | null = null;
 
 export const systemNotifications: SystemNotifications = {
   async requestPermission() {
@@ -26,20 +46,28 @@ export const systemNotifications: SystemNotifications = {
   show(title, body) {
     const Api = notificationApi();
     if (Api === null || Api.permission !== 'granted') return;
-    try {
-      const shown = new Api(title, { body });
-      shown.onclick = () => {
-        window.focus();
-        shown.close();
-        for (const listener of openListeners) listener();
-      };
-    } catch {
-      // Chrome on Android shows page notifications only through a service worker and throws here.
-    }
+    // Through the service worker where one runs: Chrome on Android shows nothing else, and a tap on it
+    // reaches the app even when its page was closed.
+    void notifyingRegistration().then((registration) => {
+      if (registration !== null) {
+        registration
+          .showNotification(title, { body, data: { url: '/' } })
+          .catch(() => showOnPage(Api, title, body));
+      } else {
+        showOnPage(Api, title, body);
+      }
+    });
   },
 
   onOpen(listener) {
     openListeners.add(listener);
-    return () => openListeners.delete(listener);
+    workerOpens ??= onWorkerNotificationOpen(opened);
+    return () => {
+      openListeners.delete(listener);
+      if (openListeners.size === 0 && workerOpens !== null) {
+        workerOpens();
+        workerOpens = null;
+      }
+    };
   },
 };

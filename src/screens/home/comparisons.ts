@@ -14,13 +14,25 @@ export interface RangeParams {
   store_id: string;
 }
 
+/** The index answer's amounts that a badge's side can start from. */
+export type TileAmount = 'last_day_sales' | 'week_sales' | 'month_sales';
+
 /**
- * What a tile's badge compares. `current` null means the tile's own amount; today's tile has a side of
- * its own, since only the time slots that have ended can be measured alike on both days.
+ * One side of a badge's comparison: the completed sales of an index amount (none: 0), with today's
+ * whole amount taken off it when `lessToday` is set, plus those of each range of days asked of the
+ * daily report. Today's unfinished day counts only up to its last ended time slot, so a side that holds
+ * today puts it back as such a range.
  */
+export interface ComparisonSide {
+  tile: TileAmount | null;
+  lessToday: boolean;
+  ranges: RangeParams[];
+}
+
+/** What a tile's badge compares, and the words it says so with. */
 export interface Comparison {
-  current: RangeParams | null;
-  earlier: RangeParams;
+  current: ComparisonSide;
+  earlier: ComparisonSide;
   /** The short text after the percent, and the words of the text alternative. */
   against: { short: string; spoken: string };
 }
@@ -90,48 +102,110 @@ function range(first: Date, last: Date, slots?: SlotSpan): RangeParams {
     : { ...days, store_id: '' };
 }
 
+const reported = (...ranges: RangeParams[]): ComparisonSide => ({ tile: null, lessToday: false, ranges });
+
 /**
- * The comparable range of each tile at `now`: today against the same weekday a week ago, up to the same
- * time slot; yesterday against the day a week before it; the last 7 days against the 7 before them; this
- * month against last month from its first day to the same day (its last day when it is shorter). Today
- * is absent until its first time slot has ended.
+ * Like-for-like comparisons of the four tiles at `now`, each day of a side cut where today stops: at the
+ * last time slot of `timeSlots` that has ended (none yet: both sides end with yesterday).
+ * - today, its ended slots against the same slots of the same weekday a week ago (absent until its
+ *   first slot has ended);
+ * - yesterday against the day a week before it;
+ * - the last 7 days against the 7 days before them, the last of which stops where today stops;
+ * - this month against last month from its 1st to the same day, that day cut likewise; when last month
+ *   is shorter and has no such day, against the whole of it.
+ * Week and month take today's whole amount off the tile and put back today up to the same slot.
  */
-export function comparableRanges(now: Date, timeSlots: unknown): Partial<Record<TileName, Comparison>> {
+export function likeForLikeComparisons(now: Date, timeSlots: unknown): Partial<Record<TileName, Comparison>> {
   const weekday = now.getDay();
   const yesterday = dayOffset(now, -1);
-  const ranges: Partial<Record<TileName, Comparison>> = {};
-
+  const lastWeek = dayOffset(now, -7);
   const slots = endedSlotSpan(timeSlots, now.getHours() * 60 + now.getMinutes());
+  // The part of a day up to where today stops; nothing of it before today's first slot has ended.
+  const cutDay = (day: Date): RangeParams[] => (slots ? [range(day, day, slots)] : []);
+  const today = cutDay(now);
+  const withTodayCut = (tile: TileAmount): ComparisonSide => ({ tile, lessToday: true, ranges: today });
+  const comparisons: Partial<Record<TileName, Comparison>> = {};
+
   if (slots) {
-    const lastWeek = dayOffset(now, -7);
-    ranges.today = {
-      current: range(now, now, slots),
-      earlier: range(lastWeek, lastWeek, slots),
+    comparisons.today = {
+      current: reported(...today),
+      earlier: reported(...cutDay(lastWeek)),
       against: { short: `vs last ${SHORT_DAYS[weekday]}`, spoken: `last ${DAYS[weekday]}` },
     };
   }
   const dayBefore = dayOffset(now, -8);
-  ranges.yesterday = {
-    current: null,
-    earlier: range(dayBefore, dayBefore),
+  comparisons.yesterday = {
+    current: { tile: 'last_day_sales', lessToday: false, ranges: [] },
+    earlier: reported(range(dayBefore, dayBefore)),
     against: {
       short: `vs prior ${SHORT_DAYS[yesterday.getDay()]}`,
       spoken: `the ${DAYS[yesterday.getDay()]} before`,
     },
   };
-  ranges.week = {
-    current: null,
-    earlier: range(dayOffset(now, -13), dayOffset(now, -7)),
-    against: { short: 'vs prior 7 days', spoken: 'the 7 days before' },
+  comparisons.week = {
+    current: withTodayCut('week_sales'),
+    earlier: reported(range(dayOffset(now, -13), dayBefore), ...cutDay(lastWeek)),
+    against: { short: 'vs prior 7 days', spoken: 'the 7 days before, up to the same time' },
   };
   const monthStart = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const sameDay = Math.min(now.getDate(), daysIn(monthStart.getFullYear(), monthStart.getMonth()));
-  ranges.month = {
-    current: null,
-    earlier: range(monthStart, new Date(monthStart.getFullYear(), monthStart.getMonth(), sameDay)),
-    against: { short: 'vs last month', spoken: 'last month' },
-  };
-  return ranges;
+  const lastMonthDays = daysIn(monthStart.getFullYear(), monthStart.getMonth());
+  const lastMonthDay = (day: number) => new Date(monthStart.getFullYear(), monthStart.getMonth(), day);
+  const date = now.getDate();
+  comparisons.month =
+    date > lastMonthDays
+      ? {
+          current: withTodayCut('month_sales'),
+          earlier: reported(range(monthStart, lastMonthDay(lastMonthDays))),
+          against: { short: 'vs last month', spoken: 'the whole of last month' },
+        }
+      : {
+          current: withTodayCut('month_sales'),
+          earlier: reported(
+            ...(date > 1 ? [range(monthStart, lastMonthDay(date - 1))] : []),
+            ...cutDay(lastMonthDay(date)),
+          ),
+          against: { short: 'vs last month', spoken: 'last month, up to the same day and time' },
+        };
+  return comparisons;
+}
+
+/** The key a range of days is known by, so that a range two sides share is asked once. */
+export function rangeKey(range: RangeParams): string {
+  return [
+    range.start_date,
+    range.end_date,
+    range.start_time ?? '',
+    range.end_time ?? '',
+    range.store_id,
+  ].join('|');
+}
+
+/**
+ * A side's completed sales from the index figures and the reports of its ranges (by `rangeKey`; null
+ * when that report could not be had), in paise-exact rupees; null when a figure it needs is missing.
+ */
+export function sideSales(
+  side: ComparisonSide,
+  tiles: Readonly<Record<string, unknown>>,
+  rangeSales: ReadonlyMap<string, number | null>,
+): number | null {
+  let paise = 0;
+  if (side.tile !== null) {
+    const amount = readDecimal(tiles[side.tile]);
+    if (amount === null) return null;
+    paise += Math.round(amount * 100);
+    if (side.lessToday) {
+      const today = readDecimal(tiles.today_sales);
+      if (today === null) return null;
+      paise -= Math.round(today * 100);
+    }
+  }
+  for (const range of side.ranges) {
+    const sales = rangeSales.get(rangeKey(range));
+    if (sales === undefined || sales === null) return null;
+    paise += Math.round(sales * 100);
+  }
+  return paise / 100;
 }
 
 export interface ChangeBadge {

@@ -1,13 +1,21 @@
+import { coversEndpoint } from '../../api/averagePerCoverWidget';
+import type { CoversBody } from '../../api/averagePerCoverWidget';
+import { outletTotalsEndpoint } from '../../api/branchwiseApcWidget';
+import type { OutletTotalsBody } from '../../api/branchwiseApcWidget';
+import { DASHBOARD_PLATFORM, dashboardIndexEndpoint } from '../../api/dashboardIndex';
+import type { DashboardIndexBody } from '../../api/dashboardIndex';
+import { dailyReportEndpoint, dashboardDailyEndpoint } from '../../api/reportDaily';
+import type { DashboardDailyBody } from '../../api/reportDaily';
 import { ResponseChecker } from '../../net/checker';
 import type { Answer } from '../../net/checker';
 import { apiPost } from '../../net/clients';
 import type { RefreshRetryOptions, SessionKeys } from '../../net/refreshRetry';
 import { isCurrentSessionEpoch } from '../../net/sessionEpoch';
+import { platformName } from '../../platform/platformName';
 import type { RangeParams } from './comparisons';
 
-// The dashboard's requests. Unlike the other screens they carry the session token in the body too,
-// and `platform` as the fixed body field the server's dashboard widgets read.
-const PLATFORM = 'android';
+// The dashboard's own requests carry the session token in the body too, and the fixed `platform` the
+// server's dashboard widgets read. A range of days is asked as the Report screen asks it.
 
 export type DashboardSession = SessionKeys;
 
@@ -22,12 +30,12 @@ export interface CoversParams {
 }
 
 function askIndex({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {
-  return apiPost('/index/index?return=json', {
+  return apiPost(dashboardIndexEndpoint.path(), {
     key: APIkey,
     Authkey: AuthToken,
     authkey: AuthToken,
-    platform: PLATFORM,
-  });
+    platform: DASHBOARD_PLATFORM,
+  } satisfies DashboardIndexBody);
 }
 
 /** How long a tiles answer asked for ahead may stand in for the dashboard's own request. */
@@ -91,28 +99,41 @@ export function sendIndex(session: DashboardSession, now = Date.now()): Promise<
 }
 
 export function sendOutletTotals({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {
-  return apiPost('/index/branchwiseapcwidget', {
+  return apiPost(outletTotalsEndpoint.path(), {
     key: APIkey,
     Authkey: AuthToken,
-    platform: PLATFORM,
+    platform: DASHBOARD_PLATFORM,
     interval: 'today',
-  });
+  } satisfies OutletTotalsBody);
 }
 
-/** The breakdowns' report by period, or a tile comparison's report over a range of days. */
+/** The breakdowns' report of a period. */
 export function sendDailyReport(
   { APIkey, AuthToken }: DashboardSession,
-  params: ReportParams | RangeParams,
+  params: ReportParams,
 ): Promise<Answer> {
-  return apiPost('/report/daily?key=' + APIkey, { Authkey: AuthToken, platform: PLATFORM, ...params });
+  return apiPost(dashboardDailyEndpoint.path({ APIkey }), {
+    Authkey: AuthToken,
+    platform: DASHBOARD_PLATFORM,
+    ...params,
+  } satisfies DashboardDailyBody);
+}
+
+/**
+ * A tile comparison's report over a range of days, in the Report screen's form: the key and platform
+ * in the query, the token in the shared client's header only. A back office may read nothing but the
+ * period on the dashboard's own form.
+ */
+export function sendRangeReport({ APIkey }: DashboardSession, range: RangeParams): Promise<Answer> {
+  return apiPost(dailyReportEndpoint.path({ APIkey, platform: platformName }), range);
 }
 
 export function sendCovers({ APIkey, AuthToken }: DashboardSession, params: CoversParams): Promise<Answer> {
-  return apiPost('/index/averagepercoverwidget?key=' + APIkey, {
+  return apiPost(coversEndpoint.path({ APIkey }), {
     Authkey: AuthToken,
-    platform: PLATFORM,
+    platform: DASHBOARD_PLATFORM,
     ...params,
-  });
+  } satisfies CoversBody);
 }
 
 export interface DashboardRequest<P> {

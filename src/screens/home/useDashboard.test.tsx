@@ -372,43 +372,81 @@ describe('fresh figures', () => {
 });
 
 describe('the change badges', () => {
-  it('compare each tile with its earlier range; a failed comparison leaves only its tile bare', async () => {
-    const { sent } = renderDashboard({
-      ...GOOD,
-      // The week's earlier range is the only one that ends 7 days ago.
-      range: (request) =>
-        (request.body as { end_date: string }).end_date === reportDay(daysAgo(7))
-          ? { status: 200, body: { status: 500 } }
-          : RANGE,
-    });
-    await waitFor(() => expect(screen.getAllByTestId('ChangeBadge')).toHaveLength(2));
-    // Yesterday sold 1000 against 800, the month 900 against 800; no time slots, so no today badge.
-    expect(screen.getByLabelText(/^up 25\.0 percent against the \w+day before$/)).toBeTruthy();
-    expect(screen.getByLabelText('up 12.5 percent against last month')).toBeTruthy();
-    expect(screen.getByText(/^▲ 25\.0 % vs prior \w{3}$/)).toBeTruthy();
-    expect(sent('range')).toHaveLength(3);
-    expect(sent('range')[0].body).toEqual(
-      expect.objectContaining({ Authkey: 'T0', platform: 'android', store_id: '' }),
-    );
-    expect(state().tiles).toBe(1000);
-  });
+  // One slot that ended a minute after midnight: today stops there, and so does each earlier cut day.
+  const SLOTS = { timeSlots: [{ key: '00:00-00:01', label: 'first' }] };
+  const withSlots = ok({ ...(DAILY as { body: object }).body, ...SLOTS });
+  const body = (request: SentRequest) =>
+    request.body as { start_date: string; end_date: string; end_time?: string };
 
-  it("today's badge measures both days over the report's time slots that have ended", async () => {
+  it('compare like for like, ask a range two badges share once, and leave a failed one bare', async () => {
     const { sent } = renderDashboard({
       ...GOOD,
-      daily: ok({ ...(DAILY as { body: object }).body, timeSlots: [{ key: '00:00-00:01', label: 'first' }] }),
+      index: ok({
+        today_sales: 100,
+        last_day_sales: 1000,
+        week_sales: 700,
+        month_sales: 1000,
+        storeslists: [],
+      }),
+      daily: withSlots,
       range: (request) => {
-        const isToday = (request.body as { start_date: string }).start_date === reportDay(daysAgo(0));
-        return ok({ summarytoapp: { collection: { completed: isToday ? 80 : 100 } } });
+        const { start_date, end_date, end_time } = body(request);
+        // The whole days of the week before: the one comparison that fails.
+        if (end_date === reportDay(daysAgo(8)) && start_date === reportDay(daysAgo(13))) {
+          return { status: 200, body: { status: 500 } };
+        }
+        const completed = !end_time ? 800 : start_date === reportDay(daysAgo(0)) ? 50 : 40;
+        return ok({ summarytoapp: { collection: { completed } } });
       },
     });
+    await waitFor(() => expect(screen.getAllByTestId('ChangeBadge')).toHaveLength(3));
+    // Today up to the slot 50 against 40 a week ago; yesterday 1000 against 800.
+    expect(screen.getByLabelText(/^up 25\.0 percent against last \w+day$/)).toBeTruthy();
+    expect(screen.getByLabelText(/^up 25\.0 percent against the \w+day before$/)).toBeTruthy();
+    // The month: 1000 less today's 100, plus today up to the slot: 950.
+    expect(
+      screen.getByLabelText(
+        /^(up|down) [\d.]+ percent against (last month, up to the same day and time|the whole of last month)$/,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText(/against the 7 days before/)).toBeNull();
+    const asked = sent('range').map((request) => JSON.stringify(request.body));
+    expect(new Set(asked).size).toBe(asked.length);
+    const weekAgo = sent('range').filter((request) => body(request).start_date === reportDay(daysAgo(7)));
+    expect(weekAgo.map((request) => body(request).end_time)).toEqual(['00:00-00:01']);
+    expect(state().tiles).toBe(100);
+  });
+
+  it('the week: the 7 days before, whose last day stops where today stops', async () => {
+    renderDashboard({
+      ...GOOD,
+      index: ok({
+        today_sales: 300,
+        last_day_sales: 1000,
+        week_sales: 1300,
+        month_sales: 1000,
+        storeslists: [],
+      }),
+      daily: withSlots,
+      range: (request) => {
+        const { start_date, end_time } = body(request);
+        // Today up to the slot 100; a week ago up to it 50; the six whole days before 850.
+        const completed = end_time ? (start_date === reportDay(daysAgo(0)) ? 100 : 50) : 850;
+        return ok({ summarytoapp: { collection: { completed } } });
+      },
+    });
+    // 1300 - 300 + 100 = 1100 against 850 + 50 = 900.
     await waitFor(() =>
-      expect(screen.getByLabelText(/^down 20\.0 percent against last \w+day$/)).toBeTruthy(),
+      expect(
+        screen.getByLabelText('up 22.2 percent against the 7 days before, up to the same time'),
+      ).toBeTruthy(),
     );
-    const todays = sent('range').filter((r) => (r.body as { start_time?: string }).start_time);
-    expect(todays).toHaveLength(2);
-    expect(todays[0].body).toEqual(
-      expect.objectContaining({ start_time: '00:00-00:01', end_time: '00:00-00:01' }),
-    );
+  });
+
+  it('the comparisons cut at today wait for the time slots; the breakdown failing leaves them bare', async () => {
+    const { sent } = renderDashboard({ ...GOOD, daily: { status: 200, body: { status: 500 } } });
+    await waitFor(() => expect(screen.getAllByTestId('ChangeBadge')).toHaveLength(1));
+    expect(screen.getByLabelText(/against the \w+day before$/)).toBeTruthy();
+    expect(sent('range')).toHaveLength(1);
   });
 });

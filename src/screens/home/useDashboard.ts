@@ -7,9 +7,9 @@ import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { setRedirect } from '../../store/slices/accounts';
 import type { JsonRecord } from '../../util';
 import { sessionOf } from '../shared/useEndpoint';
-import { readOutletTotals } from '../../api/branchwiseApcWidget';
-import { readIndexAnswer } from '../../api/dashboardIndex';
-import { readCompletedSales, readDailyAnswer } from '../../api/reportDaily';
+import { outletTotalsEndpoint } from '../../api/branchwiseApcWidget';
+import { dashboardIndexEndpoint } from '../../api/dashboardIndex';
+import { dashboardDailyEndpoint, readCompletedSales } from '../../api/reportDaily';
 import type { RangeParams } from './comparisons';
 import { failedParts, updatedAt } from './dashboardParts';
 import { dashboardReducer, initialDashboard } from './dashboardReducer';
@@ -22,6 +22,7 @@ import {
   sendDailyReport,
   sendIndex,
   sendOutletTotals,
+  sendRangeReport,
 } from './dashboardRequests';
 import type { CoversParams, DashboardRequest, ReportParams } from './dashboardRequests';
 import {
@@ -74,7 +75,7 @@ export function useDashboard(): Dashboard {
   const [state, send] = useReducer(dashboardReducer, store, (app): DashboardFigures => {
     const arrived = arrivedIndexAhead(sessionOf(app.getState()));
     return arrived
-      ? { ...initialDashboard, indexData: readIndexAnswer(arrived.data).body }
+      ? { ...initialDashboard, indexData: dashboardIndexEndpoint.read(arrived.data).body }
       : initialDashboard;
   });
   const { currentStore, currentDate, parts, indexData, timeSlots, tilesRound } = state;
@@ -113,7 +114,7 @@ export function useDashboard(): Dashboard {
         {
           send: (session) => sendOutletTotals(session),
           apply: (answer) => {
-            const report = readOutletTotals(answer.data);
+            const report = outletTotalsEndpoint.read(answer.data);
             if (!report) throw new Error('no outlet totals');
             send({ type: 'outletsLoaded', storeList: outletsWithTotals(outlets, report) });
             loaded('outlets');
@@ -136,7 +137,7 @@ export function useDashboard(): Dashboard {
       {
         send: (session) => sendIndex(session),
         apply: (answer) => {
-          const index = readIndexAnswer(answer.data);
+          const index = dashboardIndexEndpoint.read(answer.data);
           outlets = known.outlets = index.outlets;
           loaded('tiles');
           send({ type: 'tilesLoaded', indexData: index.body });
@@ -158,7 +159,7 @@ export function useDashboard(): Dashboard {
           send: sendDailyReport,
           apply: (answer) => {
             if (asked !== latest.report) return;
-            const daily = readDailyAnswer(answer.data);
+            const daily = dashboardDailyEndpoint.read(answer.data);
             const lists = breakdownsFrom(daily);
             // The store choices come with the first report that arrives, also after a failed first one.
             const stores = known.storesFilled ? null : storeChoices(daily.stores);
@@ -205,7 +206,7 @@ export function useDashboard(): Dashboard {
       let sales: number | null = null;
       await request(
         {
-          send: sendDailyReport,
+          send: sendRangeReport,
           apply: (answer) => {
             sales = readCompletedSales(answer.data);
           },

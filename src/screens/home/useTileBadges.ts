@@ -1,30 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../shared/useLatest';
 
 import type { JsonRecord } from '../../util';
-import { changeBadge, comparableRanges } from './comparisons';
-import type { ChangeBadge, RangeParams, TileName } from './comparisons';
+import { changeBadge, likeForLikeComparisons, rangeKey, sideSales } from './comparisons';
+import type { ChangeBadge, Comparison, RangeParams, TileName } from './comparisons';
 
 export type TileBadges = Partial<Record<TileName, ChangeBadge | null>>;
 
 /** Asks the completed sales of a range of days; null when the report cannot be had. */
 export type RangeSales = (range: RangeParams) => Promise<number | null>;
 
-const TILE_AMOUNT: Record<Exclude<TileName, 'today'>, string> = {
-  yesterday: 'last_day_sales',
-  week: 'week_sales',
-  month: 'month_sales',
-};
+/** Cut at today's last ended slot, these wait for the report's time slots. */
+const CUT_AT_TODAY: TileName[] = ['today', 'week', 'month'];
 
 function slotsKey(timeSlots: unknown): string {
   return Array.isArray(timeSlots) ? JSON.stringify(timeSlots) : '';
 }
 
 /**
- * Each tile's change against its comparable period. The requests go out once the tiles of a load
- * (`round`) have drawn, so they never hold the tiles back; today's pair waits for the report's time
- * slots. A comparison that fails, or that belongs to an older load, leaves its tile without a badge.
+ * Each tile's like-for-like change. The requests go out once the tiles of a load (`round`) have drawn,
+ * so they never hold the tiles back; those cut at today's last ended slot wait for the report's time
+ * slots. A range that two badges share (a week ago, up to the same time: today's and the week's) is
+ * asked once per load. A comparison that fails, or that belongs to an older load, leaves its tile
+ * without a badge.
  */
 export function useTileBadges(
   indexData: JsonRecord | undefined,
@@ -34,38 +33,41 @@ export function useTileBadges(
 ): TileBadges {
   const [badges, setBadges] = useState<TileBadges>({});
   const latest = useLatest({ indexData, timeSlots, round, rangeSales });
+  const asked = useRef({ round: 0, sales: new Map<string, Promise<number | null>>() });
   const slots = slotsKey(timeSlots);
 
   useEffect(() => {
-    const { indexData: tiles, rangeSales: sales } = latest.current;
-    if (round === 0 || !tiles) return;
-    const ranges = comparableRanges(new Date(), undefined);
-    for (const tile of Object.keys(TILE_AMOUNT) as (keyof typeof TILE_AMOUNT)[]) {
-      const comparison = ranges[tile];
-      if (!comparison) continue;
-      void sales(comparison.earlier).then((earlier) => {
+    const ask = (range: RangeParams): Promise<number | null> => {
+      if (asked.current.round !== round) asked.current = { round, sales: new Map() };
+      const key = rangeKey(range);
+      let sales = asked.current.sales.get(key);
+      if (!sales) {
+        sales = latest.current.rangeSales(range);
+        asked.current.sales.set(key, sales);
+      }
+      return sales;
+    };
+    const show = (tiles: JsonRecord, tile: TileName, comparison: Comparison | undefined) => {
+      const ranges = comparison ? [...comparison.current.ranges, ...comparison.earlier.ranges] : [];
+      void Promise.all(ranges.map(ask)).then((figures) => {
         if (latest.current.round !== round) return;
+        const known = new Map(ranges.map((range, at) => [rangeKey(range), figures[at]]));
+        const current = comparison && sideSales(comparison.current, tiles, known);
+        const earlier = comparison && sideSales(comparison.earlier, tiles, known);
         const badge =
-          earlier === null ? null : changeBadge(tiles[TILE_AMOUNT[tile]], earlier, comparison.against);
+          comparison && current != null && earlier != null
+            ? changeBadge(current, earlier, comparison.against)
+            : null;
         setBadges((shown) => ({ ...shown, [tile]: badge }));
       });
-    }
-  }, [latest, round]);
+    };
 
-  useEffect(() => {
-    const { timeSlots: received, rangeSales: sales } = latest.current;
-    if (round === 0) return;
-    const today = comparableRanges(new Date(), received).today;
-    // No ended slot yet today: nothing to compare, so the tile shows no badge.
-    const pair = today?.current
-      ? Promise.all([sales(today.current), sales(today.earlier)])
-      : Promise.resolve([null, null] as const);
-    void pair.then(([current, earlier]) => {
-      if (latest.current.round !== round) return;
-      const badge =
-        !today || current === null || earlier === null ? null : changeBadge(current, earlier, today.against);
-      setBadges((shown) => ({ ...shown, today: badge }));
-    });
+    const { indexData: tiles, timeSlots: received } = latest.current;
+    if (round === 0 || !tiles) return;
+    const comparisons = likeForLikeComparisons(new Date(), received);
+    // Shown again when the slots come: its range is asked only once all the same.
+    show(tiles, 'yesterday', comparisons.yesterday);
+    if (Array.isArray(received)) for (const tile of CUT_AT_TODAY) show(tiles, tile, comparisons[tile]);
   }, [latest, round, slots]);
 
   return badges;

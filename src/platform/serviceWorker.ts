@@ -1,0 +1,13 @@
+/**
+ * Phones have no service worker: the app is installed as an app and shows notifications itself. The
+ * browser's platform files import these names; on phones they do nothing.
+ */
+export function registerServiceWorker(): void {}
+
+export async function notifyingRegistration(): Promise<ServiceWorkerRegistration | null> {
+  return null;
+}
+
+export function onWorkerNotificationOpen(_listener: (path: string) => void): () => void {
+  return () => undefined;
+}
