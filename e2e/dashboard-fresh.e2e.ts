@@ -111,8 +111,10 @@ test.describe('the change badges', () => {
     for (const title of TILES) await expect(tile(page, title).getByTestId('ChangeBadge')).toBeVisible();
 
     const index = answers.find((a) => a.answer.today_sales !== undefined)!.answer;
-    // The badges' reports carry the session in the body; Today by Hour's slots are asked in another form.
-    const ranged = answers.filter((a) => a.body.start_date && a.body.Authkey);
+    // Today by Hour asks one slot at a time (it starts and ends its range); the badges ask spans.
+    const ranged = answers.filter(
+      (a) => a.body.start_date && !(a.body.start_time && a.body.start_time === a.body.end_time),
+    );
     const now = appNow();
 
     // Today: both days from the first time slot to the last that had ended when it was asked.

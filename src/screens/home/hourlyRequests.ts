@@ -1,12 +1,9 @@
-import { slotReportBody, slotReportEndpoint } from '../../api/reportDailySlot';
-import type { SlotReportBody } from '../../api/reportDailySlot';
-import type { Answer } from '../../net/checker';
-import { apiPost } from '../../net/clients';
+import { readCompletedSales } from '../../api/reportDaily';
 import { createRefreshRetry } from '../../net/refreshRetry';
 import { currentSessionEpoch } from '../../net/sessionEpoch';
-import { platformName } from '../../platform/platformName';
+import type { RangeParams } from './comparisons';
 import type { DashboardSession } from './dashboardRequests';
-import { dashboardRequestOptions } from './dashboardRequests';
+import { dashboardRequestOptions, sendRangeReport } from './dashboardRequests';
 
 /** The slot requests under way at once: the server and a phone's connection stay free for the rest. */
 export const SLOT_REQUESTS_AT_ONCE = 4;
@@ -53,8 +50,12 @@ export async function runLimited(tasks: readonly (() => Promise<void>)[], limit:
   await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
 }
 
-export function sendSlotReport({ APIkey }: DashboardSession, body: SlotReportBody): Promise<Answer> {
-  return apiPost(slotReportEndpoint.path({ APIkey, platform: platformName }), body);
+/**
+ * One slot of one day in the Report screen's form: the slot is both the start and the end time, the day
+ * both dates; all outlets, as the tiles are.
+ */
+export function slotRange(day: string, slotKey: string): RangeParams {
+  return { start_date: day, end_date: day, start_time: slotKey, end_time: slotKey, store_id: '' };
 }
 
 /**
@@ -70,18 +71,19 @@ export async function askSlotSales(
   let sales: number | null | 'ended' = null;
   let settled = false;
   await createRefreshRetry(
-    dashboardRequestOptions<SlotReportBody>(session, {
-      send: sendSlotReport,
+    dashboardRequestOptions<RangeParams>(session, {
+      send: sendRangeReport,
       apply: (answer) => {
         settled = true;
-        sales = slotReportEndpoint.read(answer.data);
+        // A missing or unreadable amount is a gap on the chart, never a zero.
+        sales = readCompletedSales(answer.data);
       },
       fail: () => {
         settled = true;
       },
       epoch: currentSessionEpoch(),
     }),
-  ).run(slotReportBody(day, slotKey));
+  ).run(slotRange(day, slotKey));
   // Neither applied nor failed: the session that asked has ended, so nothing is to be shown.
   return settled ? sales : 'ended';
 }

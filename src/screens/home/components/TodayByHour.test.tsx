@@ -21,6 +21,7 @@ interface SlotBody {
   end_date: string;
   start_time: string;
   end_time: string;
+  store_id: string;
 }
 
 /** Today's slot at hour h sold 100 * h, last week's 50 * h; `override` answers some slots otherwise. */
@@ -78,6 +79,7 @@ describe('Today by Hour', () => {
       end_date: '6/8/2025',
       start_time: '23:00-24:00',
       end_time: '23:00-24:00',
+      store_id: '',
     });
     expect(bodies.filter((b) => b.start_date === '6/15/2025').map((b) => b.start_time)).toEqual(
       SLOTS.slice(0, 16).map((s) => s.key),
@@ -129,7 +131,13 @@ describe('Today by Hour', () => {
     await waitFor(() => expect(byLine()).toMatch(/^By 15:00:/));
     expect(screen.queryByTestId('HourlyGaps')).toBeNull();
     expect(server.bodies().slice(40)).toEqual([
-      { start_date: '6/8/2025', end_date: '6/8/2025', start_time: '13:00-14:00', end_time: '13:00-14:00' },
+      {
+        start_date: '6/8/2025',
+        end_date: '6/8/2025',
+        start_time: '13:00-14:00',
+        end_time: '13:00-14:00',
+        store_id: '',
+      },
     ]);
   });
 
