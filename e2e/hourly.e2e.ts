@@ -47,7 +47,13 @@ async function slotSales(request: APIRequestContext, day: string): Promise<numbe
 }
 
 const card = (page: Page) => page.getByTestId('TodayByHour');
-const slot = (page: Page, h: number) => page.getByTestId(`HourSlot:${slotKey(h)}`);
+const picker = (page: Page) => page.getByRole('slider', { name: 'Hour' });
+
+/** Taps the hour's column; the chart's value then says its two figures. */
+async function hourValue(page: Page, h: number): Promise<string | null> {
+  await page.getByTestId(`HourSlot:${slotKey(h)}`).click();
+  return picker(page).getAttribute('aria-valuetext');
+}
 const sumTo = (values: number[], last: number) => values.slice(0, last + 1).reduce((a, b) => a + b, 0);
 
 async function cardDrawn(page: Page) {
@@ -70,12 +76,16 @@ test.describe('Today by Hour', () => {
       slotSales(request, reportDay(now, -7)),
     ]);
 
+    // Along the hours with the keyboard, as a slider.
+    await picker(page).focus();
+    await page.keyboard.press('Home');
     for (let h = 0; h < 24; h += 1) {
       const todayText = h <= hour ? rupees(today[h]) : '–';
-      await expect(slot(page, h)).toHaveAttribute(
-        'aria-label',
+      await expect(picker(page)).toHaveAttribute(
+        'aria-valuetext',
         `${slotKey(h).replace('-', ' to ')}: today ${todayText}, last ${weekday} ${rupees(lastWeek[h])}`,
       );
+      await page.keyboard.press('ArrowRight');
     }
 
     // Only the hours that have ended, on both days.
@@ -90,13 +100,12 @@ test.describe('Today by Hour', () => {
       percentText(todayBy, lastWeekBy),
     );
     await card(page).scrollIntoViewIfNeeded();
-    await slot(page, 13).click();
+    await hourValue(page, 13);
     await expect(page.getByTestId('HourDetails')).toContainText(`Today ${rupees(today[13])}`);
     await page.screenshot({ path: `${shots}/hourly-phone.png` });
 
     await page.getByRole('button', { name: 'Running total' }).click();
-    await expect(slot(page, hour)).toHaveAttribute(
-      'aria-label',
+    expect(await hourValue(page, hour)).toMatch(
       new RegExp(`^${slotKey(hour).replace('-', ' to ')}: today ${rupees(sumTo(today, hour))},`),
     );
     await page.getByRole('button', { name: 'Hours as a table' }).click();
@@ -125,8 +134,8 @@ test.describe('Today by Hour', () => {
     await expect(card(page)).not.toHaveAttribute('aria-busy', 'true');
     // Today's and last week's 13:00 both failed.
     await expect(card(page).getByText('2 hours could not be loaded')).toBeVisible();
-    await expect(slot(page, 13)).toHaveAttribute('aria-label', /today Not loaded, last \w+day Not loaded$/);
-    await expect(slot(page, 12)).toHaveAttribute('aria-label', /today ₹ [\d,]+, last \w+day ₹ [\d,]+$/);
+    expect(await hourValue(page, 13)).toMatch(/today Not loaded, last \w+day Not loaded$/);
+    expect(await hourValue(page, 12)).toMatch(/today ₹ [\d,]+, last \w+day ₹ [\d,]+$/);
     await expect(page.getByTestId('HourlyByLine')).toHaveCount(0);
     // The other parts are left alone.
     await expect(page.getByTestId('BreakdownError')).toHaveCount(0);

@@ -8,7 +8,14 @@ import { FIGURE_IDS, FIGURE_NOTES, GLOSSARY_TITLE } from './figureNotes';
 /** Route "Glossary": what each figure of the dashboard counts, in the order the dashboard shows them. */
 export default function Glossary() {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="Glossary">
+    // Focusable, so the keyboard can scroll a list taller than the window.
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="Glossary"
+      focusable
+      aria-label={GLOSSARY_TITLE}
+    >
       <Text {...headingProps(1)} style={styles.heading}>
         {GLOSSARY_TITLE}
       </Text>

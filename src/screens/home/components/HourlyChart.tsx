@@ -1,11 +1,12 @@
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { AccessibilityActionEvent, LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
 import { Colors, Fonts } from '../../../theme';
 import { cellText } from '../hourlySlots';
 import type { DayNames, HourRow, SlotCell } from '../hourlySlots';
+import { hourKeys } from './hourKeys';
 import { axisTicks } from './widgetRules';
 
 export interface HourlyChartProps {
@@ -23,6 +24,11 @@ const HEIGHT = 180;
 const TOP_ROOM = 8;
 const AXIS_WIDTH = 40;
 const TICK_LINE = 14;
+
+const ACTIONS = [
+  { name: 'increment', label: 'Next hour' },
+  { name: 'decrement', label: 'Previous hour' },
+];
 
 const salesOf = (cell: SlotCell): number | null => (cell.kind === 'sales' ? cell.sales : null);
 
@@ -47,14 +53,16 @@ function lineRuns(values: readonly (number | null)[]): number[][] {
   return runs;
 }
 
-function slotLabel(row: HourRow, today: SlotCell, lastWeek: SlotCell, day: DayNames): string {
+export function slotLabel(row: HourRow, today: SlotCell, lastWeek: SlotCell, day: DayNames): string {
   return `${row.slot.start} to ${row.slot.end}: today ${cellText(today)}, last ${day.long} ${cellText(lastWeek)}`;
 }
 
 /**
  * Today's bars under last week's line, one column per time slot. A slot without today's figure is
  * drawn as a gap (dashed when it failed), never as a zero bar; the current slot's bar is lighter, as
- * it is still taking bills. Each column is a button: a tap or the focus shows its two figures.
+ * it is still taking bills. A tap on a column shows its two figures; for the keyboard and screen readers
+ * the chart is one adjustable control whose value is the hour shown (one target of the whole chart's
+ * size: a column is narrower than a finger on a phone).
  */
 export const HourlyChart = memo(function HourlyChart(props: HourlyChartProps) {
   const { rows, today, lastWeek, selected, onSelect, day } = props;
@@ -72,6 +80,18 @@ export const HourlyChart = memo(function HourlyChart(props: HourlyChartProps) {
   const labelEvery = Math.max(1, Math.ceil(rows.length / 8));
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const choose = (index: number) => onSelect(Math.max(0, Math.min(rows.length - 1, index)));
+  // The focus shows an hour at once: the one shown, else the latest that today has a figure for.
+  const latest = today.reduce((found, cell, index) => (cell.kind === 'sales' ? index : found), 0);
+  const onAction = (event: AccessibilityActionEvent) => {
+    const at = selected ?? latest;
+    if (event.nativeEvent.actionName === 'increment') choose(at + 1);
+    if (event.nativeEvent.actionName === 'decrement') choose(at - 1);
+  };
+  const valueText =
+    selected !== null && selected < rows.length
+      ? slotLabel(rows[selected], today[selected], lastWeek[selected], day)
+      : 'no hour chosen';
 
   return (
     <View testID="HourlyChart">
@@ -172,21 +192,33 @@ export const HourlyChart = memo(function HourlyChart(props: HourlyChartProps) {
               </Svg>
             ) : null}
           </View>
-          <View style={StyleSheet.absoluteFill}>
-            <View style={styles.columns}>
-              {rows.map((row, index) => (
-                <Pressable
-                  key={row.slot.key}
-                  style={styles.column}
-                  onPress={() => onSelect(index)}
-                  onFocus={() => onSelect(index)}
-                  accessibilityRole="button"
-                  accessibilityLabel={slotLabel(row, today[index], lastWeek[index], day)}
-                  accessibilityState={{ selected: index === selected }}
-                  testID={`HourSlot:${row.slot.key}`}
-                />
-              ))}
-            </View>
+          <View
+            style={[StyleSheet.absoluteFill, styles.columns]}
+            accessible
+            focusable
+            accessibilityRole="adjustable"
+            accessibilityLabel="Hour"
+            aria-valuemin={0}
+            aria-valuemax={Math.max(0, rows.length - 1)}
+            aria-valuenow={selected ?? 0}
+            aria-valuetext={valueText}
+            accessibilityActions={ACTIONS}
+            onAccessibilityAction={onAction}
+            onFocus={() => {
+              if (selected === null) choose(latest);
+            }}
+            testID="HourPicker"
+            {...hourKeys(selected, rows.length, choose)}
+          >
+            {rows.map((row, index) => (
+              <View
+                key={row.slot.key}
+                style={styles.column}
+                onStartShouldSetResponder={() => true}
+                onResponderRelease={() => choose(index)}
+                testID={`HourSlot:${row.slot.key}`}
+              />
+            ))}
           </View>
         </View>
       </View>

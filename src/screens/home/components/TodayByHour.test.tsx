@@ -50,6 +50,12 @@ function renderCard(round = 1, timeSlots: unknown = SLOTS) {
   return { ...result, again: (r: number) => result.rerender(ui(r, timeSlots)) };
 }
 
+/** Taps the slot's column; the chart's value then says the slot's two figures. */
+function hour(key: string): string {
+  fireEvent(screen.getByTestId(`HourSlot:${key}`), 'responderRelease');
+  return screen.getByTestId('HourPicker').props['aria-valuetext'];
+}
+
 const byLine = () => screen.getByTestId('HourlyByLine').props.children as string;
 
 beforeEach(() => {
@@ -118,13 +124,11 @@ describe('Today by Hour', () => {
       broken && body.start_date === '6/8/2025' && body.start_time === '13:00-14:00' ? reply : null,
     );
     renderCard();
-    await waitFor(() =>
-      expect(screen.getByLabelText(/^12:00 to 13:00: today ₹ 1,200, last Sunday ₹ 600$/)).toBeTruthy(),
-    );
+    await waitFor(() => expect(hour('12:00-13:00')).toBe('12:00 to 13:00: today ₹ 1,200, last Sunday ₹ 600'));
     expect(screen.getByText('1 hour could not be loaded')).toBeTruthy();
     // No sum over a gap: the "By" line waits for the missing hour.
     expect(screen.queryByTestId('HourlyByLine')).toBeNull();
-    expect(screen.getByLabelText(/^13:00 to 14:00: today ₹ 1,300, last Sunday Not loaded$/)).toBeTruthy();
+    expect(hour('13:00-14:00')).toBe('13:00 to 14:00: today ₹ 1,300, last Sunday Not loaded');
 
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -147,14 +151,27 @@ describe('Today by Hour', () => {
     await waitFor(() => expect(screen.queryByTestId('HourlyByLine')).not.toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Running total' }));
     // Up to the current slot: 100 * (0 + ... + 15).
-    expect(screen.getByLabelText(/^15:00 to 16:00: today ₹ 12,000, last Sunday ₹ 6,000$/)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('HourSlot:15:00-16:00'));
+    expect(hour('15:00-16:00')).toBe('15:00 to 16:00: today ₹ 12,000, last Sunday ₹ 6,000');
     expect(screen.getByTestId('HourDetails')).toHaveTextContent(
       'Up to 16:00 Today ₹ 12,000 · Last Sun ₹ 6,000',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Hours as a table' }));
     expect(screen.getByText('Last Sun')).toBeTruthy();
     expect(screen.getByText('₹ 6,000')).toBeTruthy();
+  });
+
+  it('a screen reader moves along the hours with the adjust actions, starting at the latest', async () => {
+    slotServer();
+    renderCard();
+    await waitFor(() => expect(screen.queryByTestId('HourlyByLine')).not.toBeNull());
+    const picker = screen.getByRole('adjustable', { name: 'Hour' });
+    const adjust = (actionName: string) =>
+      fireEvent(picker, 'accessibilityAction', { nativeEvent: { actionName } });
+    adjust('decrement');
+    expect(screen.getByTestId('HourDetails')).toHaveTextContent('14:00–15:00 Today ₹ 1,400 · Last Sun ₹ 700');
+    adjust('increment');
+    adjust('increment');
+    expect(picker.props['aria-valuetext']).toBe('16:00 to 17:00: today –, last Sunday ₹ 800');
   });
 
   it.each<[string, unknown]>([
