@@ -32,6 +32,8 @@ const within = (origin, pkg) => origin.includes(`${path.sep}node_modules${path.s
  * a small module with the same contract for the calls they make (each tested against the library)
  * stands in; phones keep the libraries, and every other caller gets the real module.
  */
+const PDF_HTML_LIBRARIES = new Set(['html2canvas', 'dompurify', 'canvg']);
+
 function browserStandIn(origin, name) {
   // The web plugin of the app's Babel preset has already turned the namespace import into the index.
   const reactNativeWeb = name === 'react-native-web' || name === 'react-native-web/dist/index';
@@ -39,6 +41,11 @@ function browserStandIn(origin, name) {
     return path.join(shims, 'pickerElement.ts');
   }
   if (name === 'color' && within(origin, '@react-navigation')) return path.join(shims, 'color.ts');
+  // jsPDF loads these only for drawing HTML and SVG, which the shared files never ask of it.
+  if (PDF_HTML_LIBRARIES.has(name) && within(origin, 'jspdf')) return path.join(shims, 'pdfHtmlLibrary.ts');
+  if (name === '@babel/runtime/helpers/slicedToArray' && within(origin, 'jspdf')) {
+    return path.join(shims, 'slicedToArray.ts');
+  }
   return null;
 }
 

@@ -28,6 +28,7 @@ describe('POST /api/auth/login', () => {
   it.each([
     ['the single-outlet owner', 0],
     ['the chain owner', 1],
+    ['the small chain owner', 2],
   ] as const)('signs in %s with the account key and fresh tokens', async (_who, index) => {
     const { email, password } = LOGINS[index];
     const first = await bo.post('/api/auth/login', { username: email, password, platform: 'android' });

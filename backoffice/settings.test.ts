@@ -16,6 +16,7 @@ describe('readSettings', () => {
       logins: [
         { email: 'owner@spicegarden.demo', password: 'garden123' },
         { email: 'owner@tandoorhouse.demo', password: 'tandoor123' },
+        { email: 'owner@coastalcurry.demo', password: 'coastal123' },
       ],
     });
     expect(readSettings({}).seed).toBe(settings.seed);
@@ -78,8 +79,11 @@ describe('readSettings', () => {
     expect(readSettings(env).logRequests).toBe(logRequests);
   });
 
-  it('refuses two demo logins with the same e-mail', () => {
-    expect(() => readSettings({ BACKOFFICE_DEMO_EMAIL_2: 'owner@spicegarden.demo' })).toThrow('differ');
+  it.each([
+    ['BACKOFFICE_DEMO_EMAIL_2', 'owner@spicegarden.demo'],
+    ['BACKOFFICE_DEMO_EMAIL_3', 'owner@tandoorhouse.demo'],
+  ])('refuses two demo logins with the same e-mail (%s=%s)', (name, email) => {
+    expect(() => readSettings({ [name]: email })).toThrow('differ');
   });
 });
 

@@ -29,6 +29,7 @@ export const DEFAULT_SETTINGS = {
   logins: [
     { email: 'owner@spicegarden.demo', password: 'garden123' },
     { email: 'owner@tandoorhouse.demo', password: 'tandoor123' },
+    { email: 'owner@coastalcurry.demo', password: 'coastal123' },
   ],
   latencyMs: 0,
 } as const;
@@ -86,7 +87,9 @@ export function readSettings(env: Env): BackofficeSettings {
     logins.push({ email, password: password ? password : fallback.password });
     defaultPasswords.push(!password);
   });
-  if (logins[0].email === logins[1].email) throw new Error('the two demo e-mail addresses must differ');
+  if (new Set(logins.map((login) => login.email)).size !== logins.length) {
+    throw new Error('the demo e-mail addresses must differ');
+  }
 
   const seedText = given(env, 'BACKOFFICE_SEED');
   return {

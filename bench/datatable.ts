@@ -11,8 +11,10 @@ import { buildComponentPage, chromiumArgs, chromiumPath, median, outDir, serveSt
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
-/** Time to the first row, and to the last one: the table draws its rows in steps, the first at once. */
-async function firstRows(browser: Browser, url: string): Promise<{ first: number; all: number }> {
+/**
+ * Time to the first row. (The table draws only the rows near the screen; the plain texts all at once.)
+ */
+async function firstRows(browser: Browser, url: string): Promise<{ first: number }> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
@@ -24,9 +26,8 @@ async function firstRows(browser: Browser, url: string): Promise<{ first: number
     return page.evaluate(() => performance.now());
   };
   const first = await timeOf('Item 1(?!\\d)');
-  const all = await timeOf('Item 2000(?!\\d)');
   await context.close();
-  return { first, all };
+  return { first };
 }
 
 /** Scrolls the list to its end in steps, one per frame, until the end is reached with "Item 2000" drawn. */
@@ -39,8 +40,8 @@ async function scrollToEnd(
   await context.addInitScript('window.__name = (f) => f');
   const page = await context.newPage();
   await page.goto(url);
-  // Once every row is drawn: the time the rows take to come in is the figure above.
-  await page.waitForFunction(() => /Item 2000(?!\d)/.test(document.body.innerText));
+  // Once the first rows are drawn: the time they take to come in is the figure above.
+  await page.waitForFunction(() => /Item 1(?!\d)/.test(document.body.innerText));
   const result = await page.evaluate(
     () =>
       new Promise<{ frames: number; worst: number; p95: number }>((resolve) => {
@@ -78,21 +79,18 @@ async function main() {
   const server = await serveStatic(dir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const table: { first: number; all: number }[] = [];
-    const text: { first: number; all: number }[] = [];
+    const table: { first: number }[] = [];
+    const text: { first: number }[] = [];
     await firstRows(browser, `${server.url}?mode=table`);
     await firstRows(browser, `${server.url}?mode=text`);
     for (let i = 0; i < runs; i += 1) {
       table.push(await firstRows(browser, `${server.url}?mode=table`));
       text.push(await firstRows(browser, `${server.url}?mode=text`));
     }
-    for (const key of ['first', 'all'] as const) {
-      const t = median(table.map((run) => run[key]));
-      const p = median(text.map((run) => run[key]));
-      const what = key === 'first' ? 'first rows' : 'all 2,000 rows';
-      console.log(`${what}: table ${t.toFixed(0)} ms, plain texts ${p.toFixed(0)} ms (medians of ${runs})`);
-      console.log(`${what} ratio table / plain texts: ${(t / p).toFixed(2)}`);
-    }
+    const t = median(table.map((run) => run.first));
+    const p = median(text.map((run) => run.first));
+    console.log(`first rows: table ${t.toFixed(0)} ms, plain texts ${p.toFixed(0)} ms (medians of ${runs})`);
+    console.log(`first rows ratio table / plain texts: ${(t / p).toFixed(2)}`);
     const scrollTable = await scrollToEnd(browser, `${server.url}?mode=table`);
     const scrollText = await scrollToEnd(browser, `${server.url}?mode=text`);
     console.log(

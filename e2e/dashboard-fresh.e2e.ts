@@ -186,8 +186,34 @@ test.describe('the change badges', () => {
       expect(asked.fields).not.toContain('interval');
       expect(asked.fields).toEqual(expect.arrayContaining(['start_date', 'end_date', 'store_id']));
     }
-    // The breakdowns keep the dashboard's own form.
-    expect(daily.some((r) => r.fields.includes('interval') && r.fields.includes('Authkey'))).toBe(true);
+    // Today's report, shared by the Home screen and the breakdowns, in the form of the one that asked it.
+    for (const asked of daily.filter((r) => !r.fields.includes('start_date'))) {
+      expect([
+        { query: ['key', 'platform'], fields: [] },
+        { query: ['key'], fields: ['Authkey', 'platform', 'interval', 'store_id'] },
+      ]).toContainEqual({ query: asked.query, fields: asked.fields });
+    }
+  });
+
+  test('a load asks each daily report once: the Home screen and the breakdowns share today', async ({
+    page,
+  }) => {
+    const bodies: Json[] = [];
+    page.on('request', (req) => {
+      if (/\/api\/report\/daily/.test(req.url())) bodies.push(req.postDataJSON() ?? {});
+    });
+    await signIn(page, TANDOOR);
+    await dashboardFilled(page);
+    for (const title of TILES) await expect(tile(page, title).getByTestId('ChangeBadge')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // Today over every outlet, in either screen's form.
+    const todayWhole = bodies.filter(
+      (b) => Object.keys(b).length === 0 || (b.interval === 'today' && b.store_id === ''),
+    );
+    expect(todayWhole).toHaveLength(1);
+    const ranged = bodies.filter((b) => b.start_date).map((b) => JSON.stringify(b));
+    expect(new Set(ranged).size).toBe(ranged.length);
+    expect(bodies).toHaveLength(todayWhole.length + ranged.length);
   });
 
   test('a failed comparison leaves its tile without a badge and the rest as it was', async ({ page }) => {

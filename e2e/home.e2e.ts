@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { CHART_PALETTE } from '../src/screens/home/chartColors';
 import { SPICE, TANDOOR, recordedRequests, resetBackoffice, signIn } from './session';
 
 const shots = 'test-results';
@@ -47,6 +48,66 @@ test.describe('the dashboard', () => {
     for (const chooser of await page.getByLabel('Period').all()) {
       await expect(chooser).toHaveValue('7');
     }
+  });
+
+  test('each order type and status keeps its colour in the pie, its legend and the bars, load after load', async ({
+    page,
+  }) => {
+    const hex = (color: string | null) => {
+      const rgb = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(color ?? '');
+      if (!rgb) return (color ?? '').toUpperCase();
+      return (
+        '#' +
+        rgb
+          .slice(1)
+          .map((c) => Number(c).toString(16).padStart(2, '0').toUpperCase())
+          .join('')
+      );
+    };
+    const colours = async () => {
+      const seen: Record<string, { names: string[]; fills: string[] }> = {};
+      for (const tab of ['Orders By Type', 'Orders By Status']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await page.getByRole('button', { name: 'Pie chart view' }).click();
+        const pie = page.getByTestId('PieChart');
+        await expect(pie.getByTestId('LegendDot').first()).toBeVisible();
+        const slices = (
+          await pie.locator('path').evaluateAll((paths) => paths.map((p) => p.getAttribute('fill')))
+        ).map(hex);
+        const dots = (
+          await pie
+            .getByTestId('LegendDot')
+            .evaluateAll((all) => all.map((d) => getComputedStyle(d).backgroundColor))
+        ).map(hex);
+        const names = await pie
+          .getByTestId('LegendDot')
+          .evaluateAll((all) => all.map((d) => d.parentElement?.textContent ?? ''));
+        await page.getByRole('button', { name: 'Bar chart view' }).click();
+        await expect(page.getByTestId('BarChart')).toBeVisible();
+        const bars = (
+          await page
+            .getByTestId('BarChart')
+            .locator('rect')
+            .evaluateAll((rects) => rects.map((r) => r.getAttribute('fill')))
+        ).map(hex);
+        expect(dots).toEqual(slices);
+        expect(bars).toEqual(slices);
+        expect(new Set(slices).size).toBe(slices.length);
+        for (const fill of slices) expect(CHART_PALETTE as readonly string[]).toContain(fill);
+        seen[tab] = { names: names.map((n) => n.replace(/ \(.*$/, '')), fills: slices };
+      }
+      return seen;
+    };
+    await signIn(page, TANDOOR);
+    await dashboardFilled(page);
+    const first = await colours();
+    await page.getByRole('tab', { name: 'Orders By Status' }).click();
+    await page.getByRole('button', { name: 'Pie chart view' }).click();
+    await page.waitForTimeout(800); // animations settle
+    await page.getByTestId('PieChart').screenshot({ path: `${shots}/home-pie-status.png` });
+    await page.reload();
+    await dashboardFilled(page);
+    expect(await colours()).toEqual(first);
   });
 
   test('draws the breakdown as table, bar chart and pie chart', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { type Page, type Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { appTime, expect, test } from './fixtures';
 import { SPICE, TANDOOR, resetBackoffice, signIn } from './session';
 
 const RLM_OVERRIDE = '\u202E';
@@ -66,6 +66,34 @@ test.describe('the drawer on a phone', () => {
   });
 });
 
+test.describe('the drawer entries', () => {
+  test.use({ ownPageClock: true });
+  test.beforeEach(async ({ request }) => resetBackoffice(request));
+
+  test('each entry opens its screen without waiting for the drawer: it shows with every animation held still', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: appTime() });
+    await signIn(page, SPICE);
+    for (const [entry, screen] of [
+      ['Item Wise Report', 'ItemWiseReport'],
+      ['Live Kot', 'LiveKot'],
+      ['Feedback', 'Feedback'],
+    ]) {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      const close = page.getByRole('button', { name: 'Close menu' });
+      await expect.poll(async () => ((await close.boundingBox())?.x ?? -1) >= 0).toBe(true);
+      // From here no animation frame or timer runs: only the press itself can open the screen.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.clock.resume();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    }
+  });
+});
+
 test.describe('keyboard', () => {
   test.beforeEach(async ({ request }) => resetBackoffice(request));
 
@@ -88,6 +116,55 @@ test.describe('keyboard', () => {
     await page.keyboard.press('End');
     // A change of status shows the loader until the next poll brings the voided tickets.
     await expect(page.getByRole('tab', { name: /^Voided/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('Space chooses the "Orders By" tab in focus', async ({ page }) => {
+    await signIn(page, TANDOOR);
+    const byType = page.getByRole('tab', { name: 'Orders By Type' });
+    await expect(page.getByRole('tab', { name: 'Orders By Status' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await byType.focus();
+    await page.keyboard.press(' ');
+    await expect(byType).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const [opener, inside] of [
+    ['Menu', 'Close menu'],
+    ['Switch Accounts', /^Close accounts/],
+  ] as const) {
+    test(`Escape that closes what "${opener}" opened gives the focus back to "${opener}"`, async ({
+      page,
+    }) => {
+      await signIn(page, TANDOOR);
+      await expect(page.getByTestId('SalesTiles')).toContainText(/₹\s*[1-9]/);
+      const button = page.getByRole('button', { name: opener, exact: true });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: inside })).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(button).toBeFocused();
+    });
+  }
+
+  test('the arrow keys move along the tab bar; Enter opens the tab in focus', async ({ page }) => {
+    await signIn(page, TANDOOR);
+    const tab = (name: string) => page.getByTestId('TabBar').getByRole('tab', { name });
+    await tab('Home').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('Report')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(tab('Settings')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('Home')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab('Void')).toBeFocused();
+    // Moving the focus opens nothing; Enter does.
+    await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Enter');
+    await expect(tab('Void')).toHaveAttribute('aria-selected', 'true');
   });
 });
 
@@ -125,6 +202,32 @@ test.describe('browser Back and addresses', () => {
     // The dashboard is beneath it, as if the user had come through the drawer.
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeInViewport();
+  });
+
+  test("the bill shows its store, date, table and payment mode as the server's answer gives them", async ({
+    page,
+  }) => {
+    await signIn(page, TANDOOR);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Live Kot', exact: true }).click();
+    const view = page.getByTestId('LiveKot').getByRole('button', { name: /^View bill / });
+    await expect(view.first()).toBeVisible();
+    const answer = page.waitForResponse((response) => response.url().includes('/api/sale/view'));
+    await view.first().click();
+    const { sale } = (await (await answer).json()) as {
+      sale: {
+        storeName: string;
+        createdAt: string;
+        orderTable: { name: string } | null;
+        paymentMode: string;
+      };
+    };
+    const details = page.getByTestId('BillDetails');
+    await expect(details).toContainText(`Store${sale.storeName}`);
+    await expect(details).toContainText(`Date${sale.createdAt}`);
+    if (sale.orderTable) await expect(details).toContainText(`Table${sale.orderTable.name}`);
+    else await expect(details).not.toContainText('Table');
+    if (sale.paymentMode) await expect(details).toContainText(`Payment${sale.paymentMode}`);
   });
 
   test('a stacked screen reloaded with no session shows sign-in, and signing in opens the dashboard', async ({

@@ -189,8 +189,9 @@ test.describe('the item-wise report', () => {
     await itemReport.getByRole('button', { name: /^From date / }).click();
     await pickDay(page, from.dateString);
     await itemReport.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-    // A month of sales fills the groups of the menu.
-    await expect(itemReport.getByText('Product')).toHaveCount(0);
+    // A month of sales fills the groups of the menu, under the one row of column headers.
+    await expect(itemReport.getByRole('rowheader').first()).toBeVisible();
+    await expect(itemReport.getByRole('columnheader', { name: 'Product' })).toHaveCount(1);
     await expect(itemReport.getByText(/\d+\.00$/).first()).toBeVisible();
     await page.screenshot({ path: shot('itemwise-month') });
     const items = requests.filter((r) => r.url().includes('/api/report/items')).map((r) => r.postDataJSON());
@@ -222,18 +223,20 @@ test.describe('the item-wise report', () => {
 
     const table = itemReport.getByRole('table');
     await expect(table.getByRole('rowheader').first()).toBeVisible();
-    const rows = table.getByRole('row');
-    // A month of the menu's sales is longer than the screen.
-    expect(await rows.count()).toBeGreaterThan(20);
+    // A month of the menu's sales is longer than the screen. Only the rows near the screen are drawn;
+    // the table tells readers how many it has, and each row its place.
+    const count = Number(await table.getAttribute('aria-rowcount'));
+    expect(count).toBeGreaterThan(20);
+    const lastRow = table.locator(`[role="row"][aria-rowindex="${count}"]`);
     await expect(table.getByRole('cell', { name: /\d+\.00$/ }).first()).toBeVisible();
     // The table has no scroll of its own: the whole screen moves.
     expect(await table.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
-    await expect(rows.last()).not.toBeInViewport();
+    await expect(lastRow).not.toBeInViewport();
 
     await table.hover();
     await expect(async () => {
       await page.mouse.wheel(0, 1500);
-      await expect(rows.last()).toBeInViewport({ timeout: 300 });
+      await expect(lastRow).toBeInViewport({ timeout: 300 });
     }).toPass({ timeout: 20_000 });
     await expect(page.getByRole('heading', { name: 'Item Report' })).not.toBeInViewport();
     await page.screenshot({ path: shot('itemwise-phone-end') });

@@ -2,9 +2,10 @@ import { type APIRequestContext, type Page, expect } from '@playwright/test';
 
 import { DEFAULT_SETTINGS } from '../backoffice/settings';
 
-/** The demo accounts: Spice Garden (one outlet) and Tandoor House (eight outlets). */
+/** The demo accounts: Spice Garden (one outlet), Tandoor House (eight outlets), Coastal Curry Co (three). */
 export const SPICE = DEFAULT_SETTINGS.logins[0];
 export const TANDOOR = DEFAULT_SETTINGS.logins[1];
+export const COASTAL = DEFAULT_SETTINGS.logins[2];
 
 export interface RecordedRequest {
   method: string;

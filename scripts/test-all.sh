@@ -43,6 +43,9 @@ if ! CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh | tail -n 1); then
   echo "could not find or install Chromium"; CHROMIUM_PATH=""
 fi
 export CHROMIUM_PATH
+if ! bash scripts/ensure-poppler.sh >/dev/null; then
+  echo "could not find or install poppler-utils (pdftotext, pdftoppm)"
+fi
 
 check "type-check (phone build)" node_modules/.bin/tsc -p tsconfig.json --noEmit
 check "type-check (web build)" node_modules/.bin/tsc -p tsconfig.web.json --noEmit

@@ -1,6 +1,6 @@
 import type { Outlet, TaxRate } from './types';
 
-/** Fixed business data of the two demo accounts; only volumes and bills come from the random source. */
+/** Fixed business data of the demo accounts; only volumes and bills come from the random source. */
 
 export interface AccountBlueprint {
   id: string;
@@ -44,6 +44,20 @@ export const ACCOUNT_BLUEPRINTS: readonly AccountBlueprint[] = [
     dailyBills: 28,
     paymentModes: ['cash', 'card', 'upi', 'wallet', 'online'],
     priceFactor: 1.15,
+  },
+  {
+    // A small chain of its own, so that an owner of several accounts has more than two to compare.
+    id: 'coastal-curry',
+    name: 'Coastal Curry Co',
+    firstStoreId: 21,
+    outlets: [
+      { name: 'Coastal Curry Co Panaji', ares: 'Panaji', city: 'Goa' },
+      { name: 'Coastal Curry Co Mangaluru', ares: 'Hampankatta', city: 'Mangaluru' },
+      { name: 'Coastal Curry Co Kochi', ares: 'Fort Kochi', city: 'Kochi' },
+    ],
+    dailyBills: 34,
+    paymentModes: ['cash', 'card', 'upi'],
+    priceFactor: 1.05,
   },
 ];
 

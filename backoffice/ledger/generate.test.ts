@@ -27,12 +27,13 @@ describe('generateLedger', () => {
     expect(other.accounts[1].orders.length).not.toBe(again.accounts[1].orders.length);
   });
 
-  it('has a single-outlet account and a chain of at least six outlets, with distinct keys and store ids', () => {
-    const [single, chain] = ledgerAt(EVENING).accounts;
+  it('has a single-outlet account, a chain of at least six outlets and one of three, with distinct keys and store ids', () => {
+    const [single, chain, small] = ledgerAt(EVENING).accounts;
     expect(single.outlets).toHaveLength(1);
     expect(chain.outlets.length).toBeGreaterThanOrEqual(6);
-    expect(single.apiKey).not.toBe(chain.apiKey);
-    const ids = [...single.outlets, ...chain.outlets].map((outlet) => outlet.id);
+    expect(small.outlets).toHaveLength(3);
+    expect(new Set([single.apiKey, chain.apiKey, small.apiKey]).size).toBe(3);
+    const ids = [...single.outlets, ...chain.outlets, ...small.outlets].map((outlet) => outlet.id);
     expect(new Set(ids).size).toBe(ids.length);
     ids.forEach((id) => expect(id).toMatch(/^\d+$/));
   });

@@ -126,6 +126,8 @@ function salesLedger(): Ledger {
         { at: june(14, 13, 30), storeId: '8', totalPaise: 9999, orderTypeId: 4, paymentModeId: '4' },
         { at: june(13, 13, 30), storeId: '8', totalPaise: 11100 },
       ]),
+      // The other demo accounts keep their generated books: nothing here reads them.
+      ...template.accounts.slice(2),
     ],
   };
 }

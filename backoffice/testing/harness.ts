@@ -79,7 +79,7 @@ export interface Running {
   url: string;
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<HttpReply>;
   /** Signs in with the n-th demo login and gives the API key and session token. */
-  signIn(index: 0 | 1): Promise<{ key: string; token: string }>;
+  signIn(index: 0 | 1 | 2): Promise<{ key: string; token: string }>;
   stop(): Promise<void>;
 }
 

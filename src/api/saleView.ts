@@ -1,6 +1,6 @@
 import type { PickerValue } from '../store/types';
 import { isRecord, listOr } from '../util/json';
-import { figureOrUndefined, readFields } from '../util/values';
+import { figureOrUndefined, nameOrUndefined, readFields } from '../util/values';
 import type { FieldReaders } from '../util/values';
 import type { Endpoint } from './endpoint';
 
@@ -20,6 +20,11 @@ export interface Sale {
   taxSplit?: unknown;
   discount?: unknown;
   total?: unknown;
+  /** What the bill says of itself beyond its lines, each as the server gives it, when it gives it. */
+  storeName?: string;
+  createdAt?: string;
+  tableName?: string;
+  paymentMode?: string;
 }
 
 export type SaleViewAnswer = { kind: 'sale'; sale: Sale } | { kind: 'none' };
@@ -27,7 +32,8 @@ export type SaleViewAnswer = { kind: 'sale'; sale: Sale } | { kind: 'none' };
 const asReceived = (value: unknown) => value;
 
 // The totals block reads its own fields as it shows them.
-const SALE: FieldReaders<Sale> = {
+// The table's name comes out of the bill's table record, read apart.
+const SALE: FieldReaders<Omit<Sale, 'tableName'>> = {
   billno: figureOrUndefined,
   items: (value) => listOr(value).filter(isRecord),
   subTotal: asReceived,
@@ -35,12 +41,21 @@ const SALE: FieldReaders<Sale> = {
   taxSplit: asReceived,
   discount: asReceived,
   total: asReceived,
+  storeName: nameOrUndefined,
+  createdAt: nameOrUndefined,
+  paymentMode: nameOrUndefined,
 };
+
+/** The table's name, from the bill's table record (a bill taken away has none). */
+function tableNameOf(table: unknown): string | undefined {
+  return isRecord(table) ? nameOrUndefined(table.name) : undefined;
+}
 
 /** The bill of a `sale/view` answer; a body without a `sale` record has none. */
 export function readSaleViewAnswer(body: unknown): SaleViewAnswer {
   const sale = isRecord(body) ? body.sale : undefined;
-  return isRecord(sale) ? { kind: 'sale', sale: readFields(sale, SALE) } : { kind: 'none' };
+  if (!isRecord(sale)) return { kind: 'none' };
+  return { kind: 'sale', sale: { ...readFields(sale, SALE), tableName: tableNameOf(sale.orderTable) } };
 }
 
 /** The bill answer as the server sends it: a bill, or a failure status. */
@@ -54,6 +69,10 @@ export interface SaleViewWire {
     taxSplit: unknown[];
     discount: unknown[];
     total: number | string;
+    storeName?: string;
+    createdAt?: string;
+    orderTable?: { name?: unknown; [field: string]: unknown } | null;
+    paymentMode?: string;
     [field: string]: unknown;
   };
   errMessage?: string;

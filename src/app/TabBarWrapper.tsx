@@ -3,6 +3,7 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
+import { useTabKeys } from '../components/useTabKeys';
 import { useAppSelector } from '../store/hooks';
 
 /**
@@ -27,8 +28,11 @@ export default function TabBarWrapper(props: BottomTabBarProps) {
     return () => animation.stop();
   }, [visible, offset]);
 
+  // The arrow keys move among the tabs; Enter opens the one in focus.
+  const keys = useTabKeys(props.state.routes.length, props.state.index);
+
   return (
-    <View style={styles.backing} testID="TabBar">
+    <View style={styles.backing} testID="TabBar" {...keys}>
       <BottomTabBar {...props} />
     </View>
   );

@@ -82,7 +82,7 @@ describe('DataTableCard in sectioned mode', () => {
     expect(rowCells('Paneer Tikka')).toEqual(['Paneer Tikka', shown]);
   });
 
-  it('starts the row colours again at each section and shows no header row', () => {
+  it('starts the row colours again at each section, under one row of column headers', () => {
     const sections = [
       { title: 'Starters', data: [{ name: 'a1' }, { name: 'a2' }, { name: 'a3' }] },
       { title: 'Mains', data: [{ name: 'b1' }, { name: 'b2' }] },
@@ -90,7 +90,7 @@ describe('DataTableCard in sectioned mode', () => {
     render(<DataTableCard section data={sections} keys={['name']} headers={['Product']} />);
     expect(screen.getByText('Starters')).toBeOnTheScreen();
     expect(screen.getByText('Mains')).toBeOnTheScreen();
-    expect(screen.queryByText('Product')).toBeNull();
+    expect(screen.getByRole('columnheader', { name: 'Product' })).toBeOnTheScreen();
     expect(['a1', 'a2', 'a3', 'b1', 'b2'].map(rowBackground)).toEqual([
       GREEN_EVEN,
       GREEN_ODD,

@@ -12,7 +12,7 @@ export interface DataTableCardProps {
   data?: readonly object[] | readonly TableSection[] | null;
   /** The record field shown in each column, in column order. */
   keys: readonly string[];
-  /** Column header texts; shown in plain mode only. */
+  /** Column header texts, in the header row above the records (or above the first section). */
   headers?: readonly string[];
   section?: boolean;
   /** A caption above the table. */
@@ -52,7 +52,7 @@ export function DataTableCard({
         </Text>
       ) : null}
       {section ? (
-        <SectionedTable sections={rows} keys={keys} colors={colors} />
+        <SectionedTable sections={rows} keys={keys} headers={headers} colors={colors} />
       ) : (
         <PlainTable data={rows} keys={keys} headers={headers ?? []} colors={colors} />
       )}

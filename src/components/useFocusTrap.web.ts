@@ -47,7 +47,11 @@ export function useFocusTrap(container: RefObject<View | null>, active: boolean)
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
-      if (previous && previous.isConnected) previous.focus();
+      // After the rest of this commit's effects: the opener may be leaving an inert container in them
+      // (the drawer's screen), and an inert element takes no focus.
+      queueMicrotask(() => {
+        if (previous && previous.isConnected) previous.focus();
+      });
     };
   }, [container, active]);
 }

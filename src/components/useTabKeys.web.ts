@@ -3,17 +3,22 @@ import type { KeyboardEvent } from 'react';
 import { nextTabIndex } from './tabKeys';
 
 /**
- * The tab list's key handling: the arrow keys (and Home, End) choose the next tab and move the focus
- * to it. Only the chosen tab is in the Tab order, so Tab leaves the list for what follows it.
+ * The tab list's key handling: the arrow keys (and Home, End) move the focus to the next tab, and
+ * Space chooses the tab in focus. With `choose`, moving also chooses (the screen's own tab lists); only
+ * the chosen tab is then in the Tab order, so Tab leaves the list for what follows it. Without it the
+ * keys only move the focus, and Enter opens the tab in focus (the app's tab bar, whose tabs each open
+ * a whole screen).
  */
-export function useTabKeys(count: number, current: number, choose: (index: number) => void): object {
+export function useTabKeys(count: number, current: number, choose?: (index: number) => void): object {
   return {
     onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
-      const next = nextTabIndex(event.key, current, count);
+      const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
+      const focused = tabs.indexOf(document.activeElement as HTMLElement);
+      const next = nextTabIndex(event.key, focused >= 0 ? focused : current, count);
       if (next === null) return;
+      if (event.key === ' ' && !choose) return;
       event.preventDefault();
-      choose(next);
-      const tabs = event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]');
+      choose?.(next);
       tabs[next]?.focus();
     },
   };

@@ -3,14 +3,10 @@ import { Asset } from 'expo-asset';
 
 import { within } from '../util/within';
 import { Fonts } from './fonts';
+import { LATIN_EXT_RANGES, LATIN_WITH_RUPEE } from './fontRanges';
 
-// Google's Latin and Latin Extended ranges, as the font package splits the faces. The browser fetches
-// the extended file only for a text that has one of its characters (the rupee sign among them).
-const LATIN =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
-const LATIN_EXT =
-  'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
-
+// The browser fetches the extended file only for a text that has one of its characters; the rupee
+// sign, on every amount, is in the app's Latin files.
 interface FaceFiles {
   family: string;
   latin: number;
@@ -21,22 +17,22 @@ interface FaceFiles {
 const FACES: readonly FaceFiles[] = [
   {
     family: Fonts.type.reg,
-    latin: require('@fontsource/montserrat/files/montserrat-latin-400-normal.woff2'),
+    latin: require('../../assets/fonts/montserrat-latin-400-normal.woff2'),
     latinExt: require('@fontsource/montserrat/files/montserrat-latin-ext-400-normal.woff2'),
   },
   {
     family: Fonts.type.semi,
-    latin: require('@fontsource/montserrat/files/montserrat-latin-600-normal.woff2'),
+    latin: require('../../assets/fonts/montserrat-latin-600-normal.woff2'),
     latinExt: require('@fontsource/montserrat/files/montserrat-latin-ext-600-normal.woff2'),
   },
   {
     family: Fonts.type.bold,
-    latin: require('@fontsource/montserrat/files/montserrat-latin-700-normal.woff2'),
+    latin: require('../../assets/fonts/montserrat-latin-700-normal.woff2'),
     latinExt: require('@fontsource/montserrat/files/montserrat-latin-ext-700-normal.woff2'),
   },
   {
     family: Fonts.type.ex_bold,
-    latin: require('@fontsource/montserrat/files/montserrat-latin-800-normal.woff2'),
+    latin: require('../../assets/fonts/montserrat-latin-800-normal.woff2'),
     latinExt: require('@fontsource/montserrat/files/montserrat-latin-ext-800-normal.woff2'),
   },
 ];
@@ -64,9 +60,12 @@ function registeredLatinFaces(): Map<string, FontFace> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts)
     return latinFaces;
   for (const face of FACES) {
-    const latin = new FontFace(face.family, woff2(face.latin), { unicodeRange: LATIN, display: 'swap' });
+    const latin = new FontFace(face.family, woff2(face.latin), {
+      unicodeRange: LATIN_WITH_RUPEE,
+      display: 'swap',
+    });
     const extended = new FontFace(face.family, woff2(face.latinExt), {
-      unicodeRange: LATIN_EXT,
+      unicodeRange: LATIN_EXT_RANGES,
       display: 'swap',
     });
     document.fonts.add(latin);

@@ -18,3 +18,9 @@ declare module 'color' {
   const Color: unknown;
   export default Color;
 }
+
+// The Babel runtime's helper, read only by the test that holds jsPDF's stand-in to its answers.
+declare module '@babel/runtime/helpers/slicedToArray' {
+  const slicedToArray: unknown;
+  export default slicedToArray;
+}

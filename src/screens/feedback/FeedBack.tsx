@@ -7,6 +7,8 @@ import type { FeedbackEntry } from '../../components';
 import { Colors, Fonts } from '../../theme';
 import { FeedbackSummary } from './components/FeedbackSummary';
 import { useFeedback } from './useFeedback';
+import { useHeaderShare } from '../../share/useHeaderShare';
+import { useFeedbackShare } from '../../share/useShareTables';
 import { headingProps } from '../../components/headingProps';
 
 const renderFeedback: ListRenderItem<FeedbackEntry> = ({ item }) => <Feedbackcomp item={item} />;
@@ -18,6 +20,15 @@ const keyOfPosition = (_item: FeedbackEntry, index: number) => String(index);
  */
 export default function FeedBack() {
   const feedback = useFeedback();
+  useHeaderShare(
+    useFeedbackShare(
+      feedback.frame,
+      feedback.viewData,
+      feedback.overallReview,
+      feedback.startDate,
+      feedback.endDate,
+    ),
+  );
   const calendar = feedback.calendarShown ? (
     <OpenCalendar dateFor={feedback.dateFor} callBack={feedback.dayChosen} />
   ) : null;

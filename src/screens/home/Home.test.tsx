@@ -108,6 +108,18 @@ describe('the Home frame and its drawer', () => {
     expect(dispatched.filter((t) => t === 'HIDE_TAB' || t === 'SHOW_TAB')).toEqual([]);
   });
 
+  it('a drawer entry opens its screen at once, without waiting for the drawer to close', async () => {
+    renderHome();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Item Wise Report' }));
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.getByText('target')).toBeTruthy();
+  });
+
   it('two trips through the drawer hide the tabs, then show them; coming back dispatches nothing', async () => {
     const { store, dispatched } = renderHome();
     await settle();

@@ -1,7 +1,13 @@
 import { apiInstance } from '../../net/clients';
 import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeHttp, FakeReply } from '../../test/fakeServer';
-import { INDEX_AHEAD_MS, arrivedIndexAhead, sendIndex, sendIndexAhead } from './dashboardRequests';
+import {
+  INDEX_AHEAD_MS,
+  arrivedIndexAhead,
+  sendIndex,
+  sendIndexAhead,
+  shareTodayReport,
+} from './dashboardRequests';
 
 const SPICE = { APIkey: 'key-spice', AuthToken: 'tok-spice' };
 const TANDOOR = { APIkey: 'key-tandoor', AuthToken: 'tok-tandoor' };
@@ -79,5 +85,29 @@ describe('the sales tiles asked for ahead at sign-in', () => {
     expect(await todaySales(sendIndex(SPICE, T0 + 2))).toBe(111);
     expect(http.requests).toHaveLength(1);
     expect(arrivedIndexAhead(SPICE, T0 + 3)).toBeNull();
+  });
+});
+
+describe("today's report shared by the Home screen and the first breakdowns", () => {
+  const ask = jest.fn(() => Promise.resolve({ data: { status: 200 } } as never));
+  beforeEach(() => ask.mockClear());
+
+  it.each<[what: string, second: typeof SPICE, by: 'home' | 'dashboard', at: number, asked: number]>([
+    ['the other screen of the same session takes the first answer', SPICE, 'dashboard', T0 + 500, 1],
+    ['the same screen asking again asks the server', SPICE, 'home', T0 + 500, 2],
+    ['another session asks for itself', TANDOOR, 'dashboard', T0 + 500, 2],
+    ['an answer too old is not taken', SPICE, 'dashboard', T0 + INDEX_AHEAD_MS, 2],
+  ])('%s', (_what, second, by, at, asked) => {
+    const first = shareTodayReport(SPICE, 'home', ask, T0);
+    const taken = shareTodayReport(second, by, ask, at);
+    expect(ask).toHaveBeenCalledTimes(asked);
+    if (asked === 1) expect(taken).toBe(first);
+  });
+
+  it('is taken once: a third request asks the server again', () => {
+    shareTodayReport(SPICE, 'dashboard', ask, T0);
+    shareTodayReport(SPICE, 'home', ask, T0 + 1);
+    shareTodayReport(SPICE, 'home', ask, T0 + 2);
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 });

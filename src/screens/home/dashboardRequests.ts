@@ -53,11 +53,16 @@ let indexAhead: HeldIndex | null = null;
 
 const sessionText = ({ APIkey, AuthToken }: DashboardSession) => JSON.stringify([APIkey, AuthToken]);
 
+function isHeldFor<H extends { session: string; at: number }>(
+  held: H | null,
+  session: DashboardSession,
+  now: number,
+): held is H {
+  return held !== null && held.session === sessionText(session) && now - held.at < INDEX_AHEAD_MS;
+}
+
 function heldFor(session: DashboardSession, now: number): HeldIndex | null {
-  const held = indexAhead;
-  return held !== null && held.session === sessionText(session) && now - held.at < INDEX_AHEAD_MS
-    ? held
-    : null;
+  return isHeldFor(indexAhead, session, now) ? indexAhead : null;
 }
 
 /**
@@ -96,6 +101,31 @@ export function sendIndex(session: DashboardSession, now = Date.now()): Promise<
   const held = heldFor(session, now);
   indexAhead = null;
   return held !== null ? held.answer : askIndex(session);
+}
+
+/** The two screens that ask for today's report as they are shown together. */
+export type TodayReportAsker = 'home' | 'dashboard';
+
+let todayReport: { session: string; at: number; by: TodayReportAsker; answer: Promise<Answer> } | null = null;
+
+/**
+ * Today's daily report over every outlet, asked by the Home screen for its store choice and by the
+ * dashboard for its first breakdowns as they are shown together: the first to ask sends it (`ask`), the
+ * other takes that answer (or failure) instead of asking the same again, once. A request sent again
+ * after a renewal goes out by itself.
+ */
+export function shareTodayReport(
+  session: DashboardSession,
+  by: TodayReportAsker,
+  ask: () => Promise<Answer>,
+  now = Date.now(),
+): Promise<Answer> {
+  const held = todayReport;
+  todayReport = null;
+  if (isHeldFor(held, session, now) && held.by !== by) return held.answer;
+  const answer = ask();
+  todayReport = { session: sessionText(session), at: now, by, answer };
+  return answer;
 }
 
 export function sendOutletTotals({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {

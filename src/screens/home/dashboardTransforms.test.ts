@@ -3,42 +3,10 @@ import {
   breakdownsFrom,
   intervalFor,
   outletsWithTotals,
-  breakdownColor,
-  randomColor,
   storeChoices,
   storeIdFor,
 } from './dashboardTransforms';
-import { contrastRatio, parseHex } from '../../theme/contrast';
-
-const fixed = (...draws: number[]) => {
-  let i = 0;
-  return () => draws[i++ % draws.length];
-};
-
-describe('randomColor', () => {
-  it.each([
-    ['255 is padded on the right', 255 / 16777215 + 1e-12, '#ff0000'],
-    ['zero', 0, '#000000'],
-    ['the largest draw', 0.9999999999, '#fffffe'],
-    ['a middle draw', 0.5, '#7fffff'],
-    ['a six-digit number keeps its digits', 0x123456 / 16777215 + 1e-12, '#123456'],
-  ])('%s', (_name, draw, expected) => {
-    expect(randomColor(() => draw)).toBe(expected);
-  });
-});
-
-describe('breakdownColor', () => {
-  it.each([
-    // 0.999... gives #fffffe (near-white), 0.5 #7fffff (pale cyan), 0.1 #199999 (teal, 3.3:1).
-    ['keeps the first colour that stands out 3:1 on white', [0.1], '#199999'],
-    ['draws again past near-white and pale cyan', [0.9999999999, 0.5, 0.1], '#199999'],
-    ['gives up on a source that only draws white-ish', [0.9999999999], '#6654CC'],
-  ])('%s', (_name, draws, expected) => {
-    const color = breakdownColor(fixed(...draws));
-    expect(color).toBe(expected);
-    expect(contrastRatio(parseHex(color)!, { r: 255, g: 255, b: 255 })).toBeGreaterThanOrEqual(3);
-  });
-});
+import { CHART_PALETTE } from './chartColors';
 
 describe('period codes and store ids', () => {
   it.each([
@@ -115,7 +83,7 @@ describe('storeChoices', () => {
 });
 
 describe('breakdownsFrom', () => {
-  const colour = fixed(0);
+  const [, ORANGE, BLUE, , , GREEN] = CHART_PALETTE;
   const answer = (body: unknown) => readDailyAnswer(body);
 
   it('builds the three lists from their tables in key order, keeping only named keys', () => {
@@ -134,16 +102,15 @@ describe('breakdownsFrom', () => {
           collection: { completed: 1200, voided: 90.456 },
         },
       }),
-      colour,
     );
     expect(result.ordersByType).toEqual([
-      { name: 'Dine In', value: 2, amount: 0, key: '1', svg: { fill: '#000000' }, count: 2 },
-      { name: 'Take Away', value: 4, amount: '12.50', key: '2', svg: { fill: '#000000' }, count: 4 },
+      { name: 'Dine In', value: 2, amount: 0, key: '1', svg: { fill: ORANGE }, count: 2 },
+      { name: 'Take Away', value: 4, amount: '12.50', key: '2', svg: { fill: BLUE }, count: 4 },
     ]);
     // A figure without count has value 0 and no count; a null count is kept as received.
     expect(result.paymentTypeSales).toEqual([
-      { name: 'cash', value: 0, amount: null, key: '1', svg: { fill: '#000000' }, count: null },
-      { name: 'upi', value: 0, amount: '7.00', key: '5', svg: { fill: '#000000' } },
+      { name: 'cash', value: 0, amount: null, key: '1', svg: { fill: ORANGE }, count: null },
+      { name: 'upi', value: 0, amount: '7.00', key: '5', svg: { fill: GREEN } },
     ]);
     expect(result.paymentTypeSales?.[1]).not.toHaveProperty('count');
     expect(result.ordersByStatus).toEqual([
@@ -152,10 +119,10 @@ describe('breakdownsFrom', () => {
         value: 5,
         amount: '1200.00',
         key: 'completed',
-        svg: { fill: '#000000' },
+        svg: { fill: CHART_PALETTE[0] },
         count: 5,
       },
-      { name: 'VOIDED', value: 1, amount: '90.46', key: 'voided', svg: { fill: '#000000' }, count: 1 },
+      { name: 'VOIDED', value: 1, amount: '90.46', key: 'voided', svg: { fill: BLUE }, count: 1 },
     ]);
   });
 
@@ -197,7 +164,7 @@ describe('breakdownsFrom', () => {
       ['ordersByType', 'paymentTypeSales', 'ordersByStatus'],
     ],
   ])('%s', (_name, body, replaced) => {
-    expect(Object.keys(breakdownsFrom(answer(body), colour))).toEqual(replaced);
+    expect(Object.keys(breakdownsFrom(answer(body)))).toEqual(replaced);
   });
 
   it('drops a status whose amount is missing from the collection', () => {
@@ -207,7 +174,6 @@ describe('breakdownsFrom', () => {
         payments: {},
         summarytoapp: { count: { completed: 1, pending: 3 }, collection: { completed: 10 } },
       }),
-      colour,
     );
     expect(result.ordersByStatus?.map((e) => e.key)).toEqual(['completed']);
   });
@@ -227,10 +193,9 @@ describe('breakdownsFrom', () => {
           collection: {},
         },
       }),
-      colour,
     );
     expect(result.ordersByType).toEqual([
-      { name: 'Take Away', value: 2, amount: null, key: '2', svg: { fill: '#000000' }, count: 2 },
+      { name: 'Take Away', value: 2, amount: null, key: '2', svg: { fill: BLUE }, count: 2 },
     ]);
     expect(result.paymentTypeSales).toEqual([]);
   });
@@ -242,7 +207,6 @@ describe('breakdownsFrom', () => {
         payments: [],
         summarytoapp: { servicetypesales: 5, payments: null, count: 'n', collection: {} },
       }),
-      colour,
     );
     expect(result).toEqual({ ordersByType: [], paymentTypeSales: [], ordersByStatus: [] });
   });

@@ -1,8 +1,8 @@
 import { orderedKeys, readDecimal, fixed2, isRecord } from '../../util';
 import type { JsonRecord } from '../../util';
 import { decimalOrZero, nameOrNull } from '../../util/values';
-import { contrastRatio, parseHex } from '../../theme/contrast';
 import type { DailyAnswer } from '../../api/reportDaily';
+import { chartColors } from './chartColors';
 import type { BreakdownEntry, OutletSales, StoreChoice } from './types';
 
 /** The `interval` text the server takes for each period code; any other code sends "". */
@@ -24,32 +24,6 @@ export function intervalFor(code: unknown): string {
 /** The `store_id` sent for a store choice: all outlets ("default") go as the empty text. */
 export function storeIdFor(store: string): string {
   return store === 'default' ? '' : store;
-}
-
-/**
- * A random colour, padded with zeros on the right: a small number such as 255 gives #ff0000, not
- * #0000ff. The charts have always coloured slices this way; keeping it keeps their look.
- */
-export function randomColor(random: () => number = Math.random): string {
-  const n = Math.floor(random() * 16777215);
-  return '#' + (n.toString(16) + '000000').slice(0, 6);
-}
-
-/** Below this against the white card a slice or legend dot is hard to tell from the card itself. */
-export const BREAKDOWN_MIN_CONTRAST = 3;
-const WHITE = { r: 255, g: 255, b: 255 };
-// A source that keeps drawing pale colours must not hold the dashboard up.
-const MAX_DRAWS = 64;
-const FALLBACK_BREAKDOWN_COLOR = '#6654CC';
-
-/** A random colour as above, drawn again while it would stand out less than 3:1 against white. */
-export function breakdownColor(random: () => number = Math.random): string {
-  for (let draw = 0; draw < MAX_DRAWS; draw += 1) {
-    const color = randomColor(random);
-    const rgb = parseHex(color);
-    if (rgb && contrastRatio(rgb, WHITE) >= BREAKDOWN_MIN_CONTRAST) return color;
-  }
-  return FALLBACK_BREAKDOWN_COLOR;
 }
 
 /**
@@ -101,37 +75,41 @@ interface EntrySource {
   amount: unknown;
 }
 
-function entry(source: EntrySource, random: () => number): BreakdownEntry {
+function entry(source: EntrySource): BreakdownEntry {
   const built: BreakdownEntry = {
     name: source.name,
     value: countValue(source.count),
     amount: amountText(source.amount),
     key: source.key,
-    svg: { fill: breakdownColor(random) },
+    // Coloured once the whole list is known (`colouredByKey`).
+    svg: { fill: '' },
   };
   if (source.hasCount) built.count = source.count;
   return built;
 }
 
-function figureEntries(figures: JsonRecord, names: JsonRecord, random: () => number): BreakdownEntry[] {
+function figureEntries(figures: JsonRecord, names: JsonRecord): BreakdownEntry[] {
   const list: BreakdownEntry[] = [];
   for (const key of orderedKeys(figures)) {
     const name = Object.prototype.hasOwnProperty.call(names, key) ? nameOrNull(names[key]) : null;
     if (name === null) continue;
     const figure = isRecord(figures[key]) ? (figures[key] as JsonRecord) : {};
     list.push(
-      entry(
-        {
-          key,
-          name,
-          count: figure.count,
-          hasCount: figure.count !== undefined,
-          amount: figure.totalamount,
-        },
-        random,
-      ),
+      entry({
+        key,
+        name,
+        count: figure.count,
+        hasCount: figure.count !== undefined,
+        amount: figure.totalamount,
+      }),
     );
   }
+  return list;
+}
+
+function colouredByKey(list: BreakdownEntry[]): BreakdownEntry[] {
+  const colours = chartColors(list.map((item) => item.key));
+  list.forEach((item, at) => (item.svg.fill = colours[at]));
   return list;
 }
 
@@ -146,7 +124,7 @@ export interface Breakdowns {
  * whose name table is missing stops the build there: that list and the ones after it are left out of
  * the result and keep what they held. No summary replaces nothing.
  */
-export function breakdownsFrom(answer: DailyAnswer, random: () => number = Math.random): Partial<Breakdowns> {
+export function breakdownsFrom(answer: DailyAnswer): Partial<Breakdowns> {
   const { summary } = answer;
   if (!summary) return {};
   const result: Partial<Breakdowns> = {};
@@ -154,10 +132,10 @@ export function breakdownsFrom(answer: DailyAnswer, random: () => number = Math.
     names === null && Object.keys(figures).length > 0;
 
   if (stopsAt(summary.servicetypesales, answer.orderTypeNames)) return result;
-  result.ordersByType = figureEntries(summary.servicetypesales, answer.orderTypeNames ?? {}, random);
+  result.ordersByType = colouredByKey(figureEntries(summary.servicetypesales, answer.orderTypeNames ?? {}));
 
   if (stopsAt(summary.payments, answer.paymentNames)) return result;
-  result.paymentTypeSales = figureEntries(summary.payments, answer.paymentNames ?? {}, random);
+  result.paymentTypeSales = colouredByKey(figureEntries(summary.payments, answer.paymentNames ?? {}));
 
   if (stopsAt(summary.count, summary.collection)) return result;
   const collection = summary.collection ?? {};
@@ -166,12 +144,9 @@ export function breakdownsFrom(answer: DailyAnswer, random: () => number = Math.
     if (!Object.prototype.hasOwnProperty.call(collection, key)) continue;
     const count = summary.count[key];
     byStatus.push(
-      entry(
-        { key, name: key.toUpperCase(), count, hasCount: count !== undefined, amount: collection[key] },
-        random,
-      ),
+      entry({ key, name: key.toUpperCase(), count, hasCount: count !== undefined, amount: collection[key] }),
     );
   }
-  result.ordersByStatus = byStatus;
+  result.ordersByStatus = colouredByKey(byStatus);
   return result;
 }

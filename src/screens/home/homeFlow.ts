@@ -19,6 +19,7 @@ import { orderedKeys, recordOr } from '../../util';
 import { nameOrNull } from '../../util/values';
 import type { JsonRecord } from '../../util';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
+import { shareTodayReport } from './dashboardRequests';
 
 export type { HomeReportParams };
 
@@ -76,9 +77,17 @@ export function homeDailyReportOptions(
   getState: () => RootState,
   homeSales: (params: HomeReportParams) => Promise<void>,
 ): ScreenRequestOptions<HomeReportParams> {
+  const ask = (params: HomeReportParams) =>
+    apiPost(homeDailyReportEndpoint.path({ APIkey: session().APIkey, platform: platformName }), params);
+  // The first request asks what the dashboard's first breakdowns ask (today, every outlet): one answer
+  // serves both. A request sent again after a renewal goes by itself.
+  let first = true;
   return {
-    send: (params) =>
-      apiPost(homeDailyReportEndpoint.path({ APIkey: session().APIkey, platform: platformName }), params),
+    send: (params) => {
+      if (!first) return ask(params);
+      first = false;
+      return shareTodayReport(session(), 'home', () => ask(params));
+    },
     onSuccess: async (answer, params) => {
       startTransfromApi(answer.data, dispatch, getState);
       await homeSales(params);

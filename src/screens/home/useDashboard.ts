@@ -23,6 +23,7 @@ import {
   sendIndex,
   sendOutletTotals,
   sendRangeReport,
+  shareTodayReport,
 } from './dashboardRequests';
 import type { CoversParams, DashboardRequest, ReportParams } from './dashboardRequests';
 import {
@@ -151,12 +152,18 @@ export function useDashboard(): Dashboard {
   }, [busy, known, request, started, loaded, failed, loadOutletSales]);
 
   const loadReport = useCallback(
-    async (params: ReportParams) => {
+    async (params: ReportParams, sharedWithHome = false) => {
       const asked = ++latest.report;
       send({ type: 'reportLoading', loading: true });
+      // The first showing's report (today, every outlet) is the Home screen's too: one answer serves both.
+      let share = sharedWithHome;
       await request(
         {
-          send: sendDailyReport,
+          send: (session, body: ReportParams) => {
+            if (!share) return sendDailyReport(session, body);
+            share = false;
+            return shareTodayReport(session, 'dashboard', () => sendDailyReport(session, body));
+          },
           apply: (answer) => {
             if (asked !== latest.report) return;
             const daily = dashboardDailyEndpoint.read(answer.data);
@@ -235,7 +242,7 @@ export function useDashboard(): Dashboard {
       const params = choiceParams();
       await Promise.all([
         loadTiles(),
-        loadReport(params),
+        loadReport(params, firstShowing),
         // The first showing asks the covers of all outlets without naming a store.
         loadCovers(firstShowing ? { interval: params.interval } : params),
       ]);

@@ -29,8 +29,8 @@ function timing(value: Animated.Value, toValue: number, duration: number) {
 }
 
 /**
- * The menu drawer and the content's way out and back. A trip through the drawer closes it, shrinks,
- * slides and dims the content, opens the target and flips `tabState`; every focus slides the content
+ * The menu drawer and the content's way out and back. A trip through the drawer opens the target at
+ * once, puts the content aside, flips `tabState` and closes the drawer; every focus slides the content
  * back in (on the first one it is already in place, so nothing moves).
  */
 export function useHomeDrawer(): HomeDrawer {
@@ -51,19 +51,17 @@ export function useHomeDrawer(): HomeDrawer {
   }));
   const { drawerX, x, scale, opacity } = values;
 
+  // The target opens at once, under the press: waiting for the drawer and the content to animate away
+  // first held every drawer screen back by some 400 ms. The content is put where its way back starts
+  // (off to the left, at half size), which the target covers anyway.
   const fadeLeft = useCallback(
     (target: DrawerTarget) => {
       setShowDrawer(false);
-      const W = widthRef.current;
-      Animated.sequence([timing(scale, 0.5, 100), timing(x, -W, 100), timing(opacity, 0.5, 100)]).start(
-        () => {
-          navigation.navigate(target);
-          x.setValue(-W);
-          opacity.setValue(1);
-          scale.setValue(0.5);
-          dispatch(store.getState().tabState ? hideTab() : showTab());
-        },
-      );
+      navigation.navigate(target);
+      x.setValue(-widthRef.current);
+      opacity.setValue(1);
+      scale.setValue(0.5);
+      dispatch(store.getState().tabState ? hideTab() : showTab());
     },
     [dispatch, navigation, opacity, scale, store, widthRef, x],
   );
@@ -71,8 +69,8 @@ export function useHomeDrawer(): HomeDrawer {
   const moveView = useCallback(
     (target?: DrawerTarget) => {
       const open = drawerOpenRef.current;
+      if (target) fadeLeft(target);
       timing(drawerX, open ? -widthRef.current : 0, 100).start(() => {
-        if (target) fadeLeft(target);
         drawerOpenRef.current = !open;
         setDrawerOpen(!open);
       });

@@ -13,6 +13,8 @@ import {
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme';
 import { useItemWiseReport } from './useItemWiseReport';
+import { ShareButton } from '../../share/ShareButton';
+import { useItemWiseShare } from '../../share/useShareTables';
 
 const KEYS = ['name', 'qty', 'total'];
 const HEADERS = ['Product', 'Item Sold', 'Total Amount'];
@@ -22,6 +24,7 @@ export default function ItemWiseReport() {
   const screen = useItemWiseReport();
   const itemReportData = useAppSelector((s) => s.itemWiseContainerReducer.itemReportData);
   const { loader, error, errorMsg } = screen.frame;
+  const share = useItemWiseShare(screen.frame);
   const { openCalendar, dateFor, startDate, endDate } = useAppSelector((s) => s.itemWiseUtilReducer);
 
   const calendar = openCalendar ? <OpenCalendar dateFor={dateFor} callBack={screen.onDayChosen} /> : null;
@@ -42,7 +45,12 @@ export default function ItemWiseReport() {
           >
             {/* One scroll for the filters and the table: a long report reads in the screen's whole height. */}
             <ScrollView style={styles.fill}>
-              <ScreenHeader title="Item Report" back onMenuPress={screen.slideOut} />
+              <ScreenHeader
+                title="Item Report"
+                back
+                onMenuPress={screen.slideOut}
+                right={<ShareButton {...share} />}
+              />
               <View style={styles.dateRow}>
                 <DatePicker date={startDate} dateFor="fromDate" selectDateCall={screen.openCalendar} />
                 <DatePicker date={endDate} dateFor="toDate" selectDateCall={screen.openCalendar} />

@@ -9,6 +9,7 @@ import { Colors, Fonts } from '../../theme';
 import { displayText } from '../../util';
 import type { Sale, SaleLine } from '../../api/saleView';
 import { useEndpoint } from '../shared/useEndpoint';
+import { billDetails } from './billDetails';
 import { billUse } from './saleViewFlow';
 
 /** The bill once it has come; "Try again" asks anew. */
@@ -22,6 +23,21 @@ function useBill(itemId: string, storeId: string) {
 }
 
 const COLUMNS = ['Name', 'Qty', 'Price'];
+
+function BillDetails({ sale }: { sale: Sale | null }) {
+  const details = billDetails(sale);
+  if (details.length === 0) return null;
+  return (
+    <View style={styles.details} testID="BillDetails">
+      {details.map(({ label, value }) => (
+        <View key={label} style={styles.detail}>
+          <Text style={styles.detailLabel}>{label}</Text>
+          <Text style={styles.detailValue}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
 const keyOfLine = (_line: SaleLine, index: number) => String(index);
 const renderLine = ({ item }: { item: SaleLine }) => <Kotlist item={item} />;
 
@@ -47,6 +63,7 @@ export default function LiveKotView() {
         errorMsg={state.errorMsg}
         onRetry={() => void retry()}
       >
+        <BillDetails sale={sale} />
         <FlatList
           role="table"
           aria-label="Bill items"
@@ -72,6 +89,15 @@ export default function LiveKotView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   heading: { flexDirection: 'row', paddingVertical: 8, backgroundColor: Colors.neoSurface },
+  details: { paddingHorizontal: 16, paddingVertical: 10 },
+  detail: { flexDirection: 'row', paddingVertical: 3 },
+  detailLabel: {
+    width: 90,
+    fontFamily: Fonts.type.semi,
+    fontSize: Fonts.size.s14,
+    color: Colors.black,
+  },
+  detailValue: { flex: 1, fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, color: Colors.black },
   headingText: {
     flex: 1,
     textAlign: 'center',

@@ -15,6 +15,8 @@ import Report from './Report';
 
 jest.mock('../../platform/hardwareBack', () => jest.requireActual('../../test/fakeHardwareBack'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+// The device's share step is the edge: the table handed to it is what the file is written from.
+jest.mock('../../share/deliver', () => ({ shareTable: jest.fn(async () => 'downloaded') }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showAlert } = require('../../platform/alert') as { showAlert: jest.Mock };
 
@@ -148,6 +150,26 @@ describe('the Report screen', () => {
     expect(await screen.findByText('DETAIL REPORT')).toBeOnTheScreen();
     expect(http.requests.map((r) => r.body)).toEqual([{}, {}]);
     expect(screen.getByText('Cash')).toBeOnTheScreen();
+  });
+
+  it('Share hands over the figures shown with the store and days, asking nothing of the server', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { shareTable } = require('../../share/deliver') as { shareTable: jest.Mock };
+    const { http } = renderReport(() => ALL_DAY);
+    const share = await screen.findByRole('button', { name: 'Share' });
+    await screen.findByText('Cash');
+    expect(share).toBeEnabled();
+    fireEvent.press(share);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'CSV' }));
+    await act(async () => {});
+    expect(shareTable).toHaveBeenCalledTimes(1);
+    const [table, format] = shareTable.mock.calls[0];
+    const today = DateHelper.getCurrentDateString();
+    expect(format).toBe('csv');
+    expect(table.filters).toEqual(['Park', today]);
+    expect(table.rows).toContainEqual(['Sales By Payment Types', 'Cash', 5, 1234.5]);
+    expect(table.rows).toContainEqual(['Bills', 'Highest Bill Value', null, 7]);
+    expect(http.requests).toHaveLength(1);
   });
 
   it('an error left from an earlier visit gives way to the new answer', async () => {

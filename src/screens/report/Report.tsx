@@ -9,6 +9,8 @@ import { ReportFigures } from './components/ReportFigures';
 import { StoreButton } from './components/StoreButton';
 import { storeLabel } from './reportFilter';
 import { useReport } from './useReport';
+import { ShareButton } from '../../share/ShareButton';
+import { useReportShare } from '../../share/useShareTables';
 import { headingProps } from '../../components/headingProps';
 
 /** The Report tab: the daily sales report with its store, date and time filters. */
@@ -23,6 +25,7 @@ export default function Report() {
     frame,
   } = useReport();
   const { loader, error, errorMsg } = frame;
+  const share = useReportShare(frame);
   const { showFilters, storeItems, store } = useAppSelector((s) => s.reportSelectionReducer);
   const { showCalendar, dateFor } = useAppSelector((s) => s.reportContainerReducer);
 
@@ -41,6 +44,9 @@ export default function Report() {
           <Text {...headingProps(1)} style={styles.title}>
             DETAIL REPORT
           </Text>
+          <View style={styles.share}>
+            <ShareButton {...share} />
+          </View>
         </NeoCard>
         <StoreButton label={storeLabel(storeItems, store)} open={showFilters} onPress={toggleFilters} />
         <View style={styles.rule} />
@@ -56,6 +62,7 @@ export default function Report() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.neoSurface },
   titleCard: { margin: 10, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
+  share: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
   title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, color: Colors.appCore1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.darkGrey, opacity: 0.4 },
 });

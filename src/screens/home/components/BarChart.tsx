@@ -77,7 +77,7 @@ export function BarChart({ entries }: BarChartProps) {
                     y={top - value}
                     width={BAR}
                     height={value}
-                    fill={Colors.chartBar}
+                    fill={entries[index].svg.fill}
                   />
                 ))}
               </Svg>

@@ -43,7 +43,7 @@ export function PieChart({ entries }: PieChartProps) {
       <View style={styles.legend}>
         {entries.map((entry, index) => (
           <View key={`${index}:${entry.key}`} style={styles.legendItem}>
-            <View style={[styles.dot, { backgroundColor: entry.svg.fill }]} />
+            <View testID="LegendDot" style={[styles.dot, { backgroundColor: entry.svg.fill }]} />
             {/* The slice's colour, darkened where needed so its text reads on the white card. */}
             <Text style={[styles.legendText, { color: darkenToContrast(entry.svg.fill, Colors.white, 4.5) }]}>
               {`${isolated(legendName(entry.name))} (${displayText(entry.count)})`}

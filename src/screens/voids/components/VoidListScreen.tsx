@@ -4,6 +4,10 @@ import type { ListRenderItem } from 'react-native';
 
 import { DataFrame, OpenCalendar, TableEmpty } from '../../../components';
 import { Colors } from '../../../theme';
+import type { ShareContext, VoidShareInput } from '../../../share/sources';
+import type { ShareTable } from '../../../share/table';
+import { useHeaderShare } from '../../../share/useHeaderShare';
+import { useVoidShare } from '../../../share/useShareTables';
 import type { VoidFeature } from '../voidFeatures';
 import { useVoidScreen } from '../useVoidScreen';
 import { VoidFilters } from './VoidFilters';
@@ -12,6 +16,8 @@ export interface VoidListScreenProps<Row> {
   feature: VoidFeature<Row>;
   renderCard: ListRenderItem<Row>;
   testID: string;
+  /** The list as a shared file's table. */
+  shareTable: (input: VoidShareInput<Row>, context: ShareContext) => ShareTable;
 }
 
 // Cards are numbered by their place, and a bill number may be missing: the place keys them.
@@ -21,9 +27,10 @@ const keyOfPosition = (_row: unknown, index: number) => String(index);
  * A void list: filters over the cards, or the loader or error view in their place. The error view offers
  * "Try again", which sends the last request again; without it the filters would stay out of reach.
  */
-export function VoidListScreen<Row>({ feature, renderCard, testID }: VoidListScreenProps<Row>) {
+export function VoidListScreen<Row>({ feature, renderCard, testID, shareTable }: VoidListScreenProps<Row>) {
   const screen = useVoidScreen(feature);
   const { container } = screen;
+  useHeaderShare(useVoidShare(container, screen.rows, screen.selection, shareTable));
   const calendar = container.showCalendar ? (
     <OpenCalendar dateFor={container.dateFor} callBack={screen.dayChosen} />
   ) : null;

@@ -1,0 +1,84 @@
+import Papa from 'papaparse';
+
+import { BYTE_ORDER_MARK, tableCsv as writeCsv } from './csv';
+import type { ShareTable } from './table';
+
+function table(rows: ShareTable['rows'], totals: ShareTable['totals'] = null): ShareTable {
+  return {
+    report: 'Item Wise Report',
+    reportSlug: 'item-wise-report',
+    account: 'owner@spice-garden.in',
+    filters: ['2027-01-01 to 2027-01-03'],
+    day: '2027-01-01',
+    generatedAt: new Date(2027, 0, 3, 17, 5),
+    columns: [
+      { label: 'Product', kind: 'text' },
+      { label: 'Item Sold', kind: 'number' },
+    ],
+    rows,
+    totals,
+  };
+}
+
+const tableCsv = (shared: ShareTable) => writeCsv(shared, Papa.unparse);
+
+function parsed(csv: string): string[][] {
+  expect(csv.startsWith(BYTE_ORDER_MARK)).toBe(true);
+  return Papa.parse<string[]>(csv.slice(1), { skipEmptyLines: true }).data;
+}
+
+describe('tableCsv', () => {
+  it('writes the title row, the header row, the rows and the totals, CRLF-ended', () => {
+    const csv = tableCsv(
+      table(
+        [
+          ['Paneer Tikka', 3],
+          ['Lassi', '2.5'],
+        ],
+        ['Total', 5.5],
+      ),
+    );
+    expect(csv.split('\r\n')).toEqual([
+      `${BYTE_ORDER_MARK}owner@spice-garden.in,Item Wise Report,2027-01-01 to 2027-01-03,Generated 2027-01-03 17:05`,
+      'Product,Item Sold',
+      'Paneer Tikka,3.00',
+      'Lassi,2.50',
+      'Total,5.50',
+      '',
+    ]);
+  });
+
+  // Each name must read back as exactly the same text; only formula-looking ones gain the apostrophe.
+  it.each([
+    ['a comma', 'Tea, masala', 'Tea, masala'],
+    ['quotes', 'The "Big" Thali', 'The "Big" Thali'],
+    ['a line break', 'Two\nlines', 'Two\nlines'],
+    ['a carriage return line break', 'Two\r\nlines', 'Two\r\nlines'],
+    ['bidi controls', '\u2067شاورما\u2069 \u202Eabc', '\u2067شاورما\u2069 \u202Eabc'],
+    ['the rupee sign', '₹ Special', '₹ Special'],
+    ['a leading =', '=HYPERLINK("http://x")', '\'=HYPERLINK("http://x")'],
+    ['a leading +', '+91 Combo', "'+91 Combo"],
+    ['a leading -', '-Sale-', "'-Sale-"],
+    ['a leading @', '@SUM(A1)', "'@SUM(A1)"],
+    ['a leading tab', '\tTab', "'\tTab"],
+    ['a leading carriage return', '\rCR', "'\rCR"],
+  ])('keeps a name with %s', (_case, name, expected) => {
+    const rows = parsed(tableCsv(table([[name, 1]])));
+    expect(rows[2]).toEqual([expected, '1.00']);
+  });
+
+  it('quotes a formula-looking name', () => {
+    expect(tableCsv(table([['=1+2', 1]]))).toContain('"\'=1+2",1.00');
+  });
+
+  it.each([
+    [-12.5, '-12.50'],
+    [-0, '0.00'],
+    [1234567.891, '1234567.89'],
+    ['12', '12.00'],
+    ['n/a', 'n/a'],
+    [null, ''],
+  ])('writes the number %p as %p, a negative one unescaped', (value, expected) => {
+    expect(parsed(tableCsv(table([['x', value]])))[2][1]).toBe(expected);
+  });
+});
