@@ -4,6 +4,7 @@ import type { AccessibilityActionEvent, LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
 import { Colors, Fonts } from '../../../theme';
+import { CHART_PALETTE } from '../chartColors';
 import { cellText } from '../hourlySlots';
 import type { DayNames, HourRow, SlotCell } from '../hourlySlots';
 import { hourKeys } from './hourKeys';
@@ -24,6 +25,10 @@ const HEIGHT = 180;
 const TOP_ROOM = 8;
 const AXIS_WIDTH = 40;
 const TICK_LINE = 14;
+
+/** Blue bars under a vermillion line: the palette's pair that stays apart for colour-blind readers. */
+export const TODAY_COLOR = CHART_PALETTE[2];
+export const LAST_WEEK_COLOR = CHART_PALETTE[4];
 
 const ACTIONS = [
   { name: 'increment', label: 'Next hour' },
@@ -151,7 +156,7 @@ export const HourlyChart = memo(function HourlyChart(props: HourlyChartProps) {
                       y={y(cell.sales)}
                       width={bar}
                       height={height}
-                      fill={index === selected ? Colors.tablePrimary : Colors.chartBar}
+                      fill={TODAY_COLOR}
                       opacity={row.phase === 'current' ? 0.55 : 1}
                     />
                   );
@@ -162,7 +167,7 @@ export const HourlyChart = memo(function HourlyChart(props: HourlyChartProps) {
                       key={`line:${run[0]}`}
                       points={run.map((i) => `${centre(i)},${y(lastWeekValues[i] as number)}`).join(' ')}
                       fill="none"
-                      stroke={Colors.appCore1}
+                      stroke={LAST_WEEK_COLOR}
                       strokeWidth={2}
                     />
                   ) : null,
@@ -174,7 +179,7 @@ export const HourlyChart = memo(function HourlyChart(props: HourlyChartProps) {
                       cx={centre(index)}
                       cy={y(value)}
                       r={index === selected ? 4 : 2.5}
-                      fill={Colors.appCore1}
+                      fill={LAST_WEEK_COLOR}
                     />
                   ),
                 )}

@@ -11,7 +11,7 @@ import { cellText, failedCount, runningTotals } from '../hourlySlots';
 import type { DayNames, HourRow, SlotCell } from '../hourlySlots';
 import { useTodayByHour } from '../useTodayByHour';
 import type { HourlyState } from '../useTodayByHour';
-import { HourlyChart } from './HourlyChart';
+import { HourlyChart, LAST_WEEK_COLOR, TODAY_COLOR } from './HourlyChart';
 
 export const HOURLY_UNAVAILABLE_TEXT = 'Hourly figures are not available for this account';
 
@@ -144,9 +144,9 @@ export const HourlyCard = memo(function HourlyCard({
               description={state.description}
             />
             <View style={styles.legend}>
-              <View style={[styles.swatch, { backgroundColor: Colors.chartBar }]} />
+              <View style={[styles.swatch, { backgroundColor: TODAY_COLOR }]} />
               <Text style={styles.legendText}>Today</Text>
-              <View style={[styles.lineSwatch, { backgroundColor: Colors.appCore1 }]} />
+              <View style={[styles.lineSwatch, { backgroundColor: LAST_WEEK_COLOR }]} />
               <Text style={styles.legendText}>{`Last ${day.long}`}</Text>
             </View>
           </>
