@@ -12,6 +12,8 @@ async function main(): Promise<void> {
     staticDir: settings.staticDir,
     latencyMs: settings.latencyMs,
     testHooks: settings.testHooks,
+    allowedHosts: settings.allowedHosts,
+    allowedOrigins: settings.allowedOrigins,
     clock: settings.timeOfDay === undefined ? undefined : clockFromTimeOfDay(settings.timeOfDay),
     log: settings.logRequests ? (line) => console.log(line) : undefined,
   });

@@ -67,6 +67,8 @@ describe('login limits', () => {
   const login = (index: 0 | 1, password: string) =>
     bo.post('/api/auth/login', { username: LOGINS[index].email, password, platform: 'android' });
   const tooMany = { status: 401, message: 'Too many attempts. Try again in a minute' };
+  const INVALID = 'Invalid email or password';
+  const invalid = { status: 401, message: INVALID };
 
   it('after 5 wrong passwords within a minute refuses the e-mail for a minute without checking', async () => {
     for (let i = 0; i < 5; i += 1) {
@@ -86,7 +88,6 @@ describe('login limits', () => {
     expect((await login(0, LOGINS[0].password)).json.status).toBe(200);
   });
 
-  const invalid = { status: 401, message: 'Invalid email or password' };
   const emailOf = (length: number, filler = 'a') => `${filler.repeat(length - 7)}@x.demo`;
   it.each([
     ['254 characters: counted', emailOf(254), tooMany, 1],
@@ -107,7 +108,12 @@ describe('login limits', () => {
     const { context } = bo.backoffice;
     if (loginRoute.access !== 'public') throw new Error('the login needs no session');
     const { handle } = loginRoute;
-    const call = { path: 'auth/login', query: new URLSearchParams(), headers: {} };
+    const call = {
+      path: 'auth/login',
+      query: new URLSearchParams(),
+      headers: {},
+      clientAddress: '127.0.0.1',
+    };
     // Kept as typed, they would be about 700 MB.
     const grown = heapGrowth(() => {
       for (let i = 0; i < 11_000; i += 1) {
@@ -116,6 +122,60 @@ describe('login limits', () => {
     });
     expect(grown).toBeLessThan(16 * 1024 * 1024);
     expect(context.loginThrottle.tracked).toBe(0);
+  });
+
+  // Other devices: clients bound to other loopback addresses, which the server tells apart.
+  const PHONE = '127.0.0.2';
+  const LAPTOP = '127.0.0.3';
+  const owner = LOGINS[0];
+
+  it("locks the owner's e-mail for the device that guessed, while the owner's own device signs in", async () => {
+    for (let i = 0; i < 5; i += 1) {
+      expect((await bo.login(PHONE, owner.email, `guess-${i}`)).json).toEqual(invalid);
+    }
+    expect((await bo.login(PHONE, owner.email, owner.password)).json).toEqual(tooMany);
+    expect((await bo.login(LAPTOP, owner.email, owner.password)).json.status).toBe(200);
+    // The laptop is judged; once it has failed, the lock holds against it too, to the lock's end.
+    expect((await bo.login(LAPTOP, owner.email, 'typo')).json).toEqual(invalid);
+    expect((await bo.login(LAPTOP, owner.email, owner.password)).json).toEqual(tooMany);
+    bo.clock.advance(60_000);
+    expect((await bo.login(PHONE, owner.email, owner.password)).json.status).toBe(200);
+  });
+
+  it('keeps the lock while guesses at made-up e-mails fill the table, which then refuses new ones', async () => {
+    const small = await startBackoffice({ loginLimits: { maxTracked: 20 } });
+    try {
+      for (let i = 0; i < 5; i += 1) await small.login(PHONE, owner.email, `guess-${i}`);
+      // Four guessing devices, few enough failures each to stay below the per-address limits.
+      for (let i = 0; i < 40; i += 1) {
+        const reply = await small.login(`127.0.1.${i % 4}`, `made-up-${i}@x.demo`, 'x');
+        expect(reply.json).toEqual(i < 19 ? invalid : tooMany);
+      }
+      expect(small.backoffice.context.loginThrottle.tracked).toBe(20);
+      expect((await small.login(PHONE, owner.email, owner.password)).json).toEqual(tooMany);
+      expect((await small.login(LAPTOP, owner.email, owner.password)).json.status).toBe(200);
+    } finally {
+      await small.stop();
+    }
+  });
+
+  it('slows and then locks a device that sprays one password across many e-mails', async () => {
+    const shortly = { status: 401, message: 'Too many attempts. Try again in a few seconds' };
+    for (let i = 0; i < 10; i += 1) {
+      expect((await bo.login(PHONE, `staff${i}@x.demo`, 'Summer2025')).json).toEqual(invalid);
+    }
+    expect((await bo.login(PHONE, 'staff10@x.demo', 'Summer2025')).json).toEqual(shortly);
+    expect((await bo.login(LAPTOP, owner.email, owner.password)).json.status).toBe(200);
+    let answers = 0;
+    for (let i = 10; i < 40; i += 1) {
+      bo.clock.advance(2_000);
+      const reply = await bo.login(PHONE, `staff${i}@x.demo`, 'Summer2025');
+      if (reply.json.message !== INVALID) break;
+      answers += 1;
+    }
+    expect(answers).toBe(10);
+    expect((await bo.login(PHONE, owner.email, owner.password)).json).toEqual(tooMany);
+    expect((await bo.login(LAPTOP, owner.email, owner.password)).json.status).toBe(200);
   });
 
   it('a successful login resets the count', async () => {
@@ -378,29 +438,72 @@ describe('requests the API cannot take', () => {
   });
 });
 
-describe('CORS', () => {
+describe('Host and origin', () => {
+  const port = () => new URL(bo.url).port;
+
   it.each([
-    ['the Expo dev server', 'http://localhost:8081', true],
-    ['another loopback port', 'http://127.0.0.1:19006', true],
-    ['IPv6 loopback', 'http://[::1]:8081', true],
-    ['a remote site', 'https://evil.example', false],
-    ['a remote site named like localhost', 'http://localhost.evil.example', false],
-    ['an opaque origin', 'null', false],
-  ])('lets %s in: %s', async (_case, origin, allowed) => {
-    const preflight = await send(bo.url, '/api/auth/login', {
-      method: 'OPTIONS',
-      headers: {
-        Origin: origin,
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type,authkey',
-      },
-    });
-    expect(preflight.status).toBe(204);
-    const login = await bo.post('/api/auth/login', {}, { Origin: origin });
-    for (const reply of [preflight, login]) {
-      expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    ['the address it listens on', 200, () => `127.0.0.1:${port()}`],
+    ['localhost', 200, () => `localhost:${port()}`],
+    ['localhost in capitals, without a port', 200, () => 'LOCALHOST'],
+    ['a name set to be served', 200, () => `backoffice.test:${port()}`],
+    ['another name that resolves here (DNS rebinding)', 421, () => `attacker.example:${port()}`],
+    ['a subdomain of localhost', 421, () => `app.localhost:${port()}`],
+    ['the wildcard address', 421, () => `0.0.0.0:${port()}`],
+    ['a malformed one', 421, () => '[not-an-address'],
+  ])('answers a Host of %s with %s', async (_case, status, host) => {
+    const named = await startBackoffice({ allowedHosts: ['backoffice.test'] });
+    try {
+      for (const path of ['/api/auth/login', '/index.html']) {
+        const reply = await send(named.url, path, {
+          body: '{}',
+          headers: { Host: host(), 'Content-Type': 'application/json' },
+        });
+        if (status === 421) {
+          expect(reply.status).toBe(421);
+          expect(reply.json).toEqual({ status: 421, errMessage: 'Unknown host name' });
+        } else {
+          expect(reply.status).not.toBe(421);
+        }
+      }
+    } finally {
+      await named.stop();
     }
-    if (allowed) expect(preflight.headers['access-control-allow-headers']).toMatch(/Content-Type, Authkey/);
+  });
+
+  it.each([
+    ['its own origin', true, (p: string) => `http://127.0.0.1:${p}`],
+    ['its own origin by localhost', true, (p: string) => `http://localhost:${p}`],
+    ['a configured origin (the Expo dev server)', true, () => 'http://localhost:8081'],
+    ['another loopback port', false, () => 'http://127.0.0.1:19006'],
+    ['IPv6 loopback on another port', false, () => 'http://[::1]:8081'],
+    ['a subdomain of localhost', false, (p: string) => `http://app.localhost:${p}`],
+    ['its own address over https', false, (p: string) => `https://127.0.0.1:${p}`],
+    ['a remote site', false, () => 'https://evil.example'],
+    ['a remote site named like localhost', false, () => 'http://localhost.evil.example'],
+    ['an opaque origin', false, () => 'null'],
+  ])('%s may call across origins: %s', async (_case, allowed, originFor) => {
+    const configured = await startBackoffice({ allowedOrigins: ['http://localhost:8081/'] });
+    try {
+      const origin = originFor(new URL(configured.url).port);
+      const preflight = await send(configured.url, '/api/auth/login', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,authkey',
+        },
+      });
+      expect(preflight.status).toBe(204);
+      const login = await configured.post('/api/auth/login', {}, { Origin: origin });
+      for (const reply of [preflight, login]) {
+        expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+      }
+      if (allowed) {
+        expect(preflight.headers['access-control-allow-headers']).toMatch(/Content-Type, Authkey/);
+      }
+    } finally {
+      await configured.stop();
+    }
   });
 });
 
@@ -432,7 +535,7 @@ describe('logging and test hooks', () => {
   });
 
   it('expires and forgets sessions, and lists requests with path and Host only', async () => {
-    const hooked = await startBackoffice({ testHooks: true });
+    const hooked = await startBackoffice({ testHooks: true, allowedHosts: ['backoffice.test'] });
     try {
       const { key, token } = await hooked.signIn(0);
       const save = () =>

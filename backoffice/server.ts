@@ -7,13 +7,14 @@ import type { DemoLogin } from './accounts';
 import { monotonicClock, systemClock } from './clock';
 import type { Clock } from './clock';
 import { isJsonContentType, parseJsonObject, readBody } from './http/body';
-import { corsHeaders } from './http/cors';
+import { LOOPBACK_NAMES, OriginPolicy } from './http/cors';
 import { sendJson } from './http/json';
 import { createStaticHandler } from './http/staticFiles';
 import { generateLedger } from './ledger/generate';
 import { forkLedger, Kitchen } from './ledger/kitchen';
 import type { Ledger } from './ledger/types';
 import { LoginThrottle } from './loginThrottle';
+import type { LoginThrottleOptions } from './loginThrottle';
 import { authorize } from './routes/guard';
 import { apiRoutes } from './routes';
 import { testHookRoutes } from './routes/testHooks';
@@ -46,6 +47,12 @@ export interface BackofficeOptions {
    * the original alone; else one is generated from `seed` and the clock.
    */
   ledger?: Ledger;
+  /** The login limits' figures, where a test needs them smaller; the standard ones unless given. */
+  loginLimits?: Omit<LoginThrottleOptions, 'clock'>;
+  /** Host names answered besides the one listened on, 127.0.0.1 and localhost. */
+  allowedHosts?: readonly string[];
+  /** Origins whose pages may call the API besides this server's own (the Expo dev server's, say). */
+  allowedOrigins?: readonly string[];
   /** Extra endpoints, mounted after the standard ones. */
   extraRoutes?: readonly ApiRoute[];
 }
@@ -69,6 +76,12 @@ function apiPathOf(pathname: string): string | null {
     .replace(/\/{2,}/g, '/');
 }
 
+/** The connection's peer, an IPv4 peer of a dual-stack socket written plainly (127.0.0.2, not ::ffff:127.0.0.2). */
+export function clientAddressOf(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') && address.includes('.') ? address.slice(7) : address;
+}
+
 export function createBackoffice(options: BackofficeOptions): Backoffice {
   const clock = options.clock ?? systemClock;
   const sessionClock = options.sessionClock ?? monotonicClock;
@@ -83,7 +96,7 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
       tokenTtlMs: options.tokenTtlSeconds * 1000,
       refreshLifetimeMs: (options.refreshLifetimeSeconds ?? DEFAULT_SESSION_LIFETIME_SECONDS) * 1000,
     }),
-    loginThrottle: new LoginThrottle({ clock: sessionClock }),
+    loginThrottle: new LoginThrottle({ ...options.loginLimits, clock: sessionClock }),
     clock,
     kitchen: new Kitchen(ledger),
     deviceTokens: new Map(),
@@ -133,7 +146,13 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     if (!body) return { httpStatus: 400, body: { status: 400, errMessage: 'Malformed request body' } };
     if (recorded) recorded.fields = Object.keys(body);
 
-    const call: ApiCall = { path: apiPath, query, body, headers: req.headers };
+    const call: ApiCall = {
+      path: apiPath,
+      query,
+      body,
+      headers: req.headers,
+      clientAddress: clientAddressOf(req),
+    };
     if (route.access === 'public') return route.handle(call, context);
     const verdict = authorize(call, context, route.access);
     if ('refusal' in verdict) return verdict.refusal;
@@ -149,6 +168,12 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     const method = req.method ?? 'GET';
     // The path only: query values carry API keys and ids.
     options.log?.(`${method} ${pathname}`);
+
+    if (!policy?.servesHost(req.headers.host)) {
+      req.resume();
+      sendJson(res, 421, { status: 421, errMessage: 'Unknown host name' }, { Connection: 'close' });
+      return;
+    }
 
     const apiPath = apiPathOf(pathname);
     if (apiPath === null) {
@@ -175,7 +200,7 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
       };
       record(recorded);
     }
-    const cors = corsHeaders(req);
+    const cors = policy.corsHeaders(req);
     if (method === 'OPTIONS') {
       req.resume();
       res.writeHead(204, cors);
@@ -210,6 +235,8 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
   });
 
   let url = '';
+  /** Set once listening, when the port is known; until then nothing is answered. */
+  let policy: OriginPolicy | undefined;
   return {
     server,
     ledger,
@@ -226,6 +253,13 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
           const address = server.address() as AddressInfo;
           const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
           url = `http://${shownHost}:${address.port}/`;
+          // A wildcard address is no name a client uses, and 0.0.0.0 is one a remote page may try.
+          const listened = host === '0.0.0.0' || host === '::' ? [] : [host];
+          policy = new OriginPolicy(
+            [...listened, ...LOOPBACK_NAMES, ...(options.allowedHosts ?? [])],
+            address.port,
+            options.allowedOrigins ?? [],
+          );
           resolve(url);
         });
       });

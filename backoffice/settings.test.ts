@@ -13,6 +13,8 @@ describe('readSettings', () => {
       staticDir: undefined,
       testHooks: false,
       logRequests: false,
+      allowedHosts: [],
+      allowedOrigins: [],
       logins: [
         { email: 'owner@spicegarden.demo', password: 'garden123' },
         { email: 'owner@tandoorhouse.demo', password: 'tandoor123' },
@@ -36,6 +38,8 @@ describe('readSettings', () => {
       BACKOFFICE_TIME_OF_DAY: '19:30',
       BACKOFFICE_TEST_HOOKS: '1',
       BACKOFFICE_LOG: 'requests',
+      BACKOFFICE_ALLOWED_HOSTS: 'kelvaro.test, office.lan',
+      BACKOFFICE_ALLOWED_ORIGINS: 'http://localhost:8081,https://admin.kelvaro.test/',
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -47,6 +51,8 @@ describe('readSettings', () => {
       timeOfDay: 19 * 60 + 30,
       testHooks: true,
       logRequests: true,
+      allowedHosts: ['kelvaro.test', 'office.lan'],
+      allowedOrigins: ['http://localhost:8081', 'https://admin.kelvaro.test/'],
     });
     expect(settings.logins[1]).toEqual({ email: 'boss@chain.demo', password: ' pass phrase ' });
     expect(settings.seed).not.toBe(readSettings({ BACKOFFICE_SEED: 'demo-a' }).seed);
@@ -66,6 +72,10 @@ describe('readSettings', () => {
     ['BACKOFFICE_TIME_OF_DAY', '7:5'],
     ['BACKOFFICE_TIME_OF_DAY', '7pm'],
     ['BACKOFFICE_LOG', 'verbose'],
+    ['BACKOFFICE_ALLOWED_HOSTS', 'a.test,b.test:80'],
+    ['BACKOFFICE_ALLOWED_ORIGINS', '*'],
+    ['BACKOFFICE_ALLOWED_ORIGINS', 'http://localhost:8081/app'],
+    ['BACKOFFICE_ALLOWED_ORIGINS', 'localhost:8081'],
   ])('refuses %s=%s instead of guessing', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

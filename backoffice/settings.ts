@@ -16,6 +16,10 @@ export interface BackofficeSettings {
   /** Minute of the day the wall clock is set to at start, local time; the real time when undefined. */
   timeOfDay: number | undefined;
   testHooks: boolean;
+  /** Host names answered besides BACKOFFICE_HOST, 127.0.0.1 and localhost. */
+  allowedHosts: string[];
+  /** Origins whose pages may call the API across origins, besides the server's own. */
+  allowedOrigins: string[];
   /** One access line per request (`BACKOFFICE_LOG=requests`); off unless asked, so a demo stays readable. */
   logRequests: boolean;
 }
@@ -69,6 +73,32 @@ function seedOf(text: string): number {
   return h;
 }
 
+function listOf(env: Env, name: string, check: (item: string) => boolean, what: string): string[] {
+  const text = given(env, name);
+  if (text === undefined) return [];
+  const items = text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  const bad = items.find((item) => !check(item));
+  if (bad !== undefined) throw new Error(`${name} must be a comma-separated list of ${what}, got "${bad}"`);
+  return items;
+}
+
+function isHostName(text: string): boolean {
+  return /^[a-z0-9.-]+$/i.test(text) || /^[0-9a-f:]+$/i.test(text);
+}
+
+/** An origin as browsers send it: scheme, host and port, nothing after. */
+function isOrigin(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === text.replace(/\/$/, '');
+  } catch {
+    return false;
+  }
+}
+
 function logSetting(env: Env): 'requests' | 'none' {
   const text = given(env, 'BACKOFFICE_LOG');
   if (text === undefined || text === 'none') return 'none';
@@ -116,6 +146,13 @@ export function readSettings(env: Env): BackofficeSettings {
     latencyMs: wholeNumber(env, 'BACKOFFICE_LATENCY_MS', DEFAULT_SETTINGS.latencyMs, 0, 60_000),
     timeOfDay: minuteOfDay(env, 'BACKOFFICE_TIME_OF_DAY'),
     testHooks: env.BACKOFFICE_TEST_HOOKS === '1',
+    allowedHosts: listOf(env, 'BACKOFFICE_ALLOWED_HOSTS', isHostName, 'host names'),
+    allowedOrigins: listOf(
+      env,
+      'BACKOFFICE_ALLOWED_ORIGINS',
+      isOrigin,
+      'origins such as http://localhost:8081',
+    ),
     logRequests: logSetting(env) === 'requests' && given(env, 'BACKOFFICE_QUIET') === undefined,
   };
 }
@@ -137,6 +174,7 @@ export function describeSettings(settings: BackofficeSettings, url: string): str
     `  BACKOFFICE_TOKEN_TTL_SECONDS=${settings.tokenTtlSeconds} BACKOFFICE_SESSION_LIFETIME_SECONDS=${settings.sessionLifetimeSeconds}`,
     `  BACKOFFICE_LATENCY_MS=${settings.latencyMs} BACKOFFICE_TIME_OF_DAY=${timeOfDayText(settings.timeOfDay)}`,
     `  BACKOFFICE_STATIC_DIR=${settings.staticDir ?? '(none)'} BACKOFFICE_TEST_HOOKS=${settings.testHooks ? '1' : '(off)'}`,
+    `  BACKOFFICE_ALLOWED_HOSTS=${settings.allowedHosts.join(',') || '(none)'} BACKOFFICE_ALLOWED_ORIGINS=${settings.allowedOrigins.join(',') || '(none)'}`,
     `  BACKOFFICE_LOG=${settings.logRequests ? 'requests' : 'none (BACKOFFICE_LOG=requests prints each request)'}`,
     'Demo accounts:',
   ];

@@ -9,6 +9,7 @@
  * Run: node_modules/.bin/tsx --expose-gc bench/orders.ts
  */
 import './platformStub';
+import { activeSession } from '../src/net/session';
 import { makeStore } from '../src/store';
 import { readVoidOrdersAnswer } from '../src/api/reportVoidOrders';
 import { INITIAL_POST_PARAM, liveKotRequestOptions } from '../src/screens/orders/liveKotFlow';
@@ -101,7 +102,7 @@ function screenPoll() {
   const store = makeStore();
   const options = liveKotRequestOptions({
     dispatch: store.dispatch,
-    session: () => ({ APIkey: 'K1', AuthToken: 'T1' }),
+    session: () => activeSession({ APIkey: 'K1', AuthToken: 'T1' }),
     getState: store.getState,
     currentParams: () => INITIAL_POST_PARAM,
     setCounts: () => undefined,

@@ -29,9 +29,8 @@ async function tabLabels(screen: Locator): Promise<string[]> {
 test.describe('live KOT', () => {
   test.beforeEach(async ({ request }) => resetBackoffice(request));
 
-  test('fills from the drawer; a tab change shows the loader until the next tick', async ({
+  test('fills from the drawer; a tab change shows its list within one answer and the tabs never go', async ({
     page,
-    request,
   }) => {
     const screen = await openLiveKot(page);
     const tabs = await tabLabels(screen);
@@ -47,18 +46,39 @@ test.describe('live KOT', () => {
     ).toBeVisible();
     await page.screenshot({ path: `${shots}-list.png` });
 
-    const before = await adminCount(request);
+    // Every change of the page is checked as it happens: the tab list is there after each one.
+    await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="LiveKot"]');
+      const state = { gone: 0 };
+      (window as unknown as { kotTabs: typeof state }).kotTabs = state;
+      const check = () => {
+        if (root?.querySelectorAll('[role="tablist"] [role="tab"]').length !== 4) state.gone += 1;
+      };
+      new MutationObserver(check).observe(root as Node, { childList: true, subtree: true });
+    });
+    const tabsGone = () =>
+      page.evaluate(() => (window as unknown as { kotTabs: { gone: number } }).kotTabs.gone);
+    // Slow answers, so the loader in the list's place can be seen.
+    await page.route('**/api/sale/admin**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await route.continue();
+    });
+    const asked: number[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes(ADMIN)) asked.push((sent.postDataJSON() as { status: number }).status);
+    });
+
     await screen.getByRole('tab', { name: /^Completed/ }).click();
     await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await page.screenshot({ path: `${shots}-loading.png` });
-    // The tab change itself sends nothing; the next tick asks for the completed tickets.
-    expect(await adminCount(request)).toBe(before);
     await expect(screen.getByRole('tab', { name: /^Completed/ })).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `${shots}-loading.png` });
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible();
-    expect(await adminCount(request)).toBe(before + 1);
+    // The tap asked at once: the completed tickets came with the first answer to it.
+    expect(asked.filter((status) => status === 3)).toHaveLength(1);
     await page.screenshot({ path: `${shots}-completed.png` });
 
-    // An order-type chip narrows the list from the next tick on.
+    // An order-type chip asks at once as well.
     await screen.getByRole('button', { name: 'Take Away', exact: true }).click();
     await expect(screen.getByRole('button', { name: 'Take Away', exact: true })).toHaveAttribute(
       'aria-pressed',
@@ -68,25 +88,24 @@ test.describe('live KOT', () => {
     // Every card left is a take-away ticket (its first line is the order type), or none is left.
     await expect(screen.getByText('Dine In', { exact: true })).toHaveCount(1);
     await page.screenshot({ path: `${shots}-takeaway.png` });
+    expect(await tabsGone()).toBe(0);
   });
 
-  test('keys on the status tabs: the loader stands in for the screen, then the focus is on the chosen tab', async ({
+  test('keys on the status tabs: the focus stays on the chosen tab while its list loads', async ({
     page,
   }) => {
     const screen = await openLiveKot(page);
     const tab = (name: RegExp) => screen.getByRole('tab', { name });
     await tab(/^Pending/).focus();
     await page.keyboard.press('ArrowRight');
-    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(tab(/^Dispatched/)).toHaveAttribute('aria-selected', 'true');
     await expect(tab(/^Dispatched/)).toBeFocused();
 
-    // Enter and Space on a tab choose it too; each comes back to the tab the keys were pressed on.
+    // Enter and Space on a tab choose it too (asking again); the focus stays where the keys were pressed.
     await page.keyboard.press('ArrowRight');
     await expect(tab(/^Completed/)).toBeFocused();
     for (const key of ['Enter', ' ']) {
       await page.keyboard.press(key);
-      await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await expect(tab(/^Completed/)).toHaveAttribute('aria-selected', 'true');
       await expect(tab(/^Completed/)).toBeFocused();
     }
@@ -109,8 +128,9 @@ test.describe('live KOT', () => {
     const store = screen.getByLabel('Store', { exact: true });
     await store.focus();
     await store.selectOption({ index: 1 });
-    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(store).not.toHaveValue('none');
+    await expect(store).toBeFocused();
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
     await expect(store).toBeFocused();
   });
 

@@ -150,6 +150,37 @@ test.describe('the Report tab', () => {
     await expect(report(page).getByText('Sales Summary')).toBeVisible();
   });
 
+  test('a renewal answered with a server error keeps the session, and Try again recovers', async ({
+    page,
+  }) => {
+    await signIn(page, SPICE);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    const answer = (body: object) => ({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(body),
+    });
+    await page.route('**/api/report/daily?key=*&platform=*', (route) =>
+      route.fulfill(answer({ status: 300, errMessage: 'Token expired' })),
+    );
+    await page.route('**/api/index/refreshToken*', (route) =>
+      route.fulfill(answer({ status: 500, errMessage: 'Database busy' })),
+    );
+    await page.getByRole('tab', { name: 'Report' }).click();
+    await expect(report(page).getByText('Database busy')).toBeVisible();
+    await page.screenshot({ path: shot('renewal-error') });
+
+    await page.unroute('**/api/report/daily?key=*&platform=*');
+    await page.unroute('**/api/index/refreshToken*');
+    await report(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(report(page).getByText('Sales Summary')).toBeVisible();
+    await expect(report(page).getByText('Database busy')).toHaveCount(0);
+    // Never sent back to sign in: the session was kept as it was, and a reload opens the same tab.
+    await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+    await page.reload();
+    await expect(report(page).getByText('Sales Summary')).toBeVisible();
+  });
+
   test('Escape closes the open calendar and leaves the panel as it was', async ({ page }) => {
     await signIn(page, SPICE);
     await openReportTab(page);

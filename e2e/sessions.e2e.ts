@@ -165,3 +165,34 @@ test('Feedback opened after the token ran out renews it and shows the feedback',
   await expect(page.getByText('Session expired')).toHaveCount(0);
   expect(renewals()).toBe(before + 1);
 });
+
+test('Live KOT past the session lifetime: signed in again by itself, back on Live KOT with its filters', async ({
+  page,
+}) => {
+  test.setTimeout(seconds(SESSION_SECONDS + 60));
+  await signIn(page, TANDOOR);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Live Kot', exact: true }).click();
+  const screen = page.getByTestId('LiveKot');
+  await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible();
+  await screen.getByRole('tab', { name: /^Completed/ }).click();
+  await screen.getByRole('button', { name: 'Take Away', exact: true }).click();
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  const logins = () => shortLived.context.recentRequests.filter((e) => e.path === '/api/auth/login').length;
+  const before = logins();
+
+  // The polls renew the token until the session's lifetime is over; the next renewal is refused.
+  await expect.poll(logins, { timeout: seconds(SESSION_SECONDS + 30), intervals: [1000] }).toBe(before + 1);
+  await expect(screen.getByRole('heading', { name: 'Live Kot' })).toBeInViewport();
+  await expect(screen.getByRole('tab', { name: /^Completed/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByRole('button', { name: 'Take Away', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen.getByText('Somethings not right...')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/sessions-kot-signed-in-again.png' });
+  // Back leads to the dashboard beneath it.
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});

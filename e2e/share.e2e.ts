@@ -213,7 +213,8 @@ test.describe('sharing what a screen shows', () => {
     await signIn(page, SPICE);
     await openFromDrawer(page, 'Item Wise Report');
     const screen = page.getByTestId('ItemWiseReport');
-    await expect(screen.getByRole('rowheader', { name: 'Desserts' })).toBeVisible();
+    // The table draws the rows near the screen only; the files hold all of them.
+    await expect(screen.getByRole('rowheader', { name: 'Starters' })).toBeVisible();
     const csv = readCsv(await share(page, 'CSV', screen));
     expect(csv.rows).toHaveLength(45 * 4 + 1);
 
@@ -429,3 +430,53 @@ async function cardValues(page: Page, labels: string[]): Promise<string[][]> {
   }
   return rows;
 }
+
+test.describe('End of Day', () => {
+  test.beforeEach(async ({ request }) => resetBackoffice(request));
+
+  test("its figures equal the dashboard's and the Report's for the same day, and it shares as CSV and PDF", async ({
+    page,
+  }) => {
+    await signIn(page, TANDOOR);
+    const tile = page.getByTestId("Tile:Today's Sales");
+    await expect(tile).toContainText('Orders');
+    const [tileAmount, tileOrders] = (await tile.innerText()).split('\n').filter((line) => /\d/.test(line));
+
+    await openFromDrawer(page, 'End of Day');
+    const screen = page.getByTestId('EndOfDay');
+    await expect(screen.getByText('Top 10 Items')).toBeVisible();
+    await expect(
+      screen.getByText(/^Generated \d{2}:\d{2}; later changes to bills are not included$/),
+    ).toBeVisible();
+    const figure = async (label: string) =>
+      ((await screen.getByLabel(new RegExp(`^${label}: `)).getAttribute('aria-label')) ?? '').split(': ')[1];
+    const sales = await figure('Sales');
+    const orders = await figure('Orders');
+    // The tile shows the rupees with Indian grouping and no paise.
+    expect(tileAmount.replace(/\D/g, '')).toBe(sales.split('.')[0]);
+    expect(tileOrders.replace(/\D/g, '')).toBe(orders);
+    await page.screenshot({ path: `${shots}/end-of-day.png` });
+
+    const csv = readCsv(await share(page, 'CSV'));
+    expect(csv.title.slice(0, 4)).toEqual([
+      TANDOOR.email,
+      'End of Day',
+      today(),
+      'Later changes to bills are not included',
+    ]);
+    expect(csv.rows.find((row) => row[1] === 'Sales')?.[3]).toBe(sales);
+    expect(csv.rows.filter((row) => row[0] === 'Top items').length).toBeLessThanOrEqual(10);
+    const pdf = await share(page, 'PDF');
+    expect(pdf.name).toBe(`tandoorhouse_end-of-day_${today()}.pdf`);
+    const text = pdfText(pdf.path);
+    expect(text).toContain(`End of Day - ${TANDOOR.email}`);
+    expect(text).toMatch(new RegExp(`Sales\\s+${escapeRegExp(sales)}`));
+    pdfPictures(pdf.path, 'end-of-day');
+
+    await page.getByRole('tab', { name: 'Report' }).click();
+    const report = page.getByTestId('Report');
+    await expect(report.getByText('Completed Order')).toBeVisible();
+    const completed = report.getByText('Completed', { exact: true }).locator('xpath=following-sibling::*[1]');
+    await expect(completed).toHaveText(sales);
+  });
+});

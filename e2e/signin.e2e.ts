@@ -209,6 +209,8 @@ test.describe('the hidden base-URL form', () => {
       tokenTtlSeconds: DEFAULT_SETTINGS.tokenTtlSeconds,
       // For its request record, which the checks read.
       testHooks: true,
+      // The page comes from the test server, on another port.
+      allowedOrigins: [new URL(test.info().project.use.baseURL ?? '').origin],
     });
     const secondBase = (await second.listen(0, '127.0.0.1')) + 'api/';
     try {

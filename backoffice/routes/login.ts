@@ -3,6 +3,7 @@ import type { LoginWire } from '../../src/api/login';
 
 export const INVALID_LOGIN = 'Invalid email or password';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again in a minute';
+export const TRY_AGAIN_SHORTLY = 'Too many attempts. Try again in a few seconds';
 /** The longest address mail can be delivered to; nothing longer is anyone's e-mail. */
 export const MAX_EMAIL_LENGTH = 254;
 
@@ -21,23 +22,25 @@ function longerThan(text: string, max: number): boolean {
 export const loginRoute: ApiRoute = {
   path: 'auth/login',
   access: 'public',
-  handle({ body }, { directory, sessions, loginThrottle }) {
+  handle({ body, clientAddress }, { directory, sessions, loginThrottle }) {
     // Only a text can ever sign in, so only a text is counted.
     const email = typeof body.username === 'string' ? body.username : null;
     // Refused before the guessing limit sees it: no such e-mail can sign in, so there is nothing to count.
     if (email !== null && longerThan(email, MAX_EMAIL_LENGTH)) {
       return { body: { status: 401, message: INVALID_LOGIN } satisfies LoginWire };
     }
-    // The password is not even checked while locked, so a guess then tells nothing.
-    if (email !== null && loginThrottle.isLocked(email)) {
-      return { body: { status: 401, message: TOO_MANY_ATTEMPTS } satisfies LoginWire };
+    // The password is not even checked while locked or slowed, so a guess then tells nothing.
+    const admission = email === null ? 'judge' : loginThrottle.admit(email, clientAddress);
+    if (admission !== 'judge') {
+      const message = admission === 'slowed' ? TRY_AGAIN_SHORTLY : TOO_MANY_ATTEMPTS;
+      return { body: { status: 401, message } satisfies LoginWire };
     }
     const account = directory.authenticate(body.username, body.password);
     if (!account) {
-      if (email !== null) loginThrottle.recordFailure(email);
+      if (email !== null) loginThrottle.recordFailure(email, clientAddress);
       return { body: { status: 401, message: INVALID_LOGIN } satisfies LoginWire };
     }
-    if (email !== null) loginThrottle.recordSuccess(email);
+    if (email !== null) loginThrottle.recordSuccess(email, clientAddress);
     const { token, refreshToken } = sessions.signIn(account.id);
     return {
       body: { status: 200, key: account.apiKey, response: { token, refreshToken } } satisfies LoginWire,

@@ -40,6 +40,8 @@ export interface ApiCall {
   query: URLSearchParams;
   body: JsonObject;
   headers: IncomingHttpHeaders;
+  /** The peer of the connection, never a forwarded-for header, which any client can write. */
+  clientAddress: string;
 }
 
 export interface AccountCall extends ApiCall {

@@ -22,6 +22,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Sends the body in pieces without a Content-Length, as a streaming client would. */
   chunked?: boolean;
+  /** The client's own address, such as 127.0.0.2: another device, as far as the server can tell. */
+  localAddress?: string;
 }
 
 /** Plain node:http, so tests can send what fetch refuses to (raw `..` paths, a Host header, broken bodies). */
@@ -34,6 +36,7 @@ export function send(url: string, path: string, options: RequestOptions = {}): P
         port: target.port,
         method: options.method ?? 'POST',
         path,
+        localAddress: options.localAddress,
         headers: {
           ...(options.body !== undefined && !options.chunked
             ? { 'Content-Length': String(Buffer.byteLength(options.body)) }
@@ -78,6 +81,8 @@ export interface Running {
   clock: ReturnType<typeof manualClock>;
   url: string;
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<HttpReply>;
+  /** A login from the client address `from` (127.0.0.1 is this test's own). */
+  login(from: string, email: string, password: string): Promise<HttpReply>;
   /** Signs in with the n-th demo login and gives the API key and session token. */
   signIn(index: 0 | 1 | 2): Promise<{ key: string; token: string }>;
   stop(): Promise<void>;
@@ -112,6 +117,12 @@ export async function startBackoffice(overrides: Partial<BackofficeOptions> = {}
     clock,
     url,
     post,
+    login: (from, email, password) =>
+      send(url, '/api/auth/login', {
+        body: JSON.stringify({ username: email, password, platform: 'android' }),
+        headers: { 'Content-Type': 'application/json' },
+        localAddress: from,
+      }),
     async signIn(index) {
       const { email, password } = LOGINS[index];
       const reply = await post('/api/auth/login', { username: email, password, platform: 'android' });

@@ -1,3 +1,8 @@
+import type { Answer as Reply } from '../net/checker';
+import type { Session } from '../net/session';
+import { sendOn } from '../net/session';
+import { platformName } from '../platform/platformName';
+
 /**
  * Which clients take the renewed token after an expired answer; 'none': the call never renews the
  * session, so an expired answer is a failure answer like any other.
@@ -41,9 +46,21 @@ export interface Endpoint<Query, Answer> {
   policy: EndpointPolicy;
 }
 
+/** A call that a session sends: `send(session, body)` goes out as a request of that session. */
+export interface SentEndpoint<Query, Answer, Body> extends Endpoint<Query, Answer> {
+  send: (session: Session, body: Body) => Promise<Reply>;
+}
+
 /** The address of the calls that carry the API key and the platform in the query. */
 export function keyedPath(path: string): (query: { APIkey: string; platform: string }) => string {
   return ({ APIkey, platform }) => path + '?key=' + APIkey + '&platform=' + platform;
+}
+
+/** Sends a call of that form with the session's key and this platform's name. */
+export function keyedSend<Body>(path: string): (session: Session, body: Body) => Promise<Reply> {
+  const address = keyedPath(path);
+  return (session, body) =>
+    sendOn(session, address({ APIkey: session.APIkey, platform: platformName }), body);
 }
 
 /** What an endpoint's policy sets in the refresh-and-retry routine's options. */

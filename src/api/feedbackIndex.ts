@@ -1,7 +1,9 @@
 import type { FeedbackEntry } from '../components';
 import { isRecord, listOr, recordOr } from '../util';
 import type { PickerValue } from '../store/types';
-import type { Endpoint } from './endpoint';
+import { sendOn } from '../net/session';
+import { platformName } from '../platform/platformName';
+import type { SentEndpoint } from './endpoint';
 
 /** The summary of the feedback answer; any field may be missing or of another type. */
 export interface FeedbackCounts {
@@ -57,8 +59,15 @@ export interface FeedbackWire {
  * ran out could only fail, however often "Try again" was pressed. Every failure raises the one alert, and
  * only the first load's failure takes the screen's place.
  */
-export const feedbackEndpoint: Endpoint<{ APIkey: string; platform: string }, FeedbackAnswer> = {
+export const feedbackEndpoint: SentEndpoint<
+  { APIkey: string; platform: string },
+  FeedbackAnswer,
+  FeedbackFilterBody | undefined
+> = {
   path: ({ APIkey, platform }) => 'feedback/index?return=json&key=' + APIkey + '&platform=' + platform,
+  // The first load goes without a body at all.
+  send: (session, body) =>
+    sendOn(session, feedbackEndpoint.path({ APIkey: session.APIkey, platform: platformName }), body),
   read: readFeedbackAnswer,
   policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'alert', frame: 'visit' },
 };

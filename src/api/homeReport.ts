@@ -1,6 +1,8 @@
 import { recordOr } from '../util';
 import type { JsonRecord } from '../util';
-import type { Endpoint } from './endpoint';
+import { sendOn } from '../net/session';
+import { platformName } from '../platform/platformName';
+import type { SentEndpoint } from './endpoint';
 
 /** The daily report's filter fields, when any were given; the Home screen sends none. */
 export type HomeReportParams = JsonRecord;
@@ -12,8 +14,10 @@ export type HomeReportBody = { key: string; platform: string } & HomeReportParam
  * The home sales request goes to the API's base address itself (the empty path), with the daily
  * report's filter fields. Its failure is the Home screen's report error.
  */
-export const homeReportEndpoint: Endpoint<void, JsonRecord> = {
+export const homeReportEndpoint: SentEndpoint<void, JsonRecord, HomeReportParams> = {
   path: () => '',
+  send: (session, params) =>
+    sendOn(session, '', { key: session.APIkey, platform: platformName, ...params } satisfies HomeReportBody),
   read: recordOr,
   policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'slice' },
 };

@@ -5,8 +5,8 @@ import { readDecimal } from '../util/numberText';
 import { decimalOrZero, figureOrEmpty, nameOrEmpty, readFields, shownFigureOrZero } from '../util/values';
 import type { FieldReaders } from '../util/values';
 import type { JsonRecord } from '../util/json';
-import { keyedPath } from './endpoint';
-import type { Endpoint } from './endpoint';
+import { keyedPath, keyedSend } from './endpoint';
+import type { Endpoint, SentEndpoint } from './endpoint';
 
 // The daily report, read in two forms: the Report screen's figures, and the tables the dashboard's
 // breakdowns are built from.
@@ -187,11 +187,22 @@ export function readCompletedSales(body: unknown): number | null {
 }
 
 /** The Report screen's body: the filter's fields, or none for today over every store. */
-export type DailyReportBody = Record<string, unknown>;
+export interface DailyReportBody {
+  start_date?: string;
+  end_date?: string;
+  start_time?: PickerValue;
+  end_time?: PickerValue;
+  store_id?: PickerValue;
+}
 
 /** The Report screen's (and the Home screen's) form of the request: key and platform in the query. */
-export const dailyReportEndpoint: Endpoint<{ APIkey: string; platform: string }, DailyReportAnswer> = {
+export const dailyReportEndpoint: SentEndpoint<
+  { APIkey: string; platform: string },
+  DailyReportAnswer,
+  DailyReportBody
+> = {
   path: keyedPath('report/daily'),
+  send: keyedSend('report/daily'),
   read: readDailyReport,
   policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
 };
@@ -215,7 +226,11 @@ export const dashboardDailyEndpoint: Endpoint<{ APIkey: string }, DailyAnswer> =
  * The Home screen's form: the Report screen's request, renewing both clients' header. It shows nothing
  * itself: every way out ends in the home sales request, which does.
  */
-export const homeDailyReportEndpoint: Endpoint<{ APIkey: string; platform: string }, DailyReportAnswer> = {
+export const homeDailyReportEndpoint: SentEndpoint<
+  { APIkey: string; platform: string },
+  DailyReportAnswer,
+  JsonRecord
+> = {
   ...dailyReportEndpoint,
   policy: { refresh: 'both', staleError: 'keep', failure: 'silent', frame: 'none' },
 };

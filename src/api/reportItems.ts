@@ -3,8 +3,8 @@ import { isRecord, mapOrNull, orderedKeys } from '../util/json';
 import type { JsonRecord } from '../util/json';
 import { figureOrUndefined, isPresent, nameOrUndefined, readFields } from '../util/values';
 import type { FieldReaders } from '../util/values';
-import { keyedPath } from './endpoint';
-import type { Endpoint } from './endpoint';
+import { keyedPath, keyedSend } from './endpoint';
+import type { SentEndpoint } from './endpoint';
 
 // The item-wise answer as the screen reads it, read once here: the transform takes these shapes.
 
@@ -79,8 +79,9 @@ export interface ItemsWire {
 }
 
 /** "report/items": the items sold per group over a range of days. */
-export const itemsEndpoint: Endpoint<{ APIkey: string; platform: string }, ItemsAnswer> = {
+export const itemsEndpoint: SentEndpoint<{ APIkey: string; platform: string }, ItemsAnswer, ItemWiseBody> = {
   path: keyedPath('report/items'),
+  send: keyedSend('report/items'),
   read: readItemsAnswer,
   policy: { refresh: 'both', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
 };

@@ -1,13 +1,18 @@
-import { keyedPath } from './endpoint';
-import type { Endpoint } from './endpoint';
+import { keyedPath, keyedSend } from './endpoint';
+import type { SentEndpoint } from './endpoint';
 import { readVoidOrdersAnswer } from './reportVoidOrders';
-import type { VoidOrdersAnswer } from './reportVoidOrders';
+import type { VoidOrdersAnswer, VoidRequestBody } from './reportVoidOrders';
 
 export type { VoidOrdersWire as VoidItemsWire, VoidRequestBody } from './reportVoidOrders';
 
 /** "report/voiditems": the voided-orders answer, its bills' voided item lines read as groups. */
-export const voidItemsEndpoint: Endpoint<{ APIkey: string; platform: string }, VoidOrdersAnswer> = {
+export const voidItemsEndpoint: SentEndpoint<
+  { APIkey: string; platform: string },
+  VoidOrdersAnswer,
+  VoidRequestBody
+> = {
   path: keyedPath('report/voiditems'),
+  send: keyedSend('report/voiditems'),
   read: readVoidOrdersAnswer,
   policy: { refresh: 'both', staleError: 'keep', failure: 'view', frame: 'slice' },
 };

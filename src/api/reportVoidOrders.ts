@@ -1,7 +1,7 @@
 import type { OrderItem, PickerValue, VoidOrderFields } from '../store/types';
 import { isRecord, listOr } from '../util/json';
-import { keyedPath } from './endpoint';
-import type { Endpoint } from './endpoint';
+import { keyedPath, keyedSend } from './endpoint';
+import type { SentEndpoint } from './endpoint';
 import { figureOrUndefined, textOrUndefined } from '../util/values';
 import { itemListOr, pickerValueOr, readIdNameMap, readNameMap, typedRecord } from './orderLists';
 import type { IdName, NameMap } from './orderLists';
@@ -86,8 +86,13 @@ export function readVoidOrdersAnswer(body: unknown): VoidOrdersAnswer {
  * "report/voidorders": one row per voided bill. Every good answer also announces the bills not seen yet
  * as notifications.
  */
-export const voidOrdersEndpoint: Endpoint<{ APIkey: string; platform: string }, VoidOrdersAnswer> = {
+export const voidOrdersEndpoint: SentEndpoint<
+  { APIkey: string; platform: string },
+  VoidOrdersAnswer,
+  VoidRequestBody
+> = {
   path: keyedPath('report/voidorders'),
+  send: keyedSend('report/voidorders'),
   read: readVoidOrdersAnswer,
   policy: { refresh: 'shared', staleError: 'keep', failure: 'view', frame: 'slice' },
 };

@@ -3,8 +3,8 @@ import { isRecord, listOr } from '../util/json';
 import type { JsonRecord } from '../util/json';
 import { figureOrUndefined, readFields, textOrUndefined } from '../util/values';
 import type { FieldReaders } from '../util/values';
-import { keyedPath } from './endpoint';
-import type { Endpoint } from './endpoint';
+import { keyedPath, keyedSend } from './endpoint';
+import type { SentEndpoint } from './endpoint';
 import { pickerValueOr, readIdNames, readNameMap, typedRecord } from './orderLists';
 import type { IdName, NameMap } from './orderLists';
 import type { OrderRecordWire } from './reportVoidOrders';
@@ -96,8 +96,13 @@ export function readLiveKotAnswer(body: unknown): LiveKotAnswer {
  * "sale/admin", asked every 5 seconds while the screen has the focus; the answer is kept as text so an
  * unchanged one is known without reading it. The first failure of a run raises an alert.
  */
-export const liveKotEndpoint: Endpoint<{ APIkey: string; platform: string }, LiveKotAnswer> = {
+export const liveKotEndpoint: SentEndpoint<
+  { APIkey: string; platform: string },
+  LiveKotAnswer,
+  LiveKotRequestBody
+> = {
   path: keyedPath('sale/admin'),
+  send: keyedSend('sale/admin'),
   read: readLiveKotAnswer,
   policy: { refresh: 'shared', staleError: 'keep', failure: 'alert', frame: 'slice' },
 };

@@ -2,7 +2,9 @@ import type { PickerValue } from '../store/types';
 import { isRecord, listOr } from '../util/json';
 import { figureOrUndefined, nameOrUndefined, readFields } from '../util/values';
 import type { FieldReaders } from '../util/values';
-import type { Endpoint } from './endpoint';
+import { sendOn } from '../net/session';
+import { platformName } from '../platform/platformName';
+import type { SentEndpoint } from './endpoint';
 
 /** One item line of a bill. */
 export interface SaleLine {
@@ -89,9 +91,16 @@ export interface SaleViewQuery {
  * request sent again, so a bill opened from its address after the token ran out still shows. A failure
  * ends in its error text, with "Try again".
  */
-export const saleViewEndpoint: Endpoint<SaleViewQuery, SaleViewAnswer> = {
+export const saleViewEndpoint: SentEndpoint<
+  SaleViewQuery,
+  SaleViewAnswer,
+  { itemId: string; storeId: string }
+> = {
   path: ({ itemId, storeId, platform }) =>
     'sale/view?id=' + itemId + '&store=' + storeId + '&platform=' + platform,
+  // The bill is asked for by its address alone, with no body.
+  send: (session, { itemId, storeId }) =>
+    sendOn(session, saleViewEndpoint.path({ itemId, storeId, platform: platformName })),
   read: readSaleViewAnswer,
   policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view', frame: 'visit' },
 };

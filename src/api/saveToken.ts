@@ -1,5 +1,5 @@
-import { keyedPath } from './endpoint';
-import type { Endpoint } from './endpoint';
+import { keyedPath, keyedSend } from './endpoint';
+import type { SentEndpoint } from './endpoint';
 
 /** The device token the notifications are sent to. */
 export interface SaveTokenBody {
@@ -10,8 +10,9 @@ export interface SaveTokenBody {
  * "index/saveToken": nothing in its answer is read, and nothing is shown whatever happens: a device token
  * that cannot be saved is nothing the user can act on.
  */
-export const saveTokenEndpoint: Endpoint<{ APIkey: string; platform: string }, void> = {
+export const saveTokenEndpoint: SentEndpoint<{ APIkey: string; platform: string }, void, SaveTokenBody> = {
   path: keyedPath('index/saveToken'),
+  send: keyedSend('index/saveToken'),
   read: () => undefined,
   policy: { refresh: 'both', staleError: 'keep', failure: 'silent', frame: 'none' },
 };

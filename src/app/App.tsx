@@ -16,6 +16,7 @@ import { installNavigationBack } from './navigationBack';
 import { installNotificationOpening } from './openNotifications';
 import PersistenceGate from './PersistenceGate';
 import RootNavigator, { preloadTabs } from './RootNavigator';
+import { installSessionResume } from './sessionResume';
 import { openStoredSession } from './StartupGate';
 
 // Before the root is first drawn: updates are checked at every start and only take effect at the
@@ -54,8 +55,12 @@ function storeForDrawnSignIn(): AppStore | undefined {
   return store;
 }
 
-// A session the server will no longer renew is signed in again from the saved account.
-void starting.then(installSessionRenewal);
+// A session the server will no longer renew is signed in again from the saved account, back on the
+// live kitchen when that was in front.
+void starting.then((store) => {
+  installSessionRenewal(store);
+  installSessionResume(store, navigationRef);
+});
 
 export default function App() {
   useEffect(() => {

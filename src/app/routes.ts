@@ -7,12 +7,19 @@ export type RootStackParamList = {
   SignIn: undefined;
 };
 
+/**
+ * The filters the Live KOT screen shows, kept in its route so that it can be opened again as it was (a
+ * session signed in again by itself, a reload); each one missing starts at its first choice.
+ */
+export type LiveKotRouteParams = { status?: unknown; orderType?: unknown; store_id?: unknown } | undefined;
+
 export type HomeStackParamList = {
   Home: undefined;
   'Item Wise Report': undefined;
-  'Live Kot': undefined;
+  'Live Kot': LiveKotRouteParams;
   LiveKotView: { item_id: string; store_id: string };
   Feedback: undefined;
+  'End of Day': undefined;
   Glossary: undefined;
 };
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import EndOfDay from '../screens/endofday/EndOfDay';
 import FeedBack from '../screens/feedback/FeedBack';
 import Glossary from '../screens/glossary/Glossary';
 import Home from '../screens/home/Home';
@@ -33,5 +34,6 @@ export const Screens = {
   LiveKot,
   LiveKotView,
   FeedBack,
+  EndOfDay,
   Glossary,
 } satisfies Record<string, ComponentType>;

@@ -33,6 +33,7 @@ export function HomeStackScreen() {
       <HomeStack.Screen name="Live Kot" component={Screens.LiveKot} options={noHeader} />
       <HomeStack.Screen name="LiveKotView" component={Screens.LiveKotView} options={noHeader} />
       <HomeStack.Screen name="Feedback" component={Screens.FeedBack} options={{ headerShown: true }} />
+      <HomeStack.Screen name="End of Day" component={Screens.EndOfDay} options={{ headerShown: true }} />
       <HomeStack.Screen name="Glossary" component={Screens.Glossary} options={{ headerShown: true }} />
     </HomeStack.Navigator>
   );

@@ -1,9 +1,11 @@
-import { apiInstance, apiPost, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from './clients';
+import { apiInstance, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from './clients';
 import type { Answer } from './checker';
 import { createFakeServer } from '../test/fakeServer';
 import type { FakeReply, FakeServer } from '../test/fakeServer';
-import { createRefreshRetry } from './refreshRetry';
+import { createRefreshRetry, outcomeText } from './refreshRetry';
 import type { RefreshRetryOptions } from './refreshRetry';
+import { activeSession, sendOn } from './session';
+import type { RenewalOutcome } from './session';
 import { onSessionEnded } from './sessionEnd';
 import { endSessionEpoch } from './sessionEpoch';
 
@@ -33,7 +35,7 @@ function optionsFor(
   const base: Omit<RefreshRetryOptions<Params>, 'send'> = {
     onSuccess: (_answer, params) => void log.push(`success ${JSON.stringify(params)}`),
     report: (text) => void log.push(`report ${text}`),
-    session: () => ({ APIkey: 'K1', AuthToken: 'T0' }),
+    session: () => activeSession({ APIkey: 'K1', AuthToken: 'T0' }),
   };
   switch (variant) {
     case 'plain':
@@ -43,16 +45,19 @@ function optionsFor(
     case 'silent':
       return { ...base, silent: true };
     case 'noRefresh':
-      return { ...base, refreshOnExpiry: false, onFailureAnswer: () => void log.push('failure answer') };
-    case 'daily': {
-      const home = (_x: unknown, params: Params) => void log.push(`home ${JSON.stringify(params)}`);
       return {
         ...base,
-        onExpiredAgain: home,
-        onFailureAnswer: home,
-        onTransportFailure: home,
-        onRefreshTransportFailure: home,
-        onRefreshRefused: (_answer, _params, resend) => resend(),
+        refreshOnExpiry: false,
+        settle: (outcome) =>
+          void log.push(outcome.kind === 'failed' ? 'failure answer' : `report ${outcomeText(outcome)}`),
+      };
+    case 'daily': {
+      return {
+        ...base,
+        settle: async (outcome) => {
+          if (outcome.kind === 'refused') await outcome.resend();
+          else log.push(`home ${JSON.stringify(outcome.params)}`);
+        },
       };
     }
     case 'liveKot':
@@ -308,7 +313,7 @@ describe('createRefreshRetry', () => {
       apiInstance.defaults.adapter = server.adapter;
       const log: string[] = [];
       const routine = createRefreshRetry<Params>({
-        send: (params) => apiPost(PATH, params),
+        send: (session, params) => sendOn(session, PATH, params),
         ...optionsFor(variant, log, () => ({ store_id: '9' })),
       });
 
@@ -335,15 +340,15 @@ describe('createRefreshRetry', () => {
     apiInstance.defaults.adapter = server.adapter;
     const report = jest.fn();
     const routine = createRefreshRetry({
-      send: () => apiPost(PATH, {}),
+      send: (session) => sendOn(session, PATH, {}),
       onSuccess: (answer) => {
         (answer.data as { items: string[] }).items.map((item) => item.trim());
       },
       report,
-      session: () => ({ APIkey: 'K1', AuthToken: 'T0' }),
+      session: () => activeSession({ APIkey: 'K1', AuthToken: 'T0' }),
     });
 
-    await expect(routine.run(undefined)).resolves.toBeUndefined();
+    await expect(routine.run(undefined)).resolves.toMatchObject({ kind: 'transport' });
     expect(report.mock.calls).toEqual([['Somethings not right...']]);
   });
 
@@ -354,14 +359,14 @@ describe('createRefreshRetry', () => {
     let token = 'T0';
     const successes: Params[] = [];
     const routine = createRefreshRetry<Params>({
-      send: async (params) => {
-        const answer = apiPost(PATH, params);
+      send: async (session, params) => {
+        const answer = sendOn(session, PATH, params);
         if (params.store_id === 'first') await new Promise<void>((resolve) => (releaseFirst = resolve));
         return answer;
       },
       onSuccess: (_answer, params) => void successes.push(params),
       report: jest.fn(),
-      session: () => ({ APIkey: 'K1', AuthToken: token }),
+      session: () => activeSession({ APIkey: 'K1', AuthToken: token }),
     });
 
     const first = routine.run({ store_id: 'first' });
@@ -378,6 +383,7 @@ describe('createRefreshRetry', () => {
 });
 
 describe('renewals shared by every copy', () => {
+  const session = () => activeSession({ APIkey: 'K1', AuthToken: 'T0' });
   let log: string[];
   let refreshes: number;
 
@@ -396,15 +402,15 @@ describe('renewals shared by every copy', () => {
 
   function copy(
     name: string,
-    send: (params: Params) => Promise<Answer> = (params) => apiPost(PATH, params),
-    refresh?: RefreshRetryOptions<Params>['refresh'],
+    send: (params: Params) => Promise<Answer> = (params) => sendOn(session(), PATH, params),
+    renew?: RefreshRetryOptions<Params>['renew'],
   ) {
     return createRefreshRetry<Params>({
-      send,
-      refresh,
+      send: (_session, params) => send(params),
+      renew,
       onSuccess: () => void log.push(`${name} success`),
       report: (text) => void log.push(`${name} report ${text}`),
-      session: () => ({ APIkey: 'K1', AuthToken: 'T0' }),
+      session,
       beforeChecks: (outcome) => void log.push(`${name} ${outcome.stage} ${outcome.kind}`),
     });
   }
@@ -415,7 +421,7 @@ describe('renewals shared by every copy', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     let held = true;
     const send = async (params: Params): Promise<Answer> => {
-      const settled = await apiPost(PATH, params).then(
+      const settled = await sendOn(session(), PATH, params).then(
         (answer) => ({ answer }),
         (error: unknown) => ({ error }),
       );
@@ -529,13 +535,14 @@ describe('renewals shared by every copy', () => {
     let answerRefresh: () => void = () => undefined;
     const refreshAsked = new Promise<void>((asked) => {
       const refresh = () =>
-        new Promise<Answer>((resolve) => {
-          answerRefresh = () => resolve({ status: 200, data: { status: 200, refreshToken: 'T1' } });
+        new Promise<RenewalOutcome>((resolve) => {
+          answerRefresh = () =>
+            resolve({ kind: 'answer', answer: { status: 200, data: { status: 200, refreshToken: 'T1' } } });
           asked();
         });
       running = copy('old', undefined, refresh).run({});
     });
-    let running: Promise<void> = Promise.resolve();
+    let running: Promise<unknown> = Promise.resolve();
     await refreshAsked;
     endSessionEpoch();
     answerRefresh();

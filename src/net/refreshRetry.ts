@@ -1,31 +1,82 @@
-import { readRefreshedToken, refreshTokenEndpoint } from '../api/refreshToken';
-import { isRecord } from '../util/json';
+import { readRefreshedToken } from '../api/refreshToken';
 import type { Answer } from './checker';
 import { FALLBACK_ERROR, ResponseChecker } from './checker';
 import type { HeaderScope } from './clients';
-import { apiPost, setAuthkey } from './clients';
-import { sessionEnded } from './sessionEnd';
-import { currentSessionEpoch, isCurrentSessionEpoch } from './sessionEpoch';
+import type { RenewalOutcome, Session } from './session';
+import {
+  adoptToken,
+  isDefiniteRefusal,
+  noteExpiredAfterRenewal,
+  noteSessionWorks,
+  renewalCount,
+  renewalFor,
+  renewalHeldUntil,
+  sessionRefused,
+} from './session';
 
-/** The session as stored at sign-in; read at the moment of the refresh. */
-export interface SessionKeys {
-  APIkey: string;
-  AuthToken: string;
-}
+export type { Session, SessionKeys } from './session';
+
+/** What a screen shows while renewing its session is held back after renewals that did not help. */
+export const SESSION_EXPIRED_TEXT = 'Session expired';
 
 export type RequestOutcome =
   | { stage: 'request' | 'refresh'; kind: 'answer'; answer: Answer }
   | { stage: 'request' | 'refresh'; kind: 'transportFailure'; error: unknown };
 
+/**
+ * How one run of the routine ended, with what each case carries:
+ * - `ok`: a good answer, handled by `onSuccess`;
+ * - `failed`: a failure answer;
+ * - `expiredAgain`: expired after this request renewed the session, or while renewing is held back
+ *   (`heldUntil`, ms since the epoch; 0 when it is not);
+ * - `refused`: the renewal gave no token; `definite` when the server will never renew this session
+ *   (the session is ended then, see `isDefiniteRefusal`); `resend` sends the request again as it was,
+ *   without renewing once more;
+ * - `transport`: the request or the renewal was lost (or the success handling tripped over the answer);
+ * - `ended`: the session ended before the answer came: nothing may change.
+ */
+export type RefreshOutcome<P> =
+  | { kind: 'ok'; answer: Answer; params: P }
+  | { kind: 'failed'; answer: Answer; params: P }
+  | { kind: 'expiredAgain'; answer: Answer; params: P; heldUntil: number }
+  | {
+      kind: 'refused';
+      answer: Answer;
+      params: P;
+      definite: boolean;
+      resend: () => Promise<RefreshOutcome<P>>;
+    }
+  | { kind: 'transport'; error: unknown; params: P; stage: 'request' | 'refresh' }
+  | { kind: 'ended' };
+
+/** The outcomes a screen may handle itself: all but a good answer and an ended session. */
+export type FailedOutcome<P> = Exclude<RefreshOutcome<P>, { kind: 'ok' } | { kind: 'ended' }>;
+
+/** The text a failed outcome shows by default. */
+export function outcomeText(outcome: FailedOutcome<unknown>): string {
+  switch (outcome.kind) {
+    case 'transport':
+      return FALLBACK_ERROR;
+    case 'expiredAgain':
+      return outcome.heldUntil > 0 ? SESSION_EXPIRED_TEXT : ResponseChecker.isErrorBelongTo(outcome.answer);
+    case 'failed':
+    case 'refused':
+      return ResponseChecker.isErrorBelongTo(outcome.answer);
+  }
+}
+
 export interface RefreshRetryOptions<P> {
-  /** Sends the screen's request R with the given parameters. */
-  send: (params: P) => Promise<Answer>;
+  /** Sends the screen's request with the given parameters, as a request of that session. */
+  send: (session: Session, params: P) => Promise<Answer>;
+  /** The session the next request belongs to; read when a request leaves and when it is renewed. */
+  session: () => Session;
   /** The screen's success handling; a throw in it is handled like a transport failure. */
   onSuccess: (answer: Answer, params: P) => void | Promise<void>;
   /** Dispatches the screen's error action with the text. */
   report: (text: string) => void;
-  session: () => SessionKeys;
-  /** Which clients get the refreshed token. Default 'both'. */
+  /** The screen's own handling of a failed outcome, in place of reporting its text. */
+  settle?: (outcome: FailedOutcome<P>) => void | Promise<void>;
+  /** Which clients of the active session get the refreshed token. Default 'both'. */
   headerScope?: HeaderScope;
   /** Nothing is reported in any case (the device-token save). */
   silent?: boolean;
@@ -36,88 +87,29 @@ export interface RefreshRetryOptions<P> {
   refreshOnExpiry?: boolean;
   /** Default: `ResponseChecker.isValid`. */
   isSuccess?: (answer: Answer) => boolean;
-  /** Runs on every answer and transport failure, of R and of the refresh, before any check. */
+  /** Runs on every answer and transport failure, of the request and of the refresh, before any check. */
   beforeChecks?: (outcome: RequestOutcome) => void;
-  /** The parameters of the repeat after a good refresh. Default: those of R's last call. */
+  /** The parameters of the repeat after a good refresh. Default: those of the last call. */
   retryParams?: (remembered: P) => P;
-  // Each of the following replaces the default report of its case.
-  onExpiredAgain?: (answer: Answer, params: P) => void | Promise<void>;
-  onFailureAnswer?: (answer: Answer, params: P) => void | Promise<void>;
-  onTransportFailure?: (error: unknown, params: P) => void | Promise<void>;
-  /** `resend` sends R again with its remembered parameters, the flag staying set. */
-  onRefreshRefused?: (refreshAnswer: Answer, params: P, resend: () => Promise<void>) => void | Promise<void>;
-  onRefreshTransportFailure?: (error: unknown, params: P) => void | Promise<void>;
-  /** Default: POST on the shared client. */
-  refresh?: (path: string, body: { Authkey: string }) => Promise<Answer>;
+  /** Renews the session; for tests of a renewal held on its way. Default: the session's own renewal. */
+  renew?: (session: Session) => Promise<RenewalOutcome>;
 }
 
 export interface RefreshRetry<P> {
-  /** Remembers the parameters and sends R; settles once every step has run, never rejects. */
-  run(params: P): Promise<void>;
+  /** Remembers the parameters and sends the request; resolves once every step has run, never rejects. */
+  run(params: P): Promise<RefreshOutcome<P>>;
   /** Set by a renewal, cleared by the next answer that is not expired. */
   readonly apiResent: boolean;
 }
 
-function refreshedToken(refreshAnswer: Answer): string | null {
-  return readRefreshedToken(refreshAnswer.data);
-}
-
-/**
- * The server answered the renewal with another status: it will not renew this session again. A body
- * that is not an envelope (an HTML page from a proxy, a cut-off text) says nothing about the session.
- */
-function renewalRefused(refreshAnswer: Answer): boolean {
-  const body = refreshAnswer.data;
-  if (!isRecord(body)) return false;
-  return body.status !== undefined && body.status !== null && body.status !== 200;
-}
-
-type RenewalOutcome = { kind: 'answer'; answer: Answer } | { kind: 'transportFailure'; error: unknown };
-
-interface Renewal {
-  epoch: number;
-  outcome: Promise<RenewalOutcome>;
-}
-
-// Shared by every copy of the routine: the server keeps only the last few renewed tokens of a sign-in, so
-// one renewal per screen would end the token another request still uses.
-let renewalUnderWay: Renewal | null = null;
-/** Counts the good renewals; a request remembers the count it was sent under. */
-let renewals = 0;
-let lastGoodRenewal: { epoch: number; count: number; answer: Answer } | null = null;
-
-/**
- * The outcome of a renewal for a request sent when `sentAt` renewals had been made: a renewal made since
- * (its answer came after the request left with the older token) is used as it is; one under way is waited
- * for; otherwise this request starts one.
- */
-function renewalFor(sentAt: number, start: () => Promise<RenewalOutcome>): Promise<RenewalOutcome> {
-  const epoch = currentSessionEpoch();
-  if (lastGoodRenewal && lastGoodRenewal.epoch === epoch && lastGoodRenewal.count > sentAt) {
-    return Promise.resolve({ kind: 'answer', answer: lastGoodRenewal.answer });
-  }
-  if (renewalUnderWay && renewalUnderWay.epoch === epoch) return renewalUnderWay.outcome;
-  const renewal: Renewal = {
-    epoch,
-    outcome: start().then((outcome) => {
-      if (renewalUnderWay === renewal) renewalUnderWay = null;
-      if (outcome.kind === 'answer' && refreshedToken(outcome.answer) !== null) {
-        renewals += 1;
-        lastGoodRenewal = { epoch, count: renewals, answer: outcome.answer };
-      }
-      return outcome;
-    }),
-  };
-  renewalUnderWay = renewal;
-  return renewal.outcome;
-}
+const ENDED = Object.freeze({ kind: 'ended' as const });
 
 /**
  * One screen's copy of the refresh-and-retry routine. Each request renews an expired session once: the
  * answer to its repeat, expired again, is reported rather than renewed again, and the next request starts
- * afresh, so a screen that stays open survives any number of expiries. Renewals are shared by all copies
- * (see `renewalFor`), and the outcomes of a request asked before "Logout", "Add Account" or a switch are
- * dropped whole.
+ * afresh, so a screen that stays open survives any number of expiries. Renewals belong to the session
+ * (one at a time for all its screens), and the outcomes of a request of a session that has ended
+ * ("Logout", "Add Account", a switch) are dropped whole.
  */
 export function createRefreshRetry<P>(options: RefreshRetryOptions<P>): RefreshRetry<P> {
   const {
@@ -130,69 +122,70 @@ export function createRefreshRetry<P>(options: RefreshRetryOptions<P>): RefreshR
     isSuccess = ResponseChecker.isValid,
     beforeChecks,
     retryParams,
-    refresh = apiPost,
+    renew,
   } = options;
   const report = silent ? () => undefined : options.report;
-  const onExpiredAgain =
-    options.onExpiredAgain ?? ((answer: Answer) => report(ResponseChecker.isErrorBelongTo(answer)));
-  const onFailureAnswer =
-    options.onFailureAnswer ?? ((answer: Answer) => report(ResponseChecker.isErrorBelongTo(answer)));
-  const onTransportFailure = options.onTransportFailure ?? (() => report(FALLBACK_ERROR));
-  const onRefreshRefused =
-    options.onRefreshRefused ?? ((answer: Answer) => report(ResponseChecker.isErrorBelongTo(answer)));
-  const onRefreshTransportFailure = options.onRefreshTransportFailure ?? (() => report(FALLBACK_ERROR));
+  const settle = options.settle ?? ((outcome: FailedOutcome<P>) => report(outcomeText(outcome)));
 
   let apiResent = false;
   let remembered: P;
 
-  async function startRenewal(): Promise<RenewalOutcome> {
-    const { APIkey, AuthToken } = session();
-    try {
-      return {
-        kind: 'answer',
-        answer: await refresh(refreshTokenEndpoint.path({ APIkey }), { Authkey: AuthToken }),
-      };
-    } catch (error) {
-      return { kind: 'transportFailure', error };
-    }
+  async function finish(outcome: RefreshOutcome<P>): Promise<RefreshOutcome<P>> {
+    if (outcome.kind !== 'ok' && outcome.kind !== 'ended') await settle(outcome);
+    return outcome;
   }
 
-  async function refreshAndRepeat(params: P, sentAt: number, asked: number): Promise<void> {
+  async function refreshAndRepeat(
+    params: P,
+    asked: Session,
+    sentAt: number,
+    answer: Answer,
+  ): Promise<RefreshOutcome<P>> {
+    // The session as it is now: a request renews the session the screen uses when it is renewed.
+    const current = session();
+    const target = current.isLive() ? current : asked;
+    const heldUntil = renewalHeldUntil(target, Date.now());
+    if (heldUntil > 0) return finish({ kind: 'expiredAgain', answer, params, heldUntil });
     apiResent = true;
-    const outcome = await renewalFor(sentAt, startRenewal);
-    if (!isCurrentSessionEpoch(asked)) return;
+    const outcome = await renewalFor(target, target === asked ? sentAt : renewalCount(target), renew);
+    if (!asked.isLive()) return ENDED;
     if (outcome.kind === 'transportFailure') {
       beforeChecks?.({ stage: 'refresh', kind: 'transportFailure', error: outcome.error });
-      await onRefreshTransportFailure(outcome.error, params);
-      return;
+      return finish({ kind: 'transport', error: outcome.error, params, stage: 'refresh' });
     }
     const refreshAnswer = outcome.answer;
     beforeChecks?.({ stage: 'refresh', kind: 'answer', answer: refreshAnswer });
-    const token = refreshedToken(refreshAnswer);
+    const token = readRefreshedToken(refreshAnswer.data);
     if (token === null) {
-      // The app-level routine signs in again and ends this epoch, so what follows reports nothing then.
-      if (renewalRefused(refreshAnswer)) sessionEnded();
-      if (!isCurrentSessionEpoch(asked)) return;
-      await onRefreshRefused(refreshAnswer, params, () => cycle(remembered, true, asked));
-      return;
+      const definite = isDefiniteRefusal(refreshAnswer);
+      if (definite) sessionRefused(target);
+      if (!asked.isLive()) return ENDED;
+      return finish({
+        kind: 'refused',
+        answer: refreshAnswer,
+        params,
+        definite,
+        resend: () => cycle(remembered, true),
+      });
     }
-    setAuthkey(token, headerScope);
-    await cycle(retryParams ? retryParams(remembered) : remembered, true, asked);
+    adoptToken(target, token, headerScope);
+    return cycle(retryParams ? retryParams(remembered) : remembered, true);
   }
 
   /** `renewed`: this request's session was renewed already, so another expiry is reported. */
-  async function cycle(params: P, renewed: boolean, asked: number): Promise<void> {
-    const sentAt = renewals;
+  async function cycle(params: P, renewed: boolean): Promise<RefreshOutcome<P>> {
+    const asked = session();
+    if (!asked.isLive()) return ENDED;
+    const sentAt = renewalCount(asked);
     let answer: Answer;
     try {
-      answer = await send(params);
+      answer = await send(asked, params);
     } catch (error) {
-      if (!isCurrentSessionEpoch(asked)) return;
+      if (!asked.isLive()) return ENDED;
       beforeChecks?.({ stage: 'request', kind: 'transportFailure', error });
-      await onTransportFailure(error, params);
-      return;
+      return finish({ kind: 'transport', error, params, stage: 'request' });
     }
-    if (!isCurrentSessionEpoch(asked)) return;
+    if (!asked.isLive()) return ENDED;
     beforeChecks?.({ stage: 'request', kind: 'answer', answer });
     let succeeded: boolean;
     let expired = false;
@@ -200,27 +193,33 @@ export function createRefreshRetry<P>(options: RefreshRetryOptions<P>): RefreshR
       // Success first: a screen that knows an answer by its text alone reads no body for it.
       succeeded = isSuccess(answer);
       expired = !succeeded && refreshOnExpiry && ResponseChecker.isAuthExpired(answer);
-      if (!expired) apiResent = false;
+      if (!expired) {
+        apiResent = false;
+        noteSessionWorks(asked);
+      }
       if (succeeded) await onSuccess(answer, params);
     } catch (error) {
       // A malformed answer that the success handling trips over ends like a failed request, not in a crash.
       beforeChecks?.({ stage: 'request', kind: 'transportFailure', error });
-      await onTransportFailure(error, params);
-      return;
+      return finish({ kind: 'transport', error, params, stage: 'request' });
     }
-    if (succeeded) return;
-    if (!expired) await onFailureAnswer(answer, params);
-    else if (renewed) await onExpiredAgain(answer, params);
-    else await refreshAndRepeat(params, sentAt, asked);
+    if (succeeded) return { kind: 'ok', answer, params };
+    if (!expired) return finish({ kind: 'failed', answer, params });
+    if (renewed) {
+      const heldUntil = noteExpiredAfterRenewal(asked, Date.now());
+      return finish({ kind: 'expiredAgain', answer, params, heldUntil });
+    }
+    return refreshAndRepeat(params, asked, sentAt, answer);
   }
 
   return {
-    async run(params: P): Promise<void> {
+    async run(params: P): Promise<RefreshOutcome<P>> {
       remembered = params;
       try {
-        await cycle(params, false, currentSessionEpoch());
-      } catch {
-        // Only a hook of the screen itself can get here; there is nobody left to report to.
+        return await cycle(params, false);
+      } catch (error) {
+        // Only the screen's own handling can get here; there is nobody left to report to.
+        return { kind: 'transport', error, params, stage: 'request' };
       }
     },
     get apiResent() {

@@ -1,5 +1,6 @@
 import Papa from 'papaparse';
 
+import { fixed2 } from '../util/numberText';
 import { BYTE_ORDER_MARK, tableCsv as writeCsv } from './csv';
 import type { ShareTable } from './table';
 
@@ -81,4 +82,15 @@ describe('tableCsv', () => {
   ])('writes the number %p as %p, a negative one unescaped', (value, expected) => {
     expect(parsed(tableCsv(table([['x', value]])))[2][1]).toBe(expected);
   });
+});
+
+describe('numbers', () => {
+  it.each([1.005, 2.675, 0.125, -1.005, 1e21, 123456789.99, 0.1 + 0.2, -0.001, 99.995, 7])(
+    'writes %p with two decimals as the screens do',
+    (n) => {
+      const written = parsed(tableCsv(table([['x', n]])))[2][1];
+      const screen = fixed2(n);
+      expect(written).toBe(screen === '-0.00' ? '0.00' : screen);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import type {
   VoidItemGroup,
   VoidOrderRow,
 } from '../store/types';
-import { CANCELLED_REASON } from '../screens/voids/components/VoidItemCard';
+import { CANCELLED_REASON } from '../screens/voids/voidTexts';
 import { parseDateTime } from '../util/dateTime';
 import { displayText } from '../util/numberText';
 import { isChosen } from '../util/pickerChoice';

@@ -41,6 +41,16 @@ export function titleParts(table: ShareTable): string[] {
 }
 
 /**
+ * Two decimals as the screens write them (`fixed2`). An amount of whole cents, as nearly all are, has
+ * no rounding to decide and takes the short way: a table of thousands of rows is written at a press.
+ */
+function hundredths(n: number): string {
+  const cents = Math.round(n * 100);
+  if (Math.abs(n) < 1e13 && Math.abs(n * 100 - cents) < 1e-6) return (cents / 100).toFixed(2);
+  return fixed2(n);
+}
+
+/**
  * A cell as both files write it. A value that does not read as a number in a number column is written
  * as the screen shows it, rather than as 0: the file must not claim a figure the screen did not have.
  */
@@ -49,7 +59,7 @@ export function cellText(kind: ColumnKind, value: ShareCell): string {
   if (kind === 'number') {
     const n = readDecimal(value);
     if (n === null) return displayText(value);
-    const text = fixed2(n);
+    const text = hundredths(n);
     return text === '-0.00' ? '0.00' : text;
   }
   return displayText(value);

@@ -1,9 +1,7 @@
 import { routinePolicy } from '../../api/endpoint';
 import { feedbackEndpoint } from '../../api/feedbackIndex';
 import type { FeedbackAnswer, FeedbackFilterBody } from '../../api/feedbackIndex';
-import { ResponseChecker } from '../../net/checker';
-import type { Answer } from '../../net/checker';
-import { apiPost } from '../../net/clients';
+import { outcomeText } from '../../net/refreshRetry';
 import { showAlert } from '../../platform/alert';
 import { platformName } from '../../platform/platformName';
 import type { EndpointDeps, ScreenRequestOptions } from '../shared/useEndpoint';
@@ -44,10 +42,7 @@ export function feedbackRequestOptions(
     else frame.show();
   };
   return {
-    send: (load: FeedbackLoad): Promise<Answer> => {
-      const path = feedbackPath(session().APIkey);
-      return load.kind === 'first' ? apiPost(path) : apiPost(path, load.body);
-    },
+    send: (current, load) => feedbackEndpoint.send(current, load.kind === 'first' ? undefined : load.body),
     onSuccess: (answer, load) => {
       loaded(load, feedbackEndpoint.read(answer.data));
       frame.show();
@@ -55,10 +50,7 @@ export function feedbackRequestOptions(
     report: alertFailure,
     session,
     ...routinePolicy(feedbackEndpoint.policy),
-    onFailureAnswer: (answer, load) => failed(load, ResponseChecker.isErrorBelongTo(answer)),
-    onTransportFailure: (_error, load) => failed(load, FEEDBACK_ERROR),
-    onExpiredAgain: (answer, load) => failed(load, ResponseChecker.isErrorBelongTo(answer)),
-    onRefreshRefused: (answer, load) => failed(load, ResponseChecker.isErrorBelongTo(answer)),
-    onRefreshTransportFailure: (_error, load) => failed(load, FEEDBACK_ERROR),
+    settle: (outcome) =>
+      failed(outcome.params, outcome.kind === 'transport' ? FEEDBACK_ERROR : outcomeText(outcome)),
   };
 }

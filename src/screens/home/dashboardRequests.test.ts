@@ -1,3 +1,4 @@
+import { activeSession } from '../../net/session';
 import { apiInstance } from '../../net/clients';
 import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeHttp, FakeReply } from '../../test/fakeServer';
@@ -9,8 +10,8 @@ import {
   shareTodayReport,
 } from './dashboardRequests';
 
-const SPICE = { APIkey: 'key-spice', AuthToken: 'tok-spice' };
-const TANDOOR = { APIkey: 'key-tandoor', AuthToken: 'tok-tandoor' };
+const SPICE = activeSession({ APIkey: 'key-spice', AuthToken: 'tok-spice' });
+const TANDOOR = activeSession({ APIkey: 'key-tandoor', AuthToken: 'tok-tandoor' });
 const T0 = 1_700_000_000_000;
 
 let http: FakeHttp;
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   // Nothing held ahead outlives its test.
-  void sendIndex({ APIkey: '', AuthToken: '' }).catch(() => undefined);
+  void sendIndex(activeSession({ APIkey: '', AuthToken: '' })).catch(() => undefined);
   http.restore();
 });
 

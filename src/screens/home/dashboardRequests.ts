@@ -8,16 +8,15 @@ import { dailyReportEndpoint, dashboardDailyEndpoint } from '../../api/reportDai
 import type { DashboardDailyBody } from '../../api/reportDaily';
 import { ResponseChecker } from '../../net/checker';
 import type { Answer } from '../../net/checker';
-import { apiPost } from '../../net/clients';
-import type { RefreshRetryOptions, SessionKeys } from '../../net/refreshRetry';
-import { isCurrentSessionEpoch } from '../../net/sessionEpoch';
-import { platformName } from '../../platform/platformName';
+import type { RefreshRetryOptions } from '../../net/refreshRetry';
+import { sendOn } from '../../net/session';
+import type { Session } from '../../net/session';
 import type { RangeParams } from './comparisons';
 
 // The dashboard's own requests carry the session token in the body too, and the fixed `platform` the
 // server's dashboard widgets read. A range of days is asked as the Report screen asks it.
 
-export type DashboardSession = SessionKeys;
+export type DashboardSession = Session;
 
 export interface ReportParams {
   interval: string;
@@ -29,8 +28,9 @@ export interface CoversParams {
   store_id?: string;
 }
 
-function askIndex({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {
-  return apiPost(dashboardIndexEndpoint.path(), {
+function askIndex(session: DashboardSession): Promise<Answer> {
+  const { APIkey, AuthToken } = session;
+  return sendOn(session, dashboardIndexEndpoint.path(), {
     key: APIkey,
     Authkey: AuthToken,
     authkey: AuthToken,
@@ -128,8 +128,9 @@ export function shareTodayReport(
   return answer;
 }
 
-export function sendOutletTotals({ APIkey, AuthToken }: DashboardSession): Promise<Answer> {
-  return apiPost(outletTotalsEndpoint.path(), {
+export function sendOutletTotals(session: DashboardSession): Promise<Answer> {
+  const { APIkey, AuthToken } = session;
+  return sendOn(session, outletTotalsEndpoint.path(), {
     key: APIkey,
     Authkey: AuthToken,
     platform: DASHBOARD_PLATFORM,
@@ -138,11 +139,9 @@ export function sendOutletTotals({ APIkey, AuthToken }: DashboardSession): Promi
 }
 
 /** The breakdowns' report of a period. */
-export function sendDailyReport(
-  { APIkey, AuthToken }: DashboardSession,
-  params: ReportParams,
-): Promise<Answer> {
-  return apiPost(dashboardDailyEndpoint.path({ APIkey }), {
+export function sendDailyReport(session: DashboardSession, params: ReportParams): Promise<Answer> {
+  const { APIkey, AuthToken } = session;
+  return sendOn(session, dashboardDailyEndpoint.path({ APIkey }), {
     Authkey: AuthToken,
     platform: DASHBOARD_PLATFORM,
     ...params,
@@ -154,12 +153,13 @@ export function sendDailyReport(
  * in the query, the token in the shared client's header only. A back office may read nothing but the
  * period on the dashboard's own form.
  */
-export function sendRangeReport({ APIkey }: DashboardSession, range: RangeParams): Promise<Answer> {
-  return apiPost(dailyReportEndpoint.path({ APIkey, platform: platformName }), range);
+export function sendRangeReport(session: DashboardSession, range: RangeParams): Promise<Answer> {
+  return dailyReportEndpoint.send(session, range);
 }
 
-export function sendCovers({ APIkey, AuthToken }: DashboardSession, params: CoversParams): Promise<Answer> {
-  return apiPost(coversEndpoint.path({ APIkey }), {
+export function sendCovers(session: DashboardSession, params: CoversParams): Promise<Answer> {
+  const { APIkey, AuthToken } = session;
+  return sendOn(session, coversEndpoint.path({ APIkey }), {
     Authkey: AuthToken,
     platform: DASHBOARD_PLATFORM,
     ...params,
@@ -172,8 +172,8 @@ export interface DashboardRequest<P> {
   apply: (answer: Answer, params: P) => void;
   /** Shows the failure in the part's place. */
   fail: (text: string) => void;
-  /** The session epoch the request was asked in. */
-  epoch: number;
+  /** The session the request was asked in: nothing is applied once it has ended. */
+  asked: Session;
 }
 
 /**
@@ -183,15 +183,15 @@ export interface DashboardRequest<P> {
  */
 export function dashboardRequestOptions<P>(
   session: () => DashboardSession,
-  { send, apply, fail, epoch }: DashboardRequest<P>,
+  { send, apply, fail, asked }: DashboardRequest<P>,
 ): RefreshRetryOptions<P> {
   return {
-    send: (params) => send(session(), params),
+    send,
     onSuccess: (answer, params) => {
-      if (isCurrentSessionEpoch(epoch)) apply(answer, params);
+      if (asked.isLive()) apply(answer, params);
     },
     report: (text) => {
-      if (isCurrentSessionEpoch(epoch)) fail(text);
+      if (asked.isLive()) fail(text);
     },
     session,
     headerScope: 'both',

@@ -1,4 +1,5 @@
 import { apiInstance, getBaseUrl, removeAuthkey, setAuthkey } from '../../net/clients';
+import { activeSession } from '../../net/session';
 import { createRefreshRetry } from '../../net/refreshRetry';
 import { platformName } from '../../platform/platformName';
 import { makeStore } from '../../store';
@@ -24,7 +25,7 @@ function setUp(replies: FakeReply[]) {
   const store = makeStore({ authReducer: { APIkey: 'K1', AuthToken: 'T0', RefreshToken: 'R0' } });
   const deps = {
     dispatch: store.dispatch,
-    session: () => ({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
+    session: () => activeSession({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
   };
   const homeSales = createRefreshRetry(homeSalesOptions(deps));
   const daily = createRefreshRetry(homeDailyReportOptions(deps, store.getState, (p) => homeSales.run(p)));

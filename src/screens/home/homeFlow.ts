@@ -2,9 +2,6 @@ import { routinePolicy } from '../../api/endpoint';
 import { homeReportEndpoint } from '../../api/homeReport';
 import type { HomeReportParams } from '../../api/homeReport';
 import { homeDailyReportEndpoint } from '../../api/reportDaily';
-import type { Answer } from '../../net/checker';
-import { apiPost } from '../../net/clients';
-import { platformName } from '../../platform/platformName';
 import { getVersionInfo } from '../../platform/updates';
 import type { AppDispatch, RootState } from '../../store';
 import {
@@ -18,6 +15,7 @@ import type { PickerItem } from '../../store/types';
 import { orderedKeys, recordOr } from '../../util';
 import { nameOrNull } from '../../util/values';
 import type { JsonRecord } from '../../util';
+import type { Session } from '../../net/session';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 import { shareTodayReport } from './dashboardRequests';
 
@@ -44,21 +42,13 @@ export function startTransfromApi(body: unknown, dispatch: AppDispatch, getState
   dispatch(store_updateStoreItems(items));
 }
 
-/** The home sales request, at the base URL itself. */
-export function sendHomeSales(
-  session: ScreenRequestDeps['session'],
-  params: HomeReportParams,
-): Promise<Answer> {
-  return apiPost(homeReportEndpoint.path(), { key: session().APIkey, platform: platformName, ...params });
-}
-
 /** The home sales request: the routine in its usual form, reporting into the home report slice. */
 export function homeSalesOptions({
   dispatch,
   session,
 }: ScreenRequestDeps): ScreenRequestOptions<HomeReportParams> {
   return {
-    send: (params) => sendHomeSales(session, params),
+    send: (current, params) => homeReportEndpoint.send(current, params),
     onSuccess: (answer) => {
       dispatch(updateSaleCount(homeReportEndpoint.read(answer.data)));
     },
@@ -75,18 +65,17 @@ export function homeSalesOptions({
 export function homeDailyReportOptions(
   { dispatch, session }: ScreenRequestDeps,
   getState: () => RootState,
-  homeSales: (params: HomeReportParams) => Promise<void>,
+  homeSales: (params: HomeReportParams) => Promise<unknown>,
 ): ScreenRequestOptions<HomeReportParams> {
-  const ask = (params: HomeReportParams) =>
-    apiPost(homeDailyReportEndpoint.path({ APIkey: session().APIkey, platform: platformName }), params);
+  const ask = (current: Session, params: HomeReportParams) => homeDailyReportEndpoint.send(current, params);
   // The first request asks what the dashboard's first breakdowns ask (today, every outlet): one answer
   // serves both. A request sent again after a renewal goes by itself.
   let first = true;
   return {
-    send: (params) => {
-      if (!first) return ask(params);
+    send: (current, params) => {
+      if (!first) return ask(current, params);
       first = false;
-      return shareTodayReport(session(), 'home', () => ask(params));
+      return shareTodayReport(current, 'home', () => ask(current, params));
     },
     onSuccess: async (answer, params) => {
       startTransfromApi(answer.data, dispatch, getState);
@@ -95,11 +84,11 @@ export function homeDailyReportOptions(
     report: () => undefined,
     session,
     ...routinePolicy(homeDailyReportEndpoint.policy),
-    onExpiredAgain: (_answer, params) => homeSales(params),
-    onFailureAnswer: (_answer, params) => homeSales(params),
-    onTransportFailure: (_error, params) => homeSales(params),
-    onRefreshRefused: (_refresh, _params, resend) => resend(),
-    onRefreshTransportFailure: (_error, params) => homeSales(params),
+    settle: async (outcome) => {
+      // A refused renewal sends the report once more, as it is; every other way out ends in the sales.
+      if (outcome.kind === 'refused') await outcome.resend();
+      else await homeSales(outcome.params);
+    },
   };
 }
 

@@ -1,6 +1,5 @@
 import { readCompletedSales } from '../../api/reportDaily';
 import { createRefreshRetry } from '../../net/refreshRetry';
-import { currentSessionEpoch } from '../../net/sessionEpoch';
 import type { RangeParams } from './comparisons';
 import type { DashboardSession } from './dashboardRequests';
 import { dashboardRequestOptions, sendRangeReport } from './dashboardRequests';
@@ -68,22 +67,19 @@ export async function askSlotSales(
   day: string,
   slotKey: string,
 ): Promise<number | null | 'ended'> {
-  let sales: number | null | 'ended' = null;
-  let settled = false;
+  let sales: number | null = null;
+  const asked = session();
   await createRefreshRetry(
     dashboardRequestOptions<RangeParams>(session, {
       send: sendRangeReport,
       apply: (answer) => {
-        settled = true;
         // A missing or unreadable amount is a gap on the chart, never a zero.
         sales = readCompletedSales(answer.data);
       },
-      fail: () => {
-        settled = true;
-      },
-      epoch: currentSessionEpoch(),
+      fail: () => undefined,
+      asked,
     }),
   ).run(slotRange(day, slotKey));
-  // Neither applied nor failed: the session that asked has ended, so nothing is to be shown.
-  return settled ? sales : 'ended';
+  // The session that asked has ended (logout, a switch): nothing of it is to be shown.
+  return asked.isLive() ? sales : 'ended';
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { activeSession } from '../../net/session';
 import { AppState, Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -156,7 +157,7 @@ describe('the dashboard loading', () => {
 
   it('tiles whose answer came with the sign-in are in the first drawing, and are not asked again', async () => {
     const signIn = installFakeHttp(apiInstance, () => INDEX);
-    await sendIndexAhead({ APIkey: 'K1', AuthToken: 'T0' });
+    await sendIndexAhead(activeSession({ APIkey: 'K1', AuthToken: 'T0' }));
     signIn.restore();
     const { sent } = renderDashboard(GOOD);
     expect(state().tiles).toBe(1000);

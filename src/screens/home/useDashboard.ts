@@ -2,7 +2,6 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { createRefreshRetry } from '../../net/refreshRetry';
 import { afterPaint } from '../../platform/afterPaint';
-import { currentSessionEpoch } from '../../net/sessionEpoch';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { setRedirect } from '../../store/slices/accounts';
 import type { JsonRecord } from '../../util';
@@ -93,13 +92,12 @@ export function useDashboard(): Dashboard {
 
   // A routine per request, so its one-shot renewal guards that request only.
   const request = useCallback(
-    <P>(handlers: Omit<DashboardRequest<P>, 'epoch'>, params: P): Promise<void> =>
-      createRefreshRetry(
-        dashboardRequestOptions(() => sessionOf(store.getState()), {
-          ...handlers,
-          epoch: currentSessionEpoch(),
-        }),
-      ).run(params),
+    async <P>(handlers: Omit<DashboardRequest<P>, 'asked'>, params: P): Promise<void> => {
+      const session = () => sessionOf(store.getState());
+      await createRefreshRetry(dashboardRequestOptions(session, { ...handlers, asked: session() })).run(
+        params,
+      );
+    },
     [store],
   );
   const started = useCallback((part: PartName) => send({ type: 'partStarted', part }), []);

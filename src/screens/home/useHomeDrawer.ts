@@ -11,7 +11,7 @@ import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { hideTab, showTab } from '../../store/slices/app';
 
 /** The screens the drawer leads to. */
-export type DrawerTarget = 'Item Wise Report' | 'Live Kot' | 'Feedback' | 'Glossary';
+export type DrawerTarget = 'Item Wise Report' | 'Live Kot' | 'Feedback' | 'End of Day' | 'Glossary';
 
 export interface HomeDrawer {
   showDrawer: boolean;

@@ -1,4 +1,5 @@
 import { apiInstance, defaultClient, getBaseUrl, removeAuthkey } from '../../net/clients';
+import { activeSession } from '../../net/session';
 import { createRefreshRetry } from '../../net/refreshRetry';
 import { platformName } from '../../platform/platformName';
 import { makeStore } from '../../store';
@@ -21,7 +22,7 @@ function setUp(replies: FakeReply[]) {
   });
   const deps = {
     dispatch: store.dispatch,
-    session: () => ({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
+    session: () => activeSession({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
   };
   const routine = createRefreshRetry(itemWiseRequestOptions(deps));
   const sent = () => server.requests.map((r) => r.url.slice(getBaseUrl().length));

@@ -1,8 +1,6 @@
 import { routinePolicy } from '../../api/endpoint';
 import { itemsEndpoint } from '../../api/reportItems';
 import type { ItemWiseBody } from '../../api/reportItems';
-import { apiPost } from '../../net/clients';
-import { platformName } from '../../platform/platformName';
 import type { AppDispatch } from '../../store';
 import { apiError, startLoader, stopLoader, updateItemWiseReportData } from '../../store/slices/itemWise';
 import type { EndpointUse, ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
@@ -23,7 +21,7 @@ export function itemWiseRequestOptions({
   session,
 }: ScreenRequestDeps): ScreenRequestOptions<ItemWiseBody> {
   return {
-    send: (body) => apiPost(itemsEndpoint.path({ APIkey: session().APIkey, platform: platformName }), body),
+    send: (current, body) => itemsEndpoint.send(current, body),
     onSuccess: (answer) => {
       dispatch(stopLoader());
       validate(answer.data, dispatch);

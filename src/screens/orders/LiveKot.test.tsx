@@ -192,29 +192,83 @@ describe('Live KOT screen', () => {
     expect(screen.getByTestId('kot-99-2').props).toBe(otherCard);
   });
 
-  it('a tab change shows the loader until the next tick, which asks for that tab', async () => {
+  it('a tab change asks at once with the loader in the list’s place only; the next tick is 5 s after its answer', async () => {
     await openLiveKot();
+    await tick(3000);
+    let answerNow: () => void = () => undefined;
+    http.restore();
+    http = installFakeHttp(
+      apiInstance,
+      () =>
+        new Promise<FakeReply>((resolve) => {
+          answerNow = () => resolve({ body: answer({ items: [{ ...kot2, id: 3 }] }) });
+        }),
+    );
     fireEvent.press(screen.getByRole('tab', { name: 'Dispatched (1)' }));
+    await settle();
+    expect(http.requests.map((r) => r.body)).toEqual([{ status: 2, orderType: null, store_id: '' }]);
+    // The header, the picker, the tabs and the chips stay; the list's place shows the loader.
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    expect(adminRequests()).toHaveLength(1);
+    expect(screen.getByText('Live Kot')).toBeTruthy();
+    expect(screen.getByLabelText('Store')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Take Away' })).toBeTruthy();
+    expect(screen.queryByTestId('kot-7-1')).toBeNull();
+    // The tick the tap came before does not go out while the answer is on its way.
+    await tick(4000);
+    expect(http.requests).toHaveLength(1);
 
-    replyFor = () => ({ body: answer({ items: [{ ...kot2, id: 3 }] }) });
-    await tick();
-    expect(adminRequests()[1].body).toEqual({ status: 2, orderType: null, store_id: '' });
+    await act(async () => answerNow());
+    await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Dispatched (1)' }).props.accessibilityState).toEqual({
       selected: true,
     });
     expect(screen.getByTestId('kot-99-3')).toBeTruthy();
-    expect(screen.queryByTestId('kot-7-1')).toBeNull();
+    await tick(4999);
+    expect(http.requests).toHaveLength(1);
+    await tick(1);
+    expect(http.requests).toHaveLength(2);
   });
 
-  it('an order-type chip and the store picker change the next request', async () => {
+  it('an answer to an older choice is dropped, also when it comes after the newer one', async () => {
+    await openLiveKot();
+    const held: { status: unknown; answer: () => void }[] = [];
+    http.restore();
+    http = installFakeHttp(
+      apiInstance,
+      (request) =>
+        new Promise<FakeReply>((resolve) => {
+          const { status } = request.body as { status: number };
+          const items = [{ ...kot1, id: 10 + status }];
+          held.push({ status, answer: () => resolve({ body: answer({ items, pending: 10 + status }) }) });
+        }),
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Dispatched (1)' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Completed (5)' }));
+    await settle();
+    expect(held.map((h) => h.status)).toEqual([2, 3]);
+
+    await act(async () => held[1].answer());
+    await settle();
+    expect(screen.getByTestId('kot-7-13')).toBeTruthy();
+    await act(async () => held[0].answer());
+    await settle();
+    expect(screen.getByTestId('kot-7-13')).toBeTruthy();
+    expect(screen.queryByTestId('kot-7-12')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Pending (13)' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Completed (5)' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('an order-type chip and the store picker ask at once', async () => {
     const { store } = await openLiveKot();
     fireEvent.press(screen.getByRole('button', { name: 'Take Away' }));
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await tick();
+    await settle();
     expect(adminRequests()[1].body).toEqual({ status: 1, orderType: 2, store_id: '' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Take Away' }).props.accessibilityState).toEqual({
       selected: true,
     });
@@ -223,20 +277,41 @@ describe('Live KOT screen', () => {
     fireEvent(screen.getByLabelText('Store'), 'valueChange', '0', 1);
     expect(store.getState().LiveKotSelectionReducer.store).toBe('7');
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    await tick();
+    await settle();
     expect(adminRequests()[2].body).toEqual({ status: 1, orderType: 2, store_id: '7' });
 
-    // The placeholder clears the filter from the next tick on, without the loader.
+    // The same store again asks nothing; the placeholder asks for every store.
+    fireEvent(screen.getByLabelText('Store'), 'valueChange', '0', 1);
+    await settle();
+    expect(adminRequests()).toHaveLength(3);
     fireEvent(screen.getByLabelText('Store'), 'valueChange', 'none', 0);
     expect(store.getState().LiveKotSelectionReducer.store).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    await tick();
+    await settle();
     expect(adminRequests()[3].body).toEqual({ status: 1, orderType: 2, store_id: '' });
 
     // A status tab keeps the chosen type.
     fireEvent.press(screen.getByRole('tab', { name: 'Completed (5)' }));
-    await tick();
+    await settle();
     expect(adminRequests()[4].body).toEqual({ status: 3, orderType: 2, store_id: '' });
+  });
+
+  it('opens on the filters its route holds, and keeps each change there', async () => {
+    const rendered = renderLiveKot();
+    await act(async () => rendered.ref.navigate('Live Kot', { status: 3, orderType: 2, store_id: '7' }));
+    await settle();
+    expect(adminRequests()[0].body).toEqual({ status: 3, orderType: 2, store_id: '7' });
+    expect(screen.getByRole('tab', { name: 'Completed (5)' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByRole('button', { name: 'Take Away' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(rendered.store.getState().LiveKotSelectionReducer.store).toBe('7');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Pending (2)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await settle();
+    expect(rendered.ref.getCurrentRoute()?.params).toEqual({ status: 1, orderType: null, store_id: '7' });
   });
 
   it('View opens the bill and stops the timer; back restarts it with the first request 5 seconds later', async () => {

@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
-import { Animated, FlatList, StyleSheet } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { DataFrame, NeoCard, OpenCalendar, ScreenHeader, TableEmpty } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import type { LiveKotOrder } from '../../store/types';
-import { Colors } from '../../theme';
+import { AppStyles, Colors } from '../../theme';
 import { displayText } from '../../util';
 import { KotCard } from './components/KotCard';
 import { StatusTabs } from './components/StatusTabs';
@@ -51,24 +51,26 @@ export default function LiveKot() {
   return (
     <Animated.View style={[styles.layer, { transform: [{ translateX: x }, { scale }] }]}>
       <NeoCard styles={styles.card} testID="LiveKot">
-        <DataFrame
-          loading={loader}
-          error={error}
-          errorMsg={errorMsg}
-          overlay={calendarOpen ? <OpenCalendar dateFor={dateFor} callBack={kot.pickDay} /> : null}
-        >
+        {/* The filters stay while a new choice loads: only the list's place shows the loader or the error. */}
+        <View style={[styles.fill, AppStyles.contentColumn]}>
           <ScreenHeader title="Live Kot" back onMenuPress={kot.leave} />
           <StorePicker stores={storeItems} store={store} onChange={kot.chooseStore} />
           <StatusTabs status={kot.status} counts={kot.counts} onSelect={kot.selectStatus} />
           <TypeChips types={types} chosen={kot.chosenType} onChoose={kot.chooseType} />
-          <FlatList
-            style={styles.list}
-            data={list}
-            keyExtractor={kotKey}
-            renderItem={renderItem}
-            ListEmptyComponent={TableEmpty}
-          />
-        </DataFrame>
+          <DataFrame loading={loader} error={error} errorMsg={errorMsg}>
+            <FlatList
+              style={styles.fill}
+              data={list}
+              keyExtractor={kotKey}
+              // About a tall phone's screenful: the rest follows as the list scrolls, so a new tab's
+              // list is drawn sooner after its answer.
+              initialNumToRender={5}
+              renderItem={renderItem}
+              ListEmptyComponent={TableEmpty}
+            />
+          </DataFrame>
+        </View>
+        {calendarOpen ? <OpenCalendar dateFor={dateFor} callBack={kot.pickDay} /> : null}
       </NeoCard>
     </Animated.View>
   );
@@ -77,5 +79,5 @@ export default function LiveKot() {
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: Colors.neoSurface },
   card: { flex: 1, borderRadius: 0 },
-  list: { flex: 1 },
+  fill: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { activeSession } from '../../net/session';
 
 import { apiInstance, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from '../../net/clients';
 import { createRefreshRetry } from '../../net/refreshRetry';
@@ -8,7 +9,14 @@ import { apiError } from '../../store/slices/liveKot';
 import { createFakeServer } from '../../test/fakeServer';
 import type { FakeReply } from '../../test/fakeServer';
 import type { KotCounts } from '../../api/saleAdmin';
-import { createLiveKotService, INITIAL_POST_PARAM, liveKotRequestOptions } from './liveKotFlow';
+import type { LiveKotRouteParams } from '../../app/routes';
+import {
+  createLiveKotService,
+  filtersFromRoute,
+  INITIAL_POST_PARAM,
+  liveKotRequestOptions,
+} from './liveKotFlow';
+import type { LiveKotParams } from './liveKotFlow';
 
 const ADMIN = 'sale/admin?key=K1&platform=' + platformName;
 const REFRESH = 'index/refreshToken?key=K1';
@@ -53,7 +61,7 @@ function setUp(replies: FakeReply[]) {
   const service = createLiveKotService((params) => routine.run(params));
   const options = liveKotRequestOptions({
     dispatch,
-    session: () => ({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
+    session: () => activeSession({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
     getState: store.getState,
     currentParams: () => service.postParam,
     setCounts: (next) => counts.push(next),
@@ -236,6 +244,23 @@ describe('the live KOT request cycle', () => {
     expect(store.getState().LiveKotListReducer.voided_orders).toEqual([]);
   });
 
+  it.each<[name: string, replies: FakeReply[]]>([
+    ['a good answer', [good()]],
+    ['an error answer', [reply(201, { status: 500, errMessage: 'Invalid store' })]],
+    ['a transport failure', ['refused']],
+    ['an answer that cannot be read', [{ status: 200, body: '<html>busy</html>' }]],
+    ['a failed refresh', [reply(201, { status: 300 }), 'timeout']],
+  ])('%s for a choice left since changes nothing', async (_name, replies) => {
+    const { service, container, alerts, store, counts } = setUp(replies);
+    const asked = service.getVoidOrderApiService();
+    service.setPostParam({ status: 3 });
+    await asked;
+    expect(container()).toMatchObject({ loader: true, error: false });
+    expect(alerts).toEqual([]);
+    expect(counts).toEqual([]);
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual([]);
+  });
+
   it('a transport failure alerts with the failure’s own message', async () => {
     const { service, alerts } = setUp(['timeout']);
     await service.getVoidOrderApiService();
@@ -306,5 +331,25 @@ describe('the live KOT request cycle', () => {
     store.dispatch(apiError('Earlier'));
     await service.getVoidOrderApiService();
     expect(container().errorMsg).toBe('Closed');
+  });
+});
+
+describe('filtersFromRoute', () => {
+  it.each<[name: string, params: LiveKotRouteParams, expected: LiveKotParams]>([
+    ['no params', undefined, INITIAL_POST_PARAM],
+    [
+      'the filters as the screen left them',
+      { status: 3, orderType: 2, store_id: '7' },
+      { status: 3, orderType: 2, store_id: '7' },
+    ],
+    [
+      'texts from an address',
+      { status: '4', orderType: 'dine', store_id: '12' },
+      { status: 4, orderType: 'dine', store_id: '12' },
+    ],
+    ['a status that is no tab', { status: 9, orderType: null, store_id: '' }, INITIAL_POST_PARAM],
+    ['values of the wrong kind', { status: {}, orderType: [1], store_id: true }, INITIAL_POST_PARAM],
+  ])('%s', (_name, params, expected) => {
+    expect(filtersFromRoute(params)).toEqual(expected);
   });
 });

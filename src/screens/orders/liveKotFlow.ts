@@ -1,10 +1,13 @@
 import { routinePolicy } from '../../api/endpoint';
+import { keyText, pickerValueOr } from '../../api/orderLists';
+import type { LiveKotRouteParams } from '../../app/routes';
 import { liveKotEndpoint } from '../../api/saleAdmin';
 import type { KotCounts, LiveKotRequestBody } from '../../api/saleAdmin';
 import type { Answer } from '../../net/checker';
 import { FALLBACK_ERROR, ResponseChecker } from '../../net/checker';
-import { apiPostText } from '../../net/clients';
-import { currentSessionEpoch, isCurrentSessionEpoch } from '../../net/sessionEpoch';
+import { outcomeText } from '../../net/refreshRetry';
+import { sendOn } from '../../net/session';
+import type { Session } from '../../net/session';
 import { platformName } from '../../platform/platformName';
 import type { RootState } from '../../store';
 import {
@@ -30,6 +33,22 @@ export type LiveKotParams = LiveKotRequestBody;
 const VOIDED: KotStatus = 4;
 
 export const INITIAL_POST_PARAM: LiveKotParams = Object.freeze({ status: 1, orderType: null, store_id: '' });
+
+const STATUSES: readonly KotStatus[] = [1, 2, 3, 4];
+
+/**
+ * The filters a Live KOT screen opens with, from its route: as the screen left them there, or as texts
+ * from an address. What is missing or not one of the choices starts at the first choice.
+ */
+export function filtersFromRoute(params: LiveKotRouteParams): LiveKotParams {
+  if (params === undefined) return INITIAL_POST_PARAM;
+  const status = STATUSES.find((choice) => keyText(params.status) === String(choice));
+  return {
+    status: status ?? INITIAL_POST_PARAM.status,
+    orderType: pickerValueOr(params.orderType) ?? null,
+    store_id: pickerValueOr(params.store_id) ?? '',
+  };
+}
 
 export const INITIAL_KOT_COUNTS: KotCounts = Object.freeze({
   completed: 0,
@@ -66,8 +85,9 @@ function kotAnswer(status: unknown, data: unknown): KotAnswer {
   };
 }
 
-export async function sendLiveKot(APIkey: string, params: LiveKotParams): Promise<KotAnswer> {
-  const response = await apiPostText(liveKotEndpoint.path({ APIkey, platform: platformName }), params);
+export async function sendLiveKot(session: Session, params: LiveKotParams): Promise<KotAnswer> {
+  const path = liveKotEndpoint.path({ APIkey: session.APIkey, platform: platformName });
+  const response = await sendOn(session, path, params, { asText: true });
   return kotAnswer(response.status, response.data);
 }
 
@@ -95,7 +115,7 @@ export interface LiveKotDeps extends ScreenRequestDeps {
   setCounts: (counts: KotCounts) => void;
   showAlert: (message: string) => void;
   /** The live-KOT request; the voided tickets are asked for with it too. Default: `sendLiveKot`. */
-  send?: (params: LiveKotParams) => Promise<KotAnswer>;
+  send?: (session: Session, params: LiveKotParams) => Promise<KotAnswer>;
 }
 
 /**
@@ -115,7 +135,7 @@ export function liveKotRequestOptions({
   currentParams,
   setCounts,
   showAlert,
-  send = (params) => sendLiveKot(session().APIkey, params),
+  send = sendLiveKot,
 }: LiveKotDeps): ScreenRequestOptions<LiveKotParams> {
   let counts = INITIAL_KOT_COUNTS;
   let memo: KotPollMemo | null = null;
@@ -137,10 +157,10 @@ export function liveKotRequestOptions({
   // higher count asks again.
   const askVoided = (count: number) => {
     askingVoided = true;
-    const asked = currentSessionEpoch();
-    send({ ...currentParams(), status: VOIDED })
+    const asked = session();
+    send(asked, { ...currentParams(), status: VOIDED })
       .then((answer) => {
-        if (!isCurrentSessionEpoch(asked)) return;
+        if (!asked.isLive()) return;
         const body = answer.body();
         if (!ResponseChecker.isValidApiResponse(body)) return;
         dispatch(noteLiveKotVoids(liveKotEndpoint.read(body), VOIDED));
@@ -160,11 +180,18 @@ export function liveKotRequestOptions({
     else if (voided > voidedSeen && !askingVoided) askVoided(voided);
   };
 
+  // Each filter change makes a new body, and the screen asks for it at once: an answer (or a failure)
+  // for a body that is no longer the current one belongs to a choice the owner has left, so it changes
+  // nothing. The loader the change started stays until the current body's own answer.
+  const current = (params: LiveKotParams) => params === currentParams();
+
   return {
     send,
     // The text handled last, blanks aside, was a good answer; anything else is judged by its body.
     isSuccess: (answer) => repeatsHandled(answer as KotAnswer, memo) || ResponseChecker.isValid(answer),
     onSuccess: (answer, params) => {
+      if (!current(params)) return;
+      dispatch(stopLoader());
       const { text } = answer as KotAnswer;
       // A text this screen has handled already holds no voided bill it has not announced.
       const announce = !repeatsHandled(answer as KotAnswer, memo);
@@ -186,20 +213,23 @@ export function liveKotRequestOptions({
       alertRaised = false;
       watchVoids(params.status);
     },
-    beforeChecks: (outcome) => {
-      if (outcome.stage === 'request' && outcome.kind === 'answer') dispatch(stopLoader());
-    },
-    // An answer that cannot be read at all fails as a lost request does, with its one alert.
-    onFailureAnswer: (answer) => {
-      if (isRecord(answer.data)) dispatch(apiError(ResponseChecker.isErrorBelongTo(answer)));
-      else failed(new Error(UNREADABLE));
+    settle: (outcome) => {
+      if (!current(outcome.params)) return;
+      if (outcome.kind === 'transport') {
+        failed(outcome.error);
+      } else if (outcome.kind === 'failed') {
+        dispatch(stopLoader());
+        // An answer that cannot be read at all fails as a lost request does, with its one alert.
+        if (isRecord(outcome.answer.data)) dispatch(apiError(outcomeText(outcome)));
+        else failed(new Error(UNREADABLE));
+      } else {
+        dispatch(apiError(outcomeText(outcome)));
+      }
     },
     report: (text) => dispatch(apiError(text)),
     session,
     ...routinePolicy(liveKotEndpoint.policy),
     retryParams: () => currentParams(),
-    onTransportFailure: failed,
-    onRefreshTransportFailure: failed,
   };
 }
 
@@ -207,8 +237,11 @@ export function liveKotRequestOptions({
  * `getVoidOrderApiService`: merges the given fields into the screen's `postParam` and sends it. The
  * returned object is the screen's `postParam` holder; filter changes write it, the timer sends it.
  */
-export function createLiveKotService(run: (params: LiveKotParams) => Promise<void>) {
-  let postParam: LiveKotParams = INITIAL_POST_PARAM;
+export function createLiveKotService(
+  run: (params: LiveKotParams) => Promise<unknown>,
+  initial: LiveKotParams = INITIAL_POST_PARAM,
+) {
+  let postParam = initial;
   return {
     get postParam(): LiveKotParams {
       return postParam;
@@ -217,9 +250,9 @@ export function createLiveKotService(run: (params: LiveKotParams) => Promise<voi
       postParam = { ...postParam, ...fields };
       return postParam;
     },
-    getVoidOrderApiService(fields?: Partial<LiveKotParams>): Promise<void> {
+    async getVoidOrderApiService(fields?: Partial<LiveKotParams>): Promise<void> {
       if (fields) postParam = { ...postParam, ...fields };
-      return run(postParam);
+      await run(postParam);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { apiInstance } from '../../net/clients';
+import { activeSession } from '../../net/session';
 import { createRefreshRetry } from '../../net/refreshRetry';
 import { endSessionEpoch } from '../../net/sessionEpoch';
 import { makeStore } from '../../store';
@@ -57,7 +58,7 @@ function liveKotScreen(filters: Partial<LiveKotParams> = {}) {
     liveKotRequestOptions({
       dispatch: store.dispatch,
       getState: store.getState,
-      session: () => ({ APIkey: 'key-spice', AuthToken: 'tok' }),
+      session: () => activeSession({ APIkey: 'key-spice', AuthToken: 'tok' }),
       currentParams: () => current,
       setCounts: () => undefined,
       showAlert: () => undefined,

@@ -2,8 +2,6 @@ import { routinePolicy } from '../../api/endpoint';
 import { saleViewEndpoint } from '../../api/saleView';
 import type { Sale, SaleViewQuery } from '../../api/saleView';
 import type { Answer } from '../../net/checker';
-import { apiPost } from '../../net/clients';
-import { platformName } from '../../platform/platformName';
 import type { EndpointDeps, EndpointUse, ScreenRequestOptions } from '../shared/useEndpoint';
 
 /** The ticket whose bill is asked for. */
@@ -30,8 +28,7 @@ export function billRequestOptions(
   loaded: (sale: Sale) => void,
 ): ScreenRequestOptions<BillParams> {
   return {
-    send: ({ itemId, storeId }) =>
-      apiPost(saleViewEndpoint.path({ itemId, storeId, platform: platformName })),
+    send: (session, params) => saleViewEndpoint.send(session, params),
     isSuccess: (answer) => billOf(answer) !== null,
     onSuccess: (answer) => {
       const sale = billOf(answer);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../../app/routes';
@@ -16,7 +17,7 @@ import {
   startLoader,
 } from '../../store/slices/liveKot';
 import type { PickerChoice, PickerValue } from '../../store/types';
-import { isNoChoice, sameChoice } from '../../util/pickerChoice';
+import { sameChoice } from '../../util/pickerChoice';
 import { useFocusedBack } from '../shared/useFocusedBack';
 import { useLatest } from '../shared/useLatest';
 import { liveKotEndpoint } from '../../api/saleAdmin';
@@ -26,6 +27,7 @@ import { labelIndex } from './kotText';
 import type { LabelIndex } from './kotText';
 import {
   createLiveKotService,
+  filtersFromRoute,
   INITIAL_KOT_COUNTS,
   INITIAL_POST_PARAM,
   liveKotRequestOptions,
@@ -58,7 +60,8 @@ function useKotNames(): KotNames {
 /**
  * The screen's request every 5 seconds while it has the focus, its arrival and leaving moves and its
  * back handler. The first request goes out when the screen is created; after a later focus (back from
- * a bill) the first one follows 5 seconds later.
+ * a bill) the first one follows 5 seconds later. `askNow` sends the request at once and starts the
+ * 5 seconds again from its answer.
  */
 function useFocusPolling(service: LiveKotService) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Live Kot'>>();
@@ -80,22 +83,44 @@ function useFocusPolling(service: LiveKotService) {
   }, [service]);
 
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const focused = useRef(false);
+  /** Counts the asks made at once; only the answer to the latest one starts the rhythm again. */
+  const asks = useRef(0);
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   }, []);
+  const startTimer = useCallback(() => {
+    stopTimer();
+    timer.current = setInterval(() => void service.getVoidOrderApiService(), REFRESH_MS);
+  }, [service, stopTimer]);
+
+  const askNow = useCallback(() => {
+    stopTimer();
+    asks.current += 1;
+    const ask = asks.current;
+    void service.getVoidOrderApiService().then(() => {
+      if (ask === asks.current && focused.current) startTimer();
+    });
+  }, [service, startTimer, stopTimer]);
+
   useFocusedBack(
     () => {
       leave();
       return true;
     },
     () => {
-      stopTimer();
-      timer.current = setInterval(() => void service.getVoidOrderApiService(), REFRESH_MS);
+      focused.current = true;
+      // An ask still on its way from before the blur leaves the rhythm to this focus.
+      asks.current += 1;
+      startTimer();
       Animated.sequence([timing(motion.x, 0), timing(motion.scale, 1)]).start();
     },
     // Also when the screen is left: a screen that is gone must not go on asking.
-    stopTimer,
+    () => {
+      focused.current = false;
+      stopTimer();
+    },
   );
 
   const openBill = useCallback(
@@ -103,15 +128,19 @@ function useFocusPolling(service: LiveKotService) {
     [navigation],
   );
 
-  return { motion, leave, openBill };
+  return { motion, leave, openBill, askNow };
 }
 
 export function useLiveKot() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Live Kot'>>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'Live Kot'>>();
+  // Read once: later the route only follows what the screen shows.
+  const [opened] = useState(() => filtersFromRoute(route.params));
   const [counts, setCounts] = useState<KotCounts>(INITIAL_KOT_COUNTS);
-  const [postParam, setPostParam] = useState<LiveKotParams>(INITIAL_POST_PARAM);
-  const [chosenType, setChosenType] = useState<PickerValue | null>(null);
+  const [postParam, setPostParam] = useState<LiveKotParams>(opened);
+  const [chosenType, setChosenType] = useState<PickerValue | null>(opened.orderType);
   const serviceRef = useRef<LiveKotService | null>(null);
 
   const request = useEndpoint({
@@ -125,45 +154,48 @@ export function useLiveKot() {
         showAlert: (message) => showAlert(message),
       }),
   });
-  const [service] = useState(() => createLiveKotService(request.run));
+  const [service] = useState(() => createLiveKotService(request.run, opened));
+  // Opened on a store: the picker shows the store the requests ask for.
+  useLayoutEffect(() => {
+    if (opened.store_id !== '') dispatch(order_updateStore(opened.store_id));
+  }, [dispatch, opened]);
   useLayoutEffect(() => {
     serviceRef.current = service;
   }, [service]);
-  const { motion, leave, openBill } = useFocusPolling(service);
+  const { motion, leave, openBill, askNow } = useFocusPolling(service);
 
-  // Filter changes only write the next request's body; the next tick sends it.
-  const update = useCallback(
-    (fields: Partial<LiveKotParams>) => setPostParam(service.setPostParam(fields)),
-    [service],
+  // A filter change shows the loader in the list's place and asks for the new choice at once.
+  const change = useCallback(
+    (fields: Partial<LiveKotParams>) => {
+      dispatch(startLoader());
+      const next = service.setPostParam(fields);
+      setPostParam(next);
+      navigation.setParams({ ...next });
+      askNow();
+    },
+    [askNow, dispatch, navigation, service],
   );
 
   const selectStatus = useCallback(
-    (status: KotStatus) => {
-      dispatch(startLoader());
-      update({ status, orderType: chosenType });
-    },
-    [chosenType, dispatch, update],
+    (status: KotStatus) => change({ status, orderType: chosenType }),
+    [change, chosenType],
   );
 
   const chooseType = useCallback(
     (type: PickerValue | null) => {
       setChosenType(type);
-      dispatch(startLoader());
-      update({ orderType: type });
+      change({ orderType: type });
     },
-    [dispatch, update],
+    [change],
   );
 
   const chooseStore = useCallback(
     (value: PickerChoice) => {
-      const state = store.getState();
-      const shown = state.LiveKotSelectionReducer.store;
-      if (sameChoice(value, shown)) return;
+      if (sameChoice(value, store.getState().LiveKotSelectionReducer.store)) return;
       dispatch(order_updateStore(value));
-      if (!isNoChoice(value) && !state.LiveKotContainerReducer.loader) dispatch(startLoader());
-      update({ store_id: value ?? '' });
+      change({ store_id: value ?? '' });
     },
-    [dispatch, store, update],
+    [change, dispatch, store],
   );
 
   // Only reached when the feedback screen left its calendar open: it sets the dates they share.

@@ -1,15 +1,10 @@
+import type { DailyReportBody } from '../../api/reportDaily';
 import type { ReportContainerState, ReportSelectionState } from '../../store/slices/report';
-import type { PickerChoice, PickerItem, PickerValue } from '../../store/types';
+import type { PickerChoice, PickerItem } from '../../store/types';
 import { isChosen } from '../../util/pickerChoice';
 
 /** The daily report's filter fields; the first load sends none of them. */
-export interface ReportBody {
-  start_date?: string;
-  end_date?: string;
-  start_time?: PickerValue;
-  end_time?: PickerValue;
-  store_id?: PickerValue;
-}
+export type ReportBody = DailyReportBody;
 
 export const ALL_STORES_LABEL = 'All Stores';
 export const FILTER_ALERT_TITLE = 'Oops';

@@ -1,4 +1,5 @@
 import { apiInstance, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from '../../net/clients';
+import { activeSession } from '../../net/session';
 import { createRefreshRetry } from '../../net/refreshRetry';
 import { platformName } from '../../platform/platformName';
 import { makeStore } from '../../store';
@@ -37,7 +38,7 @@ function setUp(replies: FakeReply[], state: Partial<RootState> = {}) {
   const store = makeStore({ authReducer: { APIkey: 'K1', AuthToken: 'T0', RefreshToken: 'R0' }, ...state });
   const deps = {
     dispatch: store.dispatch,
-    session: () => ({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
+    session: () => activeSession({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
   };
   const routine = createRefreshRetry(reportRequestOptions(deps, store.getState));
   const sent = () => server.requests.map((r) => r.url.slice(getBaseUrl().length));

@@ -1,9 +1,7 @@
 import { dailyReportEndpoint } from '../../api/reportDaily';
 import type { DailyReportAnswer } from '../../api/reportDaily';
 import { routinePolicy } from '../../api/endpoint';
-import { apiPost } from '../../net/clients';
 import { showAlert } from '../../platform/alert';
-import { platformName } from '../../platform/platformName';
 import type { AppDispatch, RootState } from '../../store';
 import {
   apiError,
@@ -47,8 +45,7 @@ export function reportRequestOptions(
   getState: () => RootState,
 ): ScreenRequestOptions<ReportBody> {
   return {
-    send: (body) =>
-      apiPost(dailyReportEndpoint.path({ APIkey: session().APIkey, platform: platformName }), body),
+    send: (current, body) => dailyReportEndpoint.send(current, body),
     onSuccess: (answer) => {
       dispatch(stopLoader());
       startTransfromApi(dailyReportEndpoint.read(answer.data), dispatch, getState);

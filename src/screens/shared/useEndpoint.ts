@@ -3,14 +3,16 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { EndpointPolicy } from '../../api/endpoint';
 import { createRefreshRetry } from '../../net/refreshRetry';
-import type { RefreshRetryOptions, SessionKeys } from '../../net/refreshRetry';
+import type { RefreshRetryOptions } from '../../net/refreshRetry';
+import { activeSession } from '../../net/session';
+import type { Session } from '../../net/session';
 import type { AppDispatch, RootState } from '../../store';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 
 /** What a screen's request options are built from: the store's dispatch and the stored session. */
 export interface ScreenRequestDeps {
   dispatch: AppDispatch;
-  session: () => SessionKeys;
+  session: () => Session;
 }
 
 export interface ScreenRequestOptions<P> extends RefreshRetryOptions<P> {
@@ -62,8 +64,9 @@ export interface EndpointRequest<P> {
 const IDLE: FrameState = Object.freeze({ loader: false, error: false });
 const LOADING: FrameState = Object.freeze({ loader: true, error: false });
 
-export function sessionOf(state: RootState): SessionKeys {
-  return { APIkey: state.authReducer.APIkey, AuthToken: state.authReducer.AuthToken };
+/** The active account's session, as the store holds its keys. */
+export function sessionOf(state: RootState): Session {
+  return activeSession({ APIkey: state.authReducer.APIkey, AuthToken: state.authReducer.AuthToken });
 }
 
 /**
@@ -95,7 +98,7 @@ export function useEndpoint<P>(use: EndpointUse<P>): EndpointRequest<P> {
   const send = useCallback(
     (params: P) => {
       if (made.ownFrame) setVisitFrame(LOADING);
-      return made.routine.run(params);
+      return made.routine.run(params).then(() => undefined);
     },
     [made],
   );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { activeSession } from '../../net/session';
 import { Alert } from 'react-native';
 import axios from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -499,7 +500,7 @@ describe('signing in again when the session can no longer be renewed', () => {
       send: () => apiPost('report/daily?key=key-spice&platform=android', {}),
       onSuccess: () => undefined,
       report,
-      session: () => ({ APIkey: 'key-spice', AuthToken: 'tok-old' }),
+      session: () => activeSession({ APIkey: 'key-spice', AuthToken: 'tok-old' }),
     }).run(undefined);
     uninstall();
     expect(report).not.toHaveBeenCalled();

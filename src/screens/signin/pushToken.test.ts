@@ -1,11 +1,12 @@
 import axios from 'axios';
+import { activeSession } from '../../net/session';
 
 import { apiInstance } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
 import { createPushTokenSender } from './pushToken';
 import { type Reply, installFakeHttp } from '../../test/fakeServer';
 
-const session = () => ({ APIkey: 'key-1', AuthToken: 'tok-stored' });
+const session = () => activeSession({ APIkey: 'key-1', AuthToken: 'tok-stored' });
 
 function serve(replies: Record<string, Reply[]>) {
   return installFakeHttp(apiInstance, (request) => {

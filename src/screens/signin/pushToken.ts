@@ -2,9 +2,8 @@ import { routinePolicy } from '../../api/endpoint';
 import { saveTokenEndpoint } from '../../api/saveToken';
 import type { SaveTokenBody } from '../../api/saveToken';
 import type { Answer } from '../../net/checker';
-import { apiPost } from '../../net/clients';
-import { createRefreshRetry, type SessionKeys } from '../../net/refreshRetry';
-import { platformName } from '../../platform/platformName';
+import { createRefreshRetry } from '../../net/refreshRetry';
+import type { Session } from '../../net/session';
 
 export interface PushTokenSender {
   /** Saves the device token on the server; settles quietly whatever happens. */
@@ -16,19 +15,19 @@ export interface PushTokenSender {
  * The save-token operation with its own copy of the refresh-and-retry routine. Silent: a device token
  * that cannot be saved is nothing the user can act on. Create one per screen instance.
  */
-export function createPushTokenSender(session: () => SessionKeys): PushTokenSender {
+export function createPushTokenSender(session: () => Session): PushTokenSender {
   const routine = createRefreshRetry<string>({
-    send: (deviceToken): Promise<Answer> =>
-      apiPost(saveTokenEndpoint.path({ APIkey: session().APIkey, platform: platformName }), {
-        token: deviceToken,
-      } satisfies SaveTokenBody),
+    send: (current, deviceToken): Promise<Answer> =>
+      saveTokenEndpoint.send(current, { token: deviceToken } satisfies SaveTokenBody),
     onSuccess: () => undefined,
     report: () => undefined,
     session,
     ...routinePolicy(saveTokenEndpoint.policy),
   });
   return {
-    sendPushToken: (deviceToken) => routine.run(deviceToken),
+    sendPushToken: async (deviceToken) => {
+      await routine.run(deviceToken);
+    },
     get apiResent() {
       return routine.apiResent;
     },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getBaseUrl, removeAuthkey, setAuthkey, setBaseUrl } from '../../net/clients';
+import { activeSession } from '../../net/session';
 import { showAlert } from '../../platform/alert';
 import { credentialStore } from '../../platform/credentials';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -54,7 +55,9 @@ export function useSignIn() {
     fields.current = { email: username, password };
   }, [username, password]);
 
-  const [pushTokenSender] = useState(() => createPushTokenSender(() => dispatch(readSession())));
+  const [pushTokenSender] = useState(() =>
+    createPushTokenSender(() => activeSession(dispatch(readSession()))),
+  );
   // The button is disabled while a login runs, but the automatic sign-in's timer may still fire.
   const loginRunning = useRef(false);
 
@@ -74,7 +77,7 @@ export function useSignIn() {
         }
         setAuthkey(session.token, 'both');
         // The tiles are asked for first, while the session and the account are saved.
-        const tilesCame = sendIndexAhead({ APIkey: session.apiKey, AuthToken: session.token });
+        const tilesCame = sendIndexAhead(activeSession({ APIkey: session.apiKey, AuthToken: session.token }));
         dispatch(updateAuthToken(session));
         await dispatch(saveAccount(email, typed));
         // Drawing the tabs holds the thread for a while. An answer that comes within about that time is

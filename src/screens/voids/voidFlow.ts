@@ -1,10 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { routinePolicy } from '../../api/endpoint';
-import type { Endpoint } from '../../api/endpoint';
+import type { SentEndpoint } from '../../api/endpoint';
 import type { VoidOrdersAnswer, VoidRequestBody } from '../../api/reportVoidOrders';
-import { apiPost } from '../../net/clients';
-import { platformName } from '../../platform/platformName';
 import type { AppThunk } from '../../store';
 import type { VoidDropItems } from '../../store/slices/orderScreens';
 import type { VoidSelectionState } from '../../store/types';
@@ -37,7 +35,7 @@ export interface VoidListSlices<Row> {
 
 /** What tells the two void requests apart: the call, its rows and, for the voided bills, the announcement. */
 export interface VoidListCall<Row> {
-  endpoint: Endpoint<{ APIkey: string; platform: string }, VoidOrdersAnswer>;
+  endpoint: SentEndpoint<{ APIkey: string; platform: string }, VoidOrdersAnswer, VoidRequestBody>;
   rows: (answer: VoidOrdersAnswer) => Row[];
   announce?: (answer: VoidOrdersAnswer) => AppThunk;
 }
@@ -51,7 +49,7 @@ export function voidRequestOptions<Row>(
   { endpoint, rows, announce }: VoidListCall<Row>,
 ) {
   return ({ dispatch, session }: ScreenRequestDeps): ScreenRequestOptions<VoidRequestBody> => ({
-    send: (body) => apiPost(endpoint.path({ APIkey: session().APIkey, platform: platformName }), body),
+    send: (current, body) => endpoint.send(current, body),
     onSuccess: (answer) => {
       const typed = endpoint.read(answer.data);
       // Worked out before anything is dispatched, so an answer the transform trips over changes nothing.

@@ -22,6 +22,7 @@ const TILES: readonly { text: string; target?: DrawerTarget }[] = [
   { text: 'Item Wise Report', target: 'Item Wise Report' },
   { text: 'Live Kot', target: 'Live Kot' },
   { text: 'Feedback', target: 'Feedback' },
+  { text: 'End of Day', target: 'End of Day' },
   { text: 'Glossary', target: 'Glossary' },
 ];
 

@@ -3,9 +3,8 @@ import { Text, View } from 'react-native';
 
 import type { VoidItemGroup } from '../../../store/types';
 import { displayText } from '../../../util';
+import { CANCELLED_REASON } from '../voidTexts';
 import { BillHeadRows, LabelRow, VoidCard, cardStyles } from './cardRows';
-
-export const CANCELLED_REASON = 'Cancelled';
 
 /** One bill with each voided item and its reason; the reason stands on the item, not on the bill. */
 export const VoidItemCard = memo(function VoidItemCard({
