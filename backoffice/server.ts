@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { performance } from 'node:perf_hooks';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -7,7 +8,11 @@ import type { DemoLogin } from './accounts';
 import { monotonicClock, systemClock } from './clock';
 import type { Clock } from './clock';
 import { isJsonContentType, parseJsonObject, readBody } from './http/body';
+import { boundConnections, DEFAULT_CONNECTION_LIMITS, serverOptionsFor } from './http/connections';
+import type { ConnectionLimits } from './http/connections';
 import { LOOPBACK_NAMES, OriginPolicy } from './http/cors';
+import { DEFAULT_FAIR_SHARE, FairShare } from './http/fairShare';
+import type { FairShareOptions, Ticket } from './http/fairShare';
 import { sendJson } from './http/json';
 import { createStaticHandler } from './http/staticFiles';
 import { generateLedger } from './ledger/generate';
@@ -53,6 +58,10 @@ export interface BackofficeOptions {
   allowedHosts?: readonly string[];
   /** Origins whose pages may call the API besides this server's own (the Expo dev server's, say). */
   allowedOrigins?: readonly string[];
+  /** Bounds on connections and their time-outs, where a test needs them other than the standard ones. */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Each account's share of the server, where a test needs it other than the standard one. */
+  fairShare?: Partial<FairShareOptions>;
   /** Extra endpoints, mounted after the standard ones. */
   extraRoutes?: readonly ApiRoute[];
 }
@@ -81,6 +90,9 @@ export function clientAddressOf(req: IncomingMessage): string {
   const address = req.socket.remoteAddress ?? '';
   return address.startsWith('::ffff:') && address.includes('.') ? address.slice(7) : address;
 }
+
+/** An answer, with the account's turn it holds until it has been sent, or the wait a refusal asks for. */
+type Answered = ApiAnswer & { ticket?: Ticket; retryAfterSeconds?: number };
 
 export function createBackoffice(options: BackofficeOptions): Backoffice {
   const clock = options.clock ?? systemClock;
@@ -111,6 +123,13 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     routes.set(route.path, route);
   }
   const bodyLimit = options.bodyLimitBytes ?? DEFAULT_BODY_LIMIT;
+  const limits: ConnectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  const bodyPace = { minBytesPerSecond: limits.minBodyBytesPerSecond, graceMs: limits.bodyGraceMs };
+  const fairShare = new FairShare({
+    now: () => performance.now(),
+    ...DEFAULT_FAIR_SHARE,
+    ...options.fairShare,
+  });
   const latencyMs = options.latencyMs ?? 0;
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
 
@@ -124,14 +143,17 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     apiPath: string,
     query: URLSearchParams,
     recorded: RecordedRequest | null,
-  ): Promise<ApiAnswer> {
+  ): Promise<Answered> {
     if (req.method !== 'POST') {
       req.resume();
       return { httpStatus: 405, body: { status: 405, errMessage: 'Method not allowed, use POST' } };
     }
-    const raw = await readBody(req, bodyLimit);
+    const raw = await readBody(req, bodyLimit, bodyPace);
     if (raw.kind === 'too-large') {
       return { httpStatus: 413, body: { status: 413, errMessage: 'Request body too large' } };
+    }
+    if (raw.kind === 'too-slow') {
+      return { httpStatus: 408, body: { status: 408, errMessage: 'Request body too slow' } };
     }
     if (raw.kind === 'aborted')
       return { httpStatus: 400, body: { status: 400, errMessage: 'Request aborted' } };
@@ -156,9 +178,27 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     if (route.access === 'public') return route.handle(call, context);
     const verdict = authorize(call, context, route.access);
     if ('refusal' in verdict) return verdict.refusal;
-    // The one place the books catch up with the clock, so every endpoint reads the kitchen as it is now.
-    context.kitchen.advance(verdict.account, clock());
-    return route.handle({ ...call, account: verdict.account }, context);
+    const admission = fairShare.admit(verdict.account.id);
+    if (admission.kind === 'refused') {
+      return {
+        httpStatus: 429,
+        body: { status: 429, errMessage: 'Too many requests for this account at once, try again shortly' },
+        retryAfterSeconds: admission.retryAfterSeconds,
+      };
+    }
+    const ticket = await admission.ticket;
+    const started = performance.now();
+    try {
+      // The one place the books catch up with the clock, so every endpoint reads the kitchen as it is now.
+      context.kitchen.advance(verdict.account, clock());
+      const answer = await route.handle({ ...call, account: verdict.account }, context);
+      return { ...answer, ticket };
+    } catch (error) {
+      ticket.release();
+      throw error;
+    } finally {
+      ticket.charge(performance.now() - started);
+    }
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -208,7 +248,7 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
       return;
     }
 
-    let answer: ApiAnswer;
+    let answer: Answered;
     try {
       answer = await answerApi(req, apiPath, query, recorded);
     } catch {
@@ -217,20 +257,38 @@ export function createBackoffice(options: BackofficeOptions): Backoffice {
     if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs));
     const headers: Record<string, string> = { ...cors };
     if (answer.httpStatus === 405) headers.Allow = 'POST, OPTIONS';
-    // An oversized upload may still be arriving; do not keep that connection for more requests.
-    if (answer.httpStatus === 413) headers.Connection = 'close';
-    sendJson(res, answer.httpStatus ?? 200, answer.body, headers);
+    // An oversized or trickling upload may still be arriving; do not keep that connection for more.
+    if (answer.httpStatus === 413 || answer.httpStatus === 408) headers.Connection = 'close';
+    if (answer.retryAfterSeconds !== undefined) headers['Retry-After'] = String(answer.retryAfterSeconds);
+    const { ticket } = answer;
+    if (!ticket) {
+      sendJson(res, answer.httpStatus ?? 200, answer.body, headers);
+      return;
+    }
+    // The account's turn lasts until the answer has left, and writing a large one is part of its cost.
+    res.once('close', () => ticket.release());
+    // A client that went away while its request waited for its turn will send no further close.
+    if (!res.socket || res.socket.destroyed) ticket.release();
+    const writing = performance.now();
+    try {
+      sendJson(res, answer.httpStatus ?? 200, answer.body, headers);
+    } finally {
+      ticket.charge(performance.now() - writing);
+    }
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptionsFor(limits), (req, res) => {
     handle(req, res).catch(() => {
       if (!res.headersSent)
         sendJson(res, 500, { status: 500, errMessage: 'Somethings not right on the server' });
       else res.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  boundConnections(server, limits);
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    // Headers or a whole request slower than their time-outs: the client gets its 408, not a 400.
+    const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 

@@ -128,26 +128,26 @@ export function serveStatic(dir: string): Promise<{ url: string; close: () => Pr
   });
 }
 
-/** The stand-in back office serving a build, on a port of its own. */
+/**
+ * The stand-in back office serving a build, on a port of its own. Node runs it with tsx's loader, so
+ * the child is the server itself: the tsx command would run it in a grandchild, which a kill of the
+ * child leaves behind, still holding the port for the next run.
+ */
 export async function startBackoffice(
-  staticDir: string,
+  staticDir: string | undefined,
   port: number,
 ): Promise<{ url: string; stop: () => void }> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/.bin/tsx'), 'backoffice/main.ts'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        BACKOFFICE_PORT: String(port),
-        BACKOFFICE_HOST: '127.0.0.1',
-        BACKOFFICE_STATIC_DIR: staticDir,
-        BACKOFFICE_QUIET: '1',
-      },
-      stdio: 'ignore',
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      BACKOFFICE_PORT: String(port),
+      BACKOFFICE_HOST: '127.0.0.1',
+      BACKOFFICE_STATIC_DIR: staticDir ?? '',
+      BACKOFFICE_QUIET: '1',
     },
-  );
+    stdio: 'ignore',
+  });
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100; i += 1) {
     try {

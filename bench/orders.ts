@@ -1,8 +1,8 @@
 /**
  * The order screens' work against JSON.parse of the same answer text:
  * - one live-KOT poll through the screen's own success handling (parse, compare, decide, announce) on an
- *   unchanged answer of 500 tickets (goal <= 1.2), both when the text is the one last handled and when the
- *   same content arrives in other text;
+ *   answer of 500 tickets (goal <= 1.2): the text the one last handled; the same kitchen with the keys of
+ *   its objects in another order; one ticket moved on at each poll;
  * - `transformVoidOrder` on 10,000 voided orders with 3 voided items each, a bill being a store's bill
  *   number, in both modes (goal <= 0.5);
  * - the JavaScript heap after 500 polls of a moving kitchen against the heap after 50 (goal <= 1.1).
@@ -12,71 +12,15 @@ import './platformStub';
 import { activeSession } from '../src/net/session';
 import { makeStore } from '../src/store';
 import { readVoidOrdersAnswer } from '../src/api/reportVoidOrders';
-import { INITIAL_POST_PARAM, liveKotRequestOptions } from '../src/screens/orders/liveKotFlow';
+import { heldKots, INITIAL_POST_PARAM, liveKotRequestOptions } from '../src/screens/orders/liveKotFlow';
+import { decideKotAnswer } from '../src/screens/orders/kotPoll';
 import type { KotAnswer, LiveKotParams } from '../src/screens/orders/liveKotFlow';
 import { transformVoidOrder } from '../src/screens/orders/OrderListTransforms';
-import { pad2 } from '../src/util/dateText';
+import { at, kotAnswer, line, ticket } from './kitchen';
 import { ratioToParse } from './timing';
 
 const TICKETS = 500;
 const VOIDED_ORDERS = 10_000;
-
-const at = (minute: number) =>
-  `2024-03-05T${pad2(8 + (Math.floor(minute / 60) % 14))}:${pad2(minute % 60)}:${pad2(minute % 7)}+05:30`;
-
-function line(i: number) {
-  return {
-    id: 100 + (i % 40),
-    name: `Dish ${i % 40}`,
-    group: 'Main',
-    qty: 1 + (i % 3),
-    rate: 120,
-    price: 120 * (1 + (i % 3)),
-  };
-}
-
-/** A ticket shaped as the back office sends it. */
-function ticket(i: number, status = 1) {
-  return {
-    id: i + 1,
-    store: String(1 + (i % 4)),
-    storeName: `Outlet ${1 + (i % 4)}`,
-    billno: 5000 + i,
-    kotno: i + 1,
-    status,
-    createdAt: at(i),
-    time: at(i + 5),
-    orderType: 1 + (i % 3),
-    orderTypeName: ['Dine In', 'Take Away', 'Delivery'][i % 3],
-    orderTable: i % 3 === 0 ? { id: 1 + (i % 20), name: `T${1 + (i % 20)}`, seats: 4 } : null,
-    captain: 1 + (i % 6),
-    cashier: 1 + (i % 5),
-    pax: 2,
-    items: [line(i), line(i + 1), line(i + 2), line(i + 3)],
-    voidItems: [],
-    voidReason: '',
-    total: 1234.5 + i,
-  };
-}
-
-function kotAnswer(tickets: unknown[]) {
-  return {
-    status: 200,
-    pending: tickets.length,
-    dispatched: 40,
-    completed: 300,
-    voided: 4,
-    typeList: [
-      { id: 1, name: 'Dine In' },
-      { id: 2, name: 'Take Away' },
-      { id: 3, name: 'Delivery' },
-    ],
-    storeList: { '1': 'Outlet 1', '2': 'Outlet 2', '3': 'Outlet 3', '4': 'Outlet 4' },
-    tableList: Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: `T${i + 1}` })),
-    captianList: Array.from({ length: 6 }, (_, i) => ({ id: i + 1, name: `Captain ${i + 1}` })),
-    items: tickets,
-  };
-}
 
 /** An answer as the live-KOT request hands it on: the text that arrived, parsed on first use. */
 function textAnswer(text: string): KotAnswer {
@@ -114,30 +58,65 @@ function screenPoll() {
   return { store, poll };
 }
 
+/** The same JSON with the keys of every object in another order: reversed, or the first key moved last. */
+function reordered(value: unknown, order: 'reverse' | 'rotate'): unknown {
+  if (Array.isArray(value)) return value.map((element) => reordered(element, order));
+  if (typeof value !== 'object' || value === null) return value;
+  const entries = Object.entries(value).map(([key, field]) => [key, reordered(field, order)] as const);
+  if (order === 'reverse') entries.reverse();
+  else entries.push(...entries.splice(0, 1));
+  return Object.fromEntries(entries);
+}
+
 function pollFigures(): void {
-  const text = JSON.stringify(kotAnswer(Array.from({ length: TICKETS }, (_, i) => ticket(i))));
+  const tickets = Array.from({ length: TICKETS }, (_, i) => ticket(i));
+  const text = JSON.stringify(kotAnswer(tickets));
   const { store, poll } = screenPoll();
   poll(text);
-  // The same content in other text: a server that writes its keys or blanks differently each time. Two
-  // such texts in turn, so that every poll meets a text other than the one handled last.
+  // The same kitchen in other text: a server whose objects come with their keys in another order each
+  // time. Two such texts in turn, so that every poll meets a text other than the one handled last; both
+  // are as long as the first, so the ratio stays against the parse of either.
   const parsed = JSON.parse(text) as unknown;
-  // Both the same length, so that the ratio stays against the parse of either.
-  const otherTexts = [JSON.stringify(parsed, null, 1), JSON.stringify(parsed, null, '\t')];
+  const otherTexts = [
+    JSON.stringify(reordered(parsed, 'reverse')),
+    JSON.stringify(reordered(parsed, 'rotate')),
+  ];
+  // One ticket moved on (from pending to dispatched) and back, in turn: every poll meets a changed kitchen.
+  const moved = tickets.filter((_, i) => i !== TICKETS >> 1);
+  const movedTexts = [JSON.stringify({ ...kotAnswer(moved), dispatched: 41 }), text];
 
   // Each answer arrives as a string of its own: comparing one string object with itself would cost nothing.
   const copies = Array.from({ length: 64 }, () => Buffer.from(text).toString());
   let copy = 0;
   let dispatches = 0;
-  const unsubscribe = store.subscribe(() => (dispatches += 1));
+  let shownList = store.getState().LiveKotListReducer.voided_orders;
+  const unsubscribe = store.subscribe(() => {
+    const now = store.getState().LiveKotListReducer.voided_orders;
+    if (now !== shownList) dispatches += 1;
+    shownList = now;
+  });
   ratioToParse(`live KOT poll, ${TICKETS} unchanged tickets, same text (goal <= 1.2)`, text, () =>
     poll(copies[copy++ % copies.length]),
   );
   let other = 0;
-  ratioToParse(`live KOT poll, ${TICKETS} unchanged tickets, other text (goal <= 1.2)`, otherTexts[0], () =>
-    poll(otherTexts[other++ % 2]),
+  ratioToParse(
+    `live KOT poll, ${TICKETS} unchanged tickets, keys in another order (goal <= 1.2)`,
+    otherTexts[0],
+    () => poll(otherTexts[other++ % 2]),
   );
   unsubscribe();
-  console.log(`list dispatches on unchanged answers: ${dispatches}`);
+  console.log(`new lists from unchanged answers: ${dispatches} (goal 0)`);
+  // What the text memo saves a quiet kitchen: the same text decided as if it had never been seen.
+  const held = heldKots(store.getState());
+  const counts = { pending: TICKETS, dispatched: 40, completed: 300, voided: 4 };
+  ratioToParse('  for reference: the same text without the text memo (not part of a goal)', text, () =>
+    decideKotAnswer(textAnswer(copies[copy++ % copies.length]), held, counts, null),
+  );
+  const movedCopies = Array.from({ length: 64 }, (_, i) => Buffer.from(movedTexts[i % 2]).toString());
+  let move = 0;
+  ratioToParse(`live KOT poll, ${TICKETS} tickets, one moved on each poll (goal <= 1.2)`, text, () =>
+    poll(movedCopies[move++ % movedCopies.length]),
+  );
 }
 
 function voidFigures(): void {

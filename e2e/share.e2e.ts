@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
+import AxeBuilder from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 import Papa from 'papaparse';
 
@@ -456,6 +457,9 @@ test.describe('End of Day', () => {
     expect(tileAmount.replace(/\D/g, '')).toBe(sales.split('.')[0]);
     expect(tileOrders.replace(/\D/g, '')).toBe(orders);
     await page.screenshot({ path: `${shots}/end-of-day.png` });
+    const axe = await new AxeBuilder({ page }).include('[data-testid="EndOfDay"]').analyze();
+    const grave = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(grave.map((v) => v.id)).toEqual([]);
 
     const csv = readCsv(await share(page, 'CSV'));
     expect(csv.title.slice(0, 4)).toEqual([

@@ -3,7 +3,17 @@ import type { IncomingMessage } from 'node:http';
 import { isJsonObject } from './json';
 import type { JsonObject } from './json';
 
-export type BodyResult = { kind: 'ok'; text: string } | { kind: 'too-large' } | { kind: 'aborted' };
+export type BodyResult =
+  | { kind: 'ok'; text: string }
+  | { kind: 'too-large' }
+  | { kind: 'too-slow' }
+  | { kind: 'aborted' };
+
+/** The slowest a body may come: on average, counted from the end of a grace time after the headers. */
+export interface BodyPace {
+  minBytesPerSecond: number;
+  graceMs: number;
+}
 
 /** How long an oversized upload is read on after its 413, and how much of it, before the connection goes. */
 export const DRAIN_AFTER_REFUSAL_MS = 5000;
@@ -29,14 +39,17 @@ function drainRefused(req: IncomingMessage, limit: number): void {
 
 /**
  * Reads the whole body up to `limit` bytes. A body declared or found to be larger is refused at once,
- * without waiting for the rest of it.
+ * without waiting for the rest of it; one that comes slower than `pace` (a byte now and then, to hold the
+ * connection) is given up.
  */
-export function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
+export function readBody(req: IncomingMessage, limit: number, pace?: BodyPace): Promise<BodyResult> {
   return new Promise((resolve) => {
     let settled = false;
+    let paceCheck: ReturnType<typeof setInterval> | undefined;
     const settle = (result: BodyResult) => {
       if (settled) return;
       settled = true;
+      if (paceCheck !== undefined) clearInterval(paceCheck);
       resolve(result);
     };
     const refuse = () => {
@@ -62,6 +75,17 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyResul
       chunks.push(chunk);
     });
     req.on('end', () => settle({ kind: 'ok', text: Buffer.concat(chunks).toString('utf8') }));
+    if (pace) {
+      const started = Date.now();
+      paceCheck = setInterval(
+        () => {
+          const late = Date.now() - started - pace.graceMs;
+          if (late > 0 && size < (pace.minBytesPerSecond * late) / 1000) settle({ kind: 'too-slow' });
+        },
+        Math.min(1000, Math.max(20, pace.graceMs / 4)),
+      );
+      paceCheck.unref();
+    }
     req.on('error', () => settle({ kind: 'aborted' }));
     req.on('close', () => settle({ kind: 'aborted' }));
   });

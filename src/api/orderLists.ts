@@ -70,11 +70,13 @@ export function typedRecord<T>(
   fields: readonly [PropertyKey, (value: unknown) => unknown][],
 ): T {
   let copy: JsonRecord | null = null;
-  for (const [name, read] of fields) {
-    const key = name as string;
-    if (!(key in record)) continue;
+  // Read for every field of thousands of records: an indexed loop, and a missing field read as
+  // undefined (JSON has no undefined, so that is what a missing one reads as anyway).
+  for (let i = 0; i < fields.length; i += 1) {
+    const key = fields[i][0] as string;
     const value = record[key];
-    const typed = read(value);
+    if (value === undefined) continue;
+    const typed = fields[i][1](value);
     if (typed === value) continue;
     copy ??= { ...record };
     if (typed === undefined) delete copy[key];

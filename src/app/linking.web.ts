@@ -20,6 +20,7 @@ const tabsLinking: LinkingOptions<ParamListBase> = {
           'Live Kot': 'live-kot',
           LiveKotView: 'live-kot/bill/:store_id/:item_id',
           Feedback: 'feedback',
+          'All Restaurants': 'all-restaurants',
           Glossary: 'glossary',
         },
       },

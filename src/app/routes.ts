@@ -20,6 +20,7 @@ export type HomeStackParamList = {
   LiveKotView: { item_id: string; store_id: string };
   Feedback: undefined;
   'End of Day': undefined;
+  'All Restaurants': undefined;
   Glossary: undefined;
 };
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import EndOfDay from '../screens/endofday/EndOfDay';
+import AllRestaurants from '../screens/allRestaurants/AllRestaurants';
 import FeedBack from '../screens/feedback/FeedBack';
 import Glossary from '../screens/glossary/Glossary';
 import Home from '../screens/home/Home';
@@ -35,5 +36,6 @@ export const Screens = {
   LiveKotView,
   FeedBack,
   EndOfDay,
+  AllRestaurants,
   Glossary,
 } satisfies Record<string, ComponentType>;

@@ -34,6 +34,7 @@ export function HomeStackScreen() {
       <HomeStack.Screen name="LiveKotView" component={Screens.LiveKotView} options={noHeader} />
       <HomeStack.Screen name="Feedback" component={Screens.FeedBack} options={{ headerShown: true }} />
       <HomeStack.Screen name="End of Day" component={Screens.EndOfDay} options={{ headerShown: true }} />
+      <HomeStack.Screen name="All Restaurants" component={Screens.AllRestaurants} options={noHeader} />
       <HomeStack.Screen name="Glossary" component={Screens.Glossary} options={{ headerShown: true }} />
     </HomeStack.Navigator>
   );

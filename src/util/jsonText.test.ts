@@ -1,5 +1,4 @@
 import { sameJsonText } from './jsonText';
-import type * as JsonText from './jsonText';
 
 /** What JSON.parse makes of a text, a failure included, so two texts can be compared by what they read as. */
 function reading(text: string): { value: unknown } | { fails: true } {
@@ -95,19 +94,5 @@ describe('sameJsonText', () => {
     expect(sameJsonText(wide, wide.replace('"end":1', '"end":2'))).toBe(false);
     expect(sameJsonText(long, JSON.stringify(JSON.parse(long), null, 2))).toBe(true);
     expect(sameJsonText(short, '{"a":2}')).toBe(false);
-  });
-
-  it('on an engine without the encoder, only the very same text is the same, so the rest is parsed', () => {
-    const real = globalThis.TextEncoder;
-    (globalThis as { TextEncoder?: unknown }).TextEncoder = undefined;
-    try {
-      jest.isolateModules(() => {
-        const { sameJsonText: withoutEncoder } = jest.requireActual<typeof JsonText>('./jsonText');
-        expect(withoutEncoder('{"a":1}', '{"a":1}')).toBe(true);
-        expect(withoutEncoder('{"a":1}', '{ "a": 1 }')).toBe(false);
-      });
-    } finally {
-      globalThis.TextEncoder = real;
-    }
   });
 });

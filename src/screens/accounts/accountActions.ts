@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { type AccountEntry, removeAccount, setRedirect } from '../../store/slices/accounts';
 import { setAppState } from '../../store/slices/app';
 import { resetNotifications } from '../../store/slices/notifications';
+import { backgroundSessions } from '../allRestaurants/backgroundSource';
 import { leaveSession } from '../shared/leaveSession';
 
 export const SWITCH_DELAY_MS = 100;
@@ -23,6 +24,7 @@ export function addAccountFlow(): AppThunk {
 /** "Delete": forget the saved password, then the entry. */
 export function removeAccountFlow(entry: AccountEntry): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    backgroundSessions.end(entry.email);
     // The entry goes only once the password is gone: a sign-in with this e-mail meanwhile still finds
     // the entry, so it does not store a new password that this deletion would then remove.
     try {

@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { DotsLoaderAnimation } from '../../components/DotsLoaderAnimation';
 import { AppStyles, Colors, Fonts } from '../../theme';
 import { AccountsDialog } from '../accounts/AccountsDialog';
+import { AllRestaurantsCard } from '../allRestaurants/AllRestaurantsCard';
 import { useAccountActions } from '../accounts/accountActions';
 import { updatedText } from './dashboardParts';
 import { OrderBreakdown } from './components/OrderBreakdown';
@@ -97,6 +98,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
           <Text style={styles.switchText}>Switch Accounts</Text>
         </Pressable>
       </View>
+      <AllRestaurantsCard />
       {renderTiles()}
       {d.updatedAt !== null ? (
         <Text style={styles.updated} testID="UpdatedAt">

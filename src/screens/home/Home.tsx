@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '../../components';
 import { useInert } from '../../components/useInert';
+import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme';
 import DashboardView from './DashboardView';
 import { MenuDrawer } from './components/MenuDrawer';
@@ -16,6 +17,7 @@ export default function Home() {
   const { appVersion } = useHomeRequests();
   const drawer = useHomeDrawer();
   const dashboard = useDashboard();
+  const allRestaurants = useAppSelector((s) => s.accounts.length >= 2);
   const content = useRef<View>(null);
   // Behind the open drawer the dashboard is out of reach of Tab and readers, as behind a dialog.
   useInert(content, drawer.drawerOpen);
@@ -26,6 +28,7 @@ export default function Home() {
       open={drawer.drawerOpen}
       appVersion={appVersion}
       moveView={drawer.moveView}
+      allRestaurants={allRestaurants}
     />
   );
 

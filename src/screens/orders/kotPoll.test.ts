@@ -1,6 +1,6 @@
 import type { LiveKotOrder } from '../../store/types';
 import type { KotCounts } from '../../api/saleAdmin';
-import { decideKotAnswer, NOTHING_CHANGED, shareUnchanged, UNREADABLE } from './kotPoll';
+import { decideKotAnswer, NOTHING_CHANGED, rowsFor, UNREADABLE } from './kotPoll';
 import type { HeldKots, KotAnswerBody, KotPollDecision } from './kotPoll';
 
 const kots: LiveKotOrder[] = [
@@ -123,7 +123,18 @@ describe('decideKotAnswer on the text last handled, written again', () => {
 });
 
 describe('decideKotAnswer on the same kitchen in other text', () => {
-  const otherText = JSON.stringify(body, null, 1);
+  // Every object with its keys the other way round.
+  const reversed = (value: unknown): unknown =>
+    Array.isArray(value)
+      ? value.map(reversed)
+      : typeof value === 'object' && value !== null
+        ? Object.fromEntries(
+            Object.entries(value)
+              .reverse()
+              .map(([k, v]) => [k, reversed(v)]),
+          )
+        : value;
+  const otherText = JSON.stringify(reversed(body));
 
   /** Decides `text` on empty slices and returns what they hold once the decision is applied. */
   function applied() {
@@ -132,33 +143,63 @@ describe('decideKotAnswer on the same kitchen in other text', () => {
     return { held: shown(list), counts: first.counts ?? counts };
   }
 
-  it('is compared with the answer the shown list came from, without being read', () => {
+  it('is read once and changes nothing shown', () => {
     const { held, counts: now } = applied();
     const read = jest.fn();
-    expect(decideKotAnswer(answerOf(otherText), held, now, null, read)).toBe(NOTHING_CHANGED);
-    expect(read).not.toHaveBeenCalled();
+    const answer = answerOf(otherText);
+    expect(decideKotAnswer(answer, held, now, { text, held }, read)).toEqual(NOTHING_CHANGED);
+    expect(answer.parses).toBe(1);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it.each<[name: string, change: (held: HeldKots) => [HeldKots, KotCounts]]>([
-    ['the counts shown are not the ones it left', (held) => [held, { ...counts, pending: 9 }]],
-    ['the pickers shown are not the ones it left', (held) => [{ ...held, tableItem: [] }, counts]],
-  ])('is read in full when %s', (_name, change) => {
+    ['the counts shown are not the ones it holds', (held) => [held, { ...counts, pending: 9 }]],
+    ['the pickers shown are not the ones it holds', (held) => [{ ...held, tableItem: [] }, counts]],
+  ])('changes what differs when %s', (_name, change) => {
     const [held, now] = change(applied().held);
-    const read = jest.fn();
-    const decision = decideKotAnswer(answerOf(otherText), held, now, null, read);
-    expect(read).toHaveBeenCalledTimes(1);
+    const decision = decideKotAnswer(answerOf(otherText), held, now, null);
     expect(decision).not.toEqual(NOTHING_CHANGED);
+    expect(decision.list).toBeNull();
   });
 });
 
-describe('shareUnchanged', () => {
-  it('keeps the shown object of every ticket whose content is the same', () => {
-    const shownList = JSON.parse(JSON.stringify(kots)) as LiveKotOrder[];
-    const next = [{ ...kots[1] }, { ...kots[0], total: 300 }, { id: 3, store: '7' }];
-    const shared = shareUnchanged(next, shownList);
-    expect(shared).toEqual(next);
-    expect(shared[0]).toBe(shownList[1]);
-    expect(shared[1]).toBe(next[1]);
-    expect(shared[2]).toBe(next[2]);
+describe('rowsFor', () => {
+  const ticket = (id: number, extra: Partial<LiveKotOrder> = {}): LiveKotOrder => ({
+    id,
+    store: '7',
+    billno: 100 + id,
+    total: 10 * id,
+    ...extra,
+  });
+  const shownRows = [1, 2, 3, 4].map((id) => ticket(id));
+
+  it.each<[name: string, next: LiveKotOrder[], kept: (number | null)[]]>([
+    ['one ticket moved on', [ticket(1), ticket(2), ticket(4)], [0, 1, 3]],
+    ['a new one at the top', [ticket(9), ticket(1), ticket(2), ticket(3), ticket(4)], [null, 0, 1, 2, 3]],
+    ['a field changed', [ticket(1), ticket(2, { total: 5 }), ticket(3), ticket(4)], [0, null, 2, 3]],
+    ['the order turned round', [ticket(4), ticket(3), ticket(2), ticket(1)], [3, 2, 1, 0]],
+    ['a table given to a ticket', [ticket(1, { orderTable: { id: 't1' } }), ticket(2)], [null, 1]],
+  ])('%s: each unchanged ticket keeps the row shown', (_name, next, kept) => {
+    const rows = rowsFor(next, shownRows);
+    expect(rows).toEqual(next);
+    rows?.forEach((row, index) => {
+      const at = kept[index];
+      if (at === null) expect(shownRows).not.toContain(row);
+      else expect(row).toBe(shownRows[at]);
+    });
+  });
+
+  it('the same tickets in the same order make no new list', () => {
+    expect(rowsFor(JSON.parse(JSON.stringify(shownRows)) as LiveKotOrder[], shownRows)).toBeNull();
+  });
+
+  it('keeps only what a card draws of a ticket', () => {
+    const raw = {
+      ...ticket(1),
+      orderTable: { id: 't1', name: 'T1', seats: 4 },
+      items: [{ qty: 1 }],
+      status: 1,
+    };
+    expect(rowsFor([raw as LiveKotOrder], [])).toEqual([{ ...ticket(1), orderTable: { id: 't1' } }]);
   });
 });

@@ -86,49 +86,97 @@ function ticketKey(kot: LiveKotOrder, index: number): string {
 }
 
 /**
- * The new list, with each ticket that is the same as one already shown replaced by the one shown, so
- * only the cards of tickets that changed are drawn again.
+ * What a card draws of a ticket, and all the list keeps of it: the rest of the answer (its items, times,
+ * cashier) would stay in memory for as long as the ticket is shown.
  */
-export function shareUnchanged(next: LiveKotOrder[], shown: LiveKotOrder[]): LiveKotOrder[] {
-  const byKey = new Map<string, LiveKotOrder>();
-  shown.forEach((kot, index) => byKey.set(ticketKey(kot, index), kot));
-  return next.map((kot, index) => {
-    const before = byKey.get(ticketKey(kot, index));
-    return before !== undefined && jsonEqual(before, kot) ? before : kot;
-  });
+export function cardRow(kot: LiveKotOrder): LiveKotOrder {
+  const row: LiveKotOrder = {};
+  if (kot.id !== undefined) row.id = kot.id;
+  if (kot.store !== undefined) row.store = kot.store;
+  if (kot.billno !== undefined) row.billno = kot.billno;
+  if (kot.kotno !== undefined) row.kotno = kot.kotno;
+  if (kot.createdAt !== undefined) row.createdAt = kot.createdAt;
+  if (kot.orderType !== undefined) row.orderType = kot.orderType;
+  if (kot.orderTable !== undefined) {
+    const table = kot.orderTable;
+    row.orderTable = table === null ? null : table.id === undefined ? {} : { id: table.id };
+  }
+  if (kot.captain !== undefined) row.captain = kot.captain;
+  if (kot.total !== undefined) row.total = kot.total;
+  return row;
 }
 
-/** The answer a list came from, with what that answer said beside its tickets. */
-interface ListSource {
-  body: unknown;
-  counts: KotCounts;
-  drop: DropItems;
+function sameTable(row: LiveKotOrder['orderTable'], kot: LiveKotOrder['orderTable']): boolean {
+  if (row === undefined || row === null || kot === undefined || kot === null) return row === kot;
+  return row.id === kot.id;
 }
 
-// Keyed by the list object itself: the slice keeps the very list it was given, so a list still shown
-// finds the answer it came from, and a list nobody holds any more takes its answer with it. What is
-// kept is checked against the counts and pickers shown as well, so an answer decided but never applied
-// cannot pass for one that was.
-const listSources = new WeakMap<LiveKotOrder[], ListSource>();
+function sameTicket(row: LiveKotOrder | undefined, kot: LiveKotOrder): boolean {
+  return row !== undefined && row.id === kot.id && row.store === kot.store && row.id !== undefined;
+}
 
-function sameAsSource(body: unknown, held: HeldKots, counts: KotCounts): boolean {
-  const source = listSources.get(held.list);
+/** Whether the ticket draws as the row does: a field missing from one is missing from the other. */
+function drawsAs(row: LiveKotOrder, kot: LiveKotOrder): boolean {
   return (
-    source !== undefined &&
-    sameCounts(source.counts, counts) &&
-    sameDrop(source.drop, held) &&
-    jsonEqual(source.body, body)
+    row.id === kot.id &&
+    row.store === kot.store &&
+    row.billno === kot.billno &&
+    row.kotno === kot.kotno &&
+    row.createdAt === kot.createdAt &&
+    row.orderType === kot.orderType &&
+    row.captain === kot.captain &&
+    row.total === kot.total &&
+    sameTable(row.orderTable, kot.orderTable)
   );
+}
+
+/**
+ * The rows of the answer's tickets, each read once: a ticket that draws as a row shown keeps that very
+ * row (found at the same place, else by its store and id), so only the cards of tickets that changed
+ * are drawn again. Null when the rows are the ones shown, in the same order.
+ */
+export function rowsFor(
+  next: readonly LiveKotOrder[],
+  shown: readonly LiveKotOrder[],
+): LiveKotOrder[] | null {
+  let changed = next.length !== shown.length;
+  let byKey: Map<string, number> | null = null;
+  // Where the shown list stands against the new one: a ticket that left or came shifts the rest by one.
+  let shift = 0;
+  const rows: LiveKotOrder[] = new Array<LiveKotOrder>(next.length);
+  for (let i = 0; i < next.length; i += 1) {
+    const kot = next[i];
+    let at = i + shift;
+    if (!sameTicket(shown[at], kot)) {
+      if (sameTicket(shown[at + 1], kot)) at += 1;
+      else if (sameTicket(shown[at - 1], kot)) at -= 1;
+      else {
+        if (byKey === null) {
+          byKey = new Map();
+          for (let j = 0; j < shown.length; j += 1) byKey.set(ticketKey(shown[j], j), j);
+        }
+        at = byKey.get(ticketKey(kot, i)) ?? -1;
+      }
+      if (at >= 0) shift = at - i;
+    }
+    const before = at >= 0 ? shown[at] : undefined;
+    if (before !== undefined && drawsAs(before, kot)) {
+      rows[i] = before;
+      if (at !== i) changed = true;
+    } else {
+      rows[i] = cardRow(kot);
+      changed = true;
+    }
+  }
+  return changed ? rows : null;
 }
 
 /**
  * Decides what a good live-KOT answer changes. A quiet kitchen sends the same text every 5 seconds:
  * when the text is the one last handled, or differs from it only in blanks between tokens, and the
- * slices still hold what it left, nothing is parsed at all. A server that writes the same kitchen in
- * other text beyond blanks (keys in another order, `1.0` for `1`) costs one parse and one comparison
- * with the answer the shown list came from. Otherwise the answer is read and each part compared by
- * content with what is shown. A body that is not a JSON object throws, so the request ends as a
- * failed one.
+ * slices still hold what it left, nothing is parsed at all. Otherwise the answer is read once and each
+ * part compared by content with what is shown, ticket by ticket. A body that is not a JSON object
+ * throws, so the request ends as a failed one.
  */
 export function decideKotAnswer(
   answer: KotAnswerBody,
@@ -142,16 +190,12 @@ export function decideKotAnswer(
   const body = answer.body();
   // Cut-off text or a proxy's page is no answer at all; read as one, it would show an empty kitchen.
   if (!isRecord(body)) throw new Error(UNREADABLE);
-  if (sameAsSource(body, held, counts)) return NOTHING_CHANGED;
   const read = readLiveKotAnswer(body);
   onRead?.(read);
-  const list = LiveKot(read);
   const drop = getDropItems(read.typeList, read.storeList, read.tableList, read.captianList);
-  const decision: KotPollDecision = {
+  return {
     counts: sameCounts(read.counts, counts) ? null : read.counts,
     drop: sameDrop(drop, held) ? null : drop,
-    list: jsonEqual(list, held.list) ? null : shareUnchanged(list, held.list),
+    list: rowsFor(LiveKot(read), held.list),
   };
-  listSources.set(decision.list ?? held.list, { body, counts: read.counts, drop });
-  return decision;
 }

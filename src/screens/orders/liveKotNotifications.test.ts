@@ -85,7 +85,7 @@ describe('voided KOTs become notifications', () => {
     // The same filters, only the status is the voided one; the list on the screen stays the running one.
     expect(server.requests[2].body).toEqual({ status: 4, orderType: 2, store_id: '7' });
     expect(screen.bodies()).toEqual(['Bill 31 at \u2068MG Road\u2069, amount ₹ 560']);
-    expect(screen.store.getState().LiveKotListReducer.voided_orders).toEqual(running);
+    expect(screen.store.getState().LiveKotListReducer.voided_orders.map((row) => row.id)).toEqual([30]);
 
     // An unchanged count asks nothing.
     await screen.tick();

@@ -1,6 +1,7 @@
 import type { AppThunk } from '../../store';
 import { setAppState } from '../../store/slices/app';
 import { resetNotifications } from '../../store/slices/notifications';
+import { backgroundSessions } from '../allRestaurants/backgroundSource';
 import { leaveSession } from '../shared/leaveSession';
 
 /**
@@ -10,6 +11,8 @@ import { leaveSession } from '../shared/leaveSession';
  */
 export function logoutFlow(): AppThunk {
   return (dispatch) => {
+    // The other accounts' sessions end with this one: signed out means signed out of all of them.
+    backgroundSessions.endAll();
     dispatch(leaveSession());
     dispatch(resetNotifications());
     dispatch(setAppState(1));

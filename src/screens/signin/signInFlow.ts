@@ -25,7 +25,8 @@ export function readSession(): AppThunk<AuthState> {
   return (_dispatch, getState) => getState().authReducer;
 }
 
-function messageOf(body: unknown): string {
+/** The text a refused login answer gives the form: its `message`, or the fallback. */
+export function messageOf(body: unknown): string {
   if (isRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;
   return SIGNIN_FALLBACK_ERROR;
 }

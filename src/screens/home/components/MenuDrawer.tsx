@@ -15,6 +15,8 @@ export interface MenuDrawerProps {
   open: boolean;
   appVersion: string;
   moveView: (target?: DrawerTarget) => void;
+  /** Two or more saved accounts: the drawer leads to all of them on one screen too. */
+  allRestaurants?: boolean;
 }
 
 const TILES: readonly { text: string; target?: DrawerTarget }[] = [
@@ -26,8 +28,18 @@ const TILES: readonly { text: string; target?: DrawerTarget }[] = [
   { text: 'Glossary', target: 'Glossary' },
 ];
 
+const ALL_RESTAURANTS = { text: 'All Restaurants', target: 'All Restaurants' } as const;
+
 /** The menu drawer: a panel on the left edge, slid in and out by `drawerX`. */
-export function MenuDrawer({ width, drawerX, open, appVersion, moveView }: MenuDrawerProps) {
+export function MenuDrawer({
+  width,
+  drawerX,
+  open,
+  appVersion,
+  moveView,
+  allRestaurants = false,
+}: MenuDrawerProps) {
+  const tiles = allRestaurants ? [...TILES, ALL_RESTAURANTS] : TILES;
   const panel = useRef<View>(null);
   // Out of inert first, so the trap can put the focus on its first control.
   useInert(panel, !open);
@@ -54,7 +66,7 @@ export function MenuDrawer({ width, drawerX, open, appVersion, moveView }: MenuD
         <Image source={appImages.drawer_close} style={styles.closeImage} resizeMode="contain" />
       </Pressable>
       <View style={styles.tiles}>
-        {TILES.map(({ text, target }) => (
+        {tiles.map(({ text, target }) => (
           <Pressable
             key={text}
             focusable={open}

@@ -25,6 +25,7 @@ type Props = {
   | 'returnKeyType'
   | 'onSubmitEditing'
   | 'accessibilityLabel'
+  | 'editable'
 >;
 
 /** The rounded grey box of the sign-in form: a tinted icon, a one-line text field, an optional trailer. */
