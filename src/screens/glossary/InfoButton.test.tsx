@@ -14,7 +14,7 @@ describe('what a figure counts', () => {
     ],
     ['Last 7 Days', /index report/],
   ])('the "i" of the %s tile opens its text, and Close shuts it', (title, text) => {
-    renderWithProviders(<SalesTiles todaySalesAmount={100} />);
+    renderWithProviders(<SalesTiles todaySalesAmount={100} withNotes />);
     fireEvent.press(screen.getByRole('button', { name: `What ${title} counts` }));
     expect(screen.getByText(text)).toBeTruthy();
     // Drawn on its own, outside a navigator, it has no way on to the glossary.

@@ -54,6 +54,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         monthSalesAmount={index.month_sales}
         monthSalesCount={index.month_sale_count}
         badges={d.badges}
+        withNotes
       />
     );
   };

@@ -4,12 +4,7 @@ import { screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SalesTiles } from './SalesTiles';
 
-// The figures' texts; each tile's "i" button says what the figure counts and is tested with the notes.
-const tileTexts = () =>
-  screen
-    .getAllByText(/./)
-    .map((text) => text.props.children)
-    .filter((text) => text !== 'i');
+const tileTexts = () => screen.getAllByText(/./).map((text) => text.props.children);
 
 describe('SalesTiles', () => {
   it('shows each period with its amount in grouped rupees and its order count', () => {

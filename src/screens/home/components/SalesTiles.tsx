@@ -18,6 +18,8 @@ export interface SalesTilesProps {
   monthSalesCount?: unknown;
   /** Each tile's change against its comparable period; a tile without one shows no badge. */
   badges?: Partial<Record<TileName, ChangeBadge | null>>;
+  /** Each tile gets an "i" saying what its figure counts: the account's own tiles, as the index gives them. */
+  withNotes?: boolean;
 }
 
 interface TileProps {
@@ -27,6 +29,7 @@ interface TileProps {
   count: unknown;
   color: string;
   badge?: ChangeBadge | null;
+  withNote: boolean;
 }
 
 function Badge({ badge }: { badge: ChangeBadge }) {
@@ -45,14 +48,14 @@ function Badge({ badge }: { badge: ChangeBadge }) {
   );
 }
 
-function Tile({ tile, title, amount, count, color, badge }: TileProps) {
+function Tile({ tile, title, amount, count, color, badge, withNote }: TileProps) {
   return (
     <View style={[styles.tile, { backgroundColor: color }]} testID={`Tile:${title}`}>
       <View style={styles.titleRow}>
         <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <InfoButton figure={tile} tone="light" />
+        {withNote ? <InfoButton figure={tile} tone="light" /> : null}
       </View>
       <Text numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
         {formatCurrency(amount ?? 0, true)}
@@ -92,6 +95,7 @@ export const SalesTiles = memo(function SalesTiles(props: SalesTilesProps) {
               count={props[`${tile}SalesCount`]}
               color={color}
               badge={props.badges?.[tile]}
+              withNote={props.withNotes ?? false}
             />
           ))}
         </View>
