@@ -42,9 +42,23 @@ async function main() {
   const server = await startBackoffice(appDir, port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const clock = await (await fetch(`${server.url}api/__test/clock`, { method: 'POST' })).json();
+    const clock = await (
+      await fetch(`${server.url}api/__test/clock`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      })
+    ).json();
+    const pageClock = new Date(clock.now as number);
+    console.log(
+      `the back office's clock: ${pageClock.getHours()}:${String(pageClock.getMinutes()).padStart(2, '0')}`,
+    );
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(shiftDate, (clock.now as number) - Date.now());
+    // As source text: tsx names functions through a helper of its own, which the page does not have.
+    const offset = (clock.now as number) - Date.now();
+    await context.addInitScript({
+      content: `var __name = (target) => target; (${shiftDate.toString()})(${offset});`,
+    });
     await context.addInitScript(() => {
       const tasks: { start: number; duration: number }[] = [];
       (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
@@ -84,7 +98,9 @@ async function main() {
       `first load: ${firstLoad} slot requests; ${(settledAt - from).toFixed(0)} ms from the first to the card drawn`,
     );
     console.log(
-      `main thread meanwhile: longest task ${longest.toFixed(0)} ms, ${over} over ${LONG_TASK_MS} ms (goal 0)`,
+      `main thread meanwhile: ${over} tasks over ${LONG_TASK_MS} ms (goal 0)` +
+        (over > 0 ? `, the longest ${longest.toFixed(0)} ms` : '') +
+        `; ${tasks.length} over ${LONG_TASK_MS} ms in the whole run, sign-in included`,
     );
 
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
