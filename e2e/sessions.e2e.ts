@@ -37,8 +37,15 @@ test.beforeEach(async ({ page }) => {
   shortLived.context.recentRequests.length = 0;
   await page.route(/\/api\//, async (route) => {
     const asked = new URL(route.request().url());
-    const response = await route.fetch({ url: new URL(asked.pathname + asked.search, shortLived.url).href });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({
+        url: new URL(asked.pathname + asked.search, shortLived.url).href,
+      });
+      await route.fulfill({ response });
+    } catch (error) {
+      // A request still under way when its page reloads or closes has no one left to answer.
+      if (!page.isClosed() && !/disposed|closed/i.test(String(error))) throw error;
+    }
   });
 });
 
@@ -97,6 +104,13 @@ test('a reload past the session lifetime signs in again by itself and fills the 
 }) => {
   test.setTimeout(seconds(SESSION_SECONDS + 60));
   await signIn(page, SPICE);
+  // In the background the app asks nothing (the void watcher rests), so the session outlives its
+  // lifetime without a request noticing before the reload.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
   await page.waitForTimeout(seconds(SESSION_SECONDS + 2));
 
   const logins = shortLived.context.recentRequests.filter((e) => e.path === '/api/auth/login').length;

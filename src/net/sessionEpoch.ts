@@ -12,3 +12,7 @@ export function currentSessionEpoch(): number {
 export function endSessionEpoch(): void {
   epoch += 1;
 }
+
+export function isCurrentSessionEpoch(asked: number): boolean {
+  return asked === epoch;
+}

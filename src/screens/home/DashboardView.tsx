@@ -13,6 +13,8 @@ import { OutletSalesSummary } from './components/OutletSalesSummary';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
+import { TodayByHour } from './components/TodayByHour';
+import { InfoButton } from '../glossary/InfoButton';
 import type { Dashboard } from './useDashboard';
 
 export interface DashboardViewProps {
@@ -58,6 +60,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         monthSalesCount={index.month_sale_count}
         badges={d.badges}
         perRow={size === 'wide' ? 4 : 2}
+        withNotes
       />
     );
   };
@@ -86,6 +89,13 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
           {updatedText(d.updatedAt)}
         </Text>
       ) : null}
+      <TodayByHour
+        timeSlots={d.timeSlots}
+        reportLoaded={d.parts.breakdown.loadedAt !== null}
+        round={d.loadRound}
+        reportFailed={breakdown.error !== null}
+        info={<InfoButton figure="hourly" />}
+      />
     </>
   );
   const outletsPart = renderOutlets();

@@ -40,8 +40,10 @@ import type { TileBadges } from './useTileBadges';
 /** Back in the foreground after longer than this, the figures are loaded again. */
 export const FOREGROUND_RELOAD_MS = 60_000;
 
-export interface DashboardState extends Omit<DashboardFigures, 'timeSlots' | 'tilesRound'> {
+export interface DashboardState extends Omit<DashboardFigures, 'tilesRound'> {
   badges: TileBadges;
+  /** Counts the loads of every part that have ended; what waits for the parts to draw follows it. */
+  loadRound: number;
   /** The earliest good load of the figures shown; null before any. */
   updatedAt: number | null;
 }
@@ -86,6 +88,7 @@ export function useDashboard(): Dashboard {
   const busy = useRef(new Set<'all' | 'tiles' | 'outlets'>()).current;
   const latest = useRef({ report: 0, covers: 0 }).current;
   const known = useRef({ outlets: null as JsonRecord[] | null, storesFilled: false, lastLoadAt: 0 }).current;
+  const [loadRound, setLoadRound] = useState(0);
 
   // A routine per request, so its one-shot renewal guards that request only.
   const request = useCallback(
@@ -243,6 +246,7 @@ export function useDashboard(): Dashboard {
       ]);
       known.lastLoadAt = Date.now();
       busy.delete('all');
+      setLoadRound((round) => round + 1);
     },
     [busy, known, choiceParams, loadTiles, loadReport, loadCovers],
   );
@@ -317,10 +321,11 @@ export function useDashboard(): Dashboard {
   const setDisplayMode = useCallback((mode: DisplayMode) => send({ type: 'displayMode', mode }), []);
   const setTableMode = useCallback((mode: TableMode) => send({ type: 'tableMode', mode }), []);
 
-  const { timeSlots: _slots, tilesRound: _round, ...shown } = state;
+  const { tilesRound: _round, ...shown } = state;
   return {
     ...shown,
     badges,
+    loadRound,
     updatedAt: updatedAt(parts),
     changeFilter,
     changeStore,
