@@ -21,8 +21,9 @@ function RuleField({
   label,
   value,
   onChange,
+  width,
   ...input
-}: { label: string; value: string; onChange: (text: string) => void } & Pick<
+}: { label: string; value: string; onChange: (text: string) => void; width: number } & Pick<
   TextInputProps,
   'placeholder' | 'keyboardType' | 'maxLength'
 >) {
@@ -32,7 +33,7 @@ function RuleField({
       accessibilityLabel={label}
       value={value}
       onChangeText={onChange}
-      style={styles.input}
+      style={[styles.input, { width }]}
       placeholderTextColor={Colors.mutedText}
       autoCorrect={false}
       autoCapitalize="none"
@@ -71,6 +72,7 @@ export default function VoidAlertRules({ account }: { account: AccountEntry }) {
           value={input.minAmount}
           onChange={change('minAmount')}
           placeholder="any"
+          width={120}
           keyboardType="decimal-pad"
           maxLength={16}
         />
@@ -82,6 +84,7 @@ export default function VoidAlertRules({ account }: { account: AccountEntry }) {
           value={input.quietFrom}
           onChange={change('quietFrom')}
           placeholder="HH:MM"
+          width={76}
           keyboardType="numbers-and-punctuation"
           maxLength={5}
         />
@@ -91,6 +94,7 @@ export default function VoidAlertRules({ account }: { account: AccountEntry }) {
           value={input.quietTo}
           onChange={change('quietTo')}
           placeholder="HH:MM"
+          width={76}
           keyboardType="numbers-and-punctuation"
           maxLength={5}
         />
@@ -138,7 +142,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   input: {
-    minWidth: 76,
     borderWidth: 1,
     borderColor: Colors.mutedText,
     borderRadius: 4,
