@@ -6,7 +6,7 @@ import { apiInstance, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } fro
 import { platformName } from '../../platform/platformName';
 import { makeStore } from '../../store';
 import type { RootState } from '../../store';
-import { initialVoidOrderSelectionState } from '../../store/slices/voidOrder';
+import { voidOrderScreen } from '../../store/slices/voids';
 import { DateHelper } from '../../util';
 import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeHttp, FakeReply, SentRequest } from '../../test/fakeServer';
@@ -241,7 +241,7 @@ describe('VoidOrder', () => {
       {
         ...signedIn,
         voidOrderSelectionReducer: {
-          ...initialVoidOrderSelectionState(),
+          ...voidOrderScreen.initialSelection(),
           startDate: '2024-01-01',
           endDate: '2024-01-01',
         },

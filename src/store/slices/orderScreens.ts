@@ -1,12 +1,12 @@
 import type { LoaderPolicy } from '../../api/endpoint';
-import { fields, list, pickerChoice } from '../readers';
+import { pickerChoice } from '../readers';
 import type { Reader } from '../readers';
 import type { FieldsOf, LoaderTypes } from '../sliceFactory';
-import { calendar, dataSlice, fromToday, on, pickedDate, requestSlice, set } from '../sliceFactory';
-import type { ContainerState, DropItems, PickerChoice, VoidSelectionState } from '../types';
+import { calendar, dataSlice, pickedDate, requestSlice, set } from '../sliceFactory';
+import type { ContainerState, PickerChoice } from '../types';
 
-// The slices of the two void lists and the live KOT: the same shapes, each made with its screen's own
-// action types, written out where the screen's slices are made.
+// The slice shapes the two void lists and the live KOT share, each made with its screen's own action
+// types, written out where the screen's slices are made.
 
 export const initialContainerState: ContainerState = {
   showCalendar: false,
@@ -59,75 +59,5 @@ export function selectionCases<
     updateStore: set<S, TStore, 'store'>(types.store, pickerChoice, 'store'),
     updateStartDate: pickedDate<S, TStart, 'fromDate'>(types.start, 'fromDate', startDate),
     updateEndDate: pickedDate<S, TEnd, 'toDate'>(types.end, 'toDate', endDate),
-  };
-}
-
-// ---- the void lists: the same slices with another row type
-
-/** Only the store and cashier lists are kept; a full `DropItems` is accepted as well. */
-export type VoidDropItems = Pick<DropItems, 'storeItems' | 'cashierItems'>;
-
-/** The dates start at the day the store is created. */
-export const initialVoidSelectionState = fromToday(
-  (today): VoidSelectionState => ({
-    storeItems: [],
-    cashierItems: [],
-    store: '',
-    cashier: '',
-    startDate: today,
-    endDate: today,
-  }),
-);
-
-/** Every action type of a void list's three slices. */
-export interface VoidScreenTypes {
-  list: string;
-  start: string;
-  stop: string;
-  error: string;
-  showCalendar: string;
-  store: string;
-  startDate: string;
-  endDate: string;
-  cashier: string;
-  dropItems: string;
-}
-
-/** A void list's slices from its action types, the field its rows go in, their type and the loader policy. */
-export function voidScreen<T extends VoidScreenTypes, K extends string, Row>(
-  types: T,
-  rows: K,
-  row: Reader<Row[]>,
-  policy: LoaderPolicy,
-) {
-  const rowList = listSlice<T['list'], K, Row>(types.list, rows, row);
-  const container = containerSlice<T['start'], T['stop'], T['error'], T['showCalendar']>(
-    types,
-    types.showCalendar,
-    policy,
-  );
-  const selection = dataSlice(initialVoidSelectionState, {
-    ...selectionCases<VoidSelectionState, T['store'], T['startDate'], T['endDate']>({
-      store: types.store,
-      start: types.startDate,
-      end: types.endDate,
-    }),
-    updateCashier: set<VoidSelectionState, T['cashier'], 'cashier'>(types.cashier, pickerChoice, 'cashier'),
-    updateDropItems: on<VoidSelectionState, T['dropItems'], VoidDropItems>(
-      types.dropItems,
-      fields<VoidDropItems>({ storeItems: list(), cashierItems: list() }),
-      (state, items) => ({ ...state, ...items }),
-    ),
-  });
-  return {
-    listReducer: rowList.reducer,
-    containerReducer: container.reducer,
-    selectionReducer: selection.reducer,
-    initialList: rowList.initial,
-    initialContainer: initialContainerState,
-    initialSelection: initialVoidSelectionState,
-    updateList: rowList.actions.update,
-    ...container.actions,
-    ...selection.actions,
   };
 }
