@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { SentEndpoint } from '../../api/endpoint';
 import type { VoidOrdersAnswer, VoidRequestBody } from '../../api/reportVoidOrders';
 import type { AppThunk, RootState } from '../../store';
-import type { VoidDropItems } from '../../store/slices/voids';
+import type { VoidDropItems } from '../../store/screenSlices';
 import type { VoidSelectionState } from '../../store/types';
 import { OrderListTransforms } from '../orders/OrderListTransforms';
 import type { Apply } from '../shared/endpointCall';
