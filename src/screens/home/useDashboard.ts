@@ -92,16 +92,19 @@ export function useDashboard(): Dashboard {
   // The account these figures are kept for: the one signed in when the dashboard was shown.
   const account = useRef(activeEmail(store.getState().accounts)).current;
   const kept = useKeptFigures(account, send);
+  const reloadWhenOnline = useRef(() => undefined as void);
+  const { offline, noteOutcome } = useOffline(() => reloadWhenOnline.current());
 
   // A routine per request, so its one-shot renewal guards that request only.
   const request = useCallback(
     async <P>(handlers: Omit<DashboardRequest<P>, 'asked'>, params: P): Promise<void> => {
       const session = () => sessionOf(store.getState());
-      await createRefreshRetry(dashboardRequestOptions(session, { ...handlers, asked: session() })).run(
-        params,
-      );
+      const outcome = await createRefreshRetry(
+        dashboardRequestOptions(session, { ...handlers, asked: session() }),
+      ).run(params);
+      noteOutcome(outcome);
     },
-    [store],
+    [store, noteOutcome],
   );
   const started = useCallback((part: PartName) => send({ type: 'partStarted', part }), []);
   const loaded = useCallback((part: PartName) => send({ type: 'partLoaded', part, at: Date.now() }), []);
@@ -291,7 +294,9 @@ export function useDashboard(): Dashboard {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const offline = useOffline(() => void loadAll(false));
+  useEffect(() => {
+    reloadWhenOnline.current = () => void loadAll(false);
+  }, [loadAll]);
 
   useReloadTriggers({
     onFocus: () => {
