@@ -12,7 +12,8 @@ import './platformStub';
 import { activeSession } from '../src/net/session';
 import { makeStore } from '../src/store';
 import { readVoidOrdersAnswer } from '../src/api/reportVoidOrders';
-import { heldKots, INITIAL_POST_PARAM, liveKotRequestOptions } from '../src/screens/orders/liveKotFlow';
+import { heldKots, liveKotRequestOptions } from '../src/screens/orders/liveKotFlow';
+import { createKotPoll } from '../src/screens/orders/kotPollState';
 import { decideKotAnswer } from '../src/screens/orders/kotPoll';
 import type { KotAnswer, LiveKotParams } from '../src/screens/orders/liveKotFlow';
 import { transformVoidOrder } from '../src/screens/orders/OrderListTransforms';
@@ -44,16 +45,16 @@ const NO_VOIDS = JSON.stringify(kotAnswer([]));
  */
 function screenPoll() {
   const store = makeStore();
+  const kotPoll = createKotPoll();
   const options = liveKotRequestOptions({
     dispatch: store.dispatch,
     session: () => activeSession({ APIkey: 'K1', AuthToken: 'T1' }),
     getState: store.getState,
-    currentParams: () => INITIAL_POST_PARAM,
-    setCounts: () => undefined,
+    poll: kotPoll,
     showAlert: () => undefined,
     send: () => Promise.resolve(textAnswer(NO_VOIDS)),
   });
-  const params: LiveKotParams = INITIAL_POST_PARAM;
+  const params: LiveKotParams = kotPoll.getState().filters;
   const poll = (text: string) => void options.onSuccess(textAnswer(text), params);
   return { store, poll };
 }

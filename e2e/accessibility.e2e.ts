@@ -48,8 +48,10 @@ function todayString(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
+/** Through the drawer on a phone; a desktop window has the same entries in its navigation rail. */
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  const menu = page.getByRole('button', { name: 'Menu', exact: true });
+  if ((await menu.count()) > 0) await menu.click();
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
@@ -99,11 +101,13 @@ for (const viewport of VIEWPORTS) {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Add Account' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Close menu' })).toBeInViewport();
-    await audit(page, 'Menu drawer', visited, findings);
-    await page.getByRole('button', { name: 'Close menu' }).click();
-    await expect(page.getByRole('button', { name: 'Close menu' })).toHaveCount(0);
+    if (viewport.width < 1024) {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Close menu' })).toBeInViewport();
+      await audit(page, 'Menu drawer', visited, findings);
+      await page.getByRole('button', { name: 'Close menu' }).click();
+      await expect(page.getByRole('button', { name: 'Close menu' })).toHaveCount(0);
+    }
 
     await openFromDrawer(page, 'Item Wise Report');
     await expect(page.getByRole('heading', { name: 'Item Report' })).toBeInViewport();

@@ -182,11 +182,15 @@ test.describe('all restaurants at a glance', () => {
         [],
       );
     }
-    // The Tab key meets the header, then the rows in the accounts' order.
+    // The Tab key meets the header, then the rows in the accounts' order (on a desktop after the
+    // navigation rail's tab and entries).
     const reached: string[] = [];
-    for (let i = 0; i < 8; i += 1) {
+    for (let i = 0; i < 30; i += 1) {
       await page.keyboard.press('Tab');
-      reached.push((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) ?? '');
+      const label = (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) ?? '';
+      // Once round: the next stop is one already met.
+      if (label !== '' && reached.includes(label)) break;
+      reached.push(label);
     }
     const rows = reached.filter((label) => / today/.test(label) && !label.startsWith('All'));
     expect(rows.map((label) => label.split(',')[0])).toEqual([

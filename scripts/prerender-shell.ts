@@ -102,6 +102,7 @@ async function main() {
     const drawn = await page.evaluate(() => {
       const root = document.getElementById('root');
       const rules: string[] = [];
+      const inline: string[] = [];
       for (const sheet of Array.from(document.styleSheets)) {
         const owner = sheet.ownerNode as Element | null;
         if (owner?.id === 'expo-reset') continue;
@@ -120,11 +121,11 @@ async function main() {
         for (const element of Array.from(root.querySelectorAll('[style]'))) {
           n += 1;
           element.setAttribute('data-shell-s', String(n));
-          rules.push(`[data-shell-s="${n}"]{${element.getAttribute('style') ?? ''}}`);
+          inline.push(`[data-shell-s="${n}"]{${element.getAttribute('style') ?? ''}}`);
           element.removeAttribute('style');
         }
       }
-      return { html: root?.innerHTML ?? '', css: rules.join('\n') };
+      return { html: root?.innerHTML ?? '', css: rules.join('\n'), inlineCss: inline.join('\n') };
     });
     if (!drawn.html.includes('data-testid="SignIn"')) throw new Error('the sign-in screen was not drawn');
     // The form's two faces, as the app's font loader names them, from the files the page preloads.
@@ -135,7 +136,14 @@ async function main() {
         return `@font-face{font-family:"${family}";src:url("${href}") format("woff2");font-display:swap;unicode-range:U+0000-00FF}`;
       })
       .join('\n');
-    const shellCss = `${fontCss}\n${drawn.css}\n.no-shell #root>*{display:none}`;
+    // The copy of the app's own rules goes in a cascade layer, below every rule not in one: once the
+    // app runs, its style sheet holds the same rules, in its own order, and adds the next screens'
+    // rules to it. Unlayered, the copy's base rules (a view's `padding: 0`, its font) came after them
+    // in the page and undid every later screen's padding, sizes and fonts. The drawn elements' own
+    // styles stay unlayered, above the classes, as style attributes are.
+    const shellCss =
+      `${fontCss}\n@layer kelvaro-shell{\n${drawn.css}\n}\n${drawn.inlineCss}\n` +
+      '.no-shell #root>*{display:none}';
     let page1 = page0
       .replace(/<style id="kelvaro-shell">[\s\S]*?<\/style>/, '')
       .replace(/<script id="kelvaro-shell-guard">[\s\S]*?<\/script>/, '');

@@ -4,14 +4,17 @@ import { readSalesFilter } from '../reports/filters';
 import { TIME_SLOTS } from '../reports/periods';
 import { BILL_STATES, tallySales } from '../reports/tally';
 import type { BillFigures, SalesTally, StoreTally } from '../reports/tally';
+import type { DailyReportWire, OrderFiguresWire } from '../../src/api/reportDaily';
 import type { ApiRoute } from './types';
 
-function counts(bills: BillFigures): Record<string, number> {
-  return Object.fromEntries(BILL_STATES.map((state) => [state, bills[state].count]));
+function counts(bills: BillFigures): OrderFiguresWire {
+  return Object.fromEntries(BILL_STATES.map((state) => [state, bills[state].count])) as OrderFiguresWire;
 }
 
-function amounts(bills: BillFigures): Record<string, number> {
-  return Object.fromEntries(BILL_STATES.map((state) => [state, toRupees(bills[state].paise)]));
+function amounts(bills: BillFigures): OrderFiguresWire {
+  return Object.fromEntries(
+    BILL_STATES.map((state) => [state, toRupees(bills[state].paise)]),
+  ) as OrderFiguresWire;
 }
 
 function storeReport(store: StoreTally, modeNames: ReadonlyMap<string, string>) {
@@ -65,7 +68,7 @@ export const dailyReportRoute: ApiRoute = {
           [...tally.stores].map(([id, store]) => [id, storeReport(store, modeNames)]),
         ),
         summarytoapp: summary(tally),
-      },
+      } satisfies DailyReportWire,
     };
   },
 };

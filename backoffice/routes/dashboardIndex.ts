@@ -1,4 +1,5 @@
 import { outletRecord, salesTiles } from '../reports/answers';
+import type { DashboardIndexWire } from '../../src/api/dashboardIndex';
 import type { ApiRoute } from './types';
 
 /** The dashboard's tiles and outlet list; the app asks once per showing and ignores any period. */
@@ -7,7 +8,11 @@ export const dashboardIndexRoute: ApiRoute = {
   access: 'account',
   handle({ account }, { clock }) {
     return {
-      body: { status: 200, ...salesTiles(account, clock()), storeslists: account.outlets.map(outletRecord) },
+      body: {
+        status: 200,
+        ...salesTiles(account, clock()),
+        storeslists: account.outlets.map(outletRecord),
+      } satisfies DashboardIndexWire,
     };
   },
 };

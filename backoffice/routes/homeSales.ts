@@ -1,6 +1,7 @@
 import { coversReport, salesTiles } from '../reports/answers';
 import { readSalesFilter } from '../reports/filters';
 import { tallySales } from '../reports/tally';
+import type { HomeReportWire } from '../../src/api/homeReport';
 import type { ApiRoute } from './types';
 
 /**
@@ -20,7 +21,7 @@ export const homeSalesRoute: ApiRoute = {
         status: 200,
         ...salesTiles(account, now),
         report: coversReport(tally.bills.completed, tally.covers),
-      },
+      } satisfies HomeReportWire,
     };
   },
 };

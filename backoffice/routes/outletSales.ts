@@ -1,6 +1,7 @@
 import { toRupees } from '../ledger/types';
 import { readSalesFilter } from '../reports/filters';
 import { tallySales } from '../reports/tally';
+import type { OutletTotalsWire } from '../../src/api/branchwiseApcWidget';
 import type { ApiRoute } from './types';
 
 /** Sales per outlet, every outlet of the filter listed, also one without a bill. */
@@ -21,6 +22,6 @@ export const outletSalesRoute: ApiRoute = {
         },
       ]),
     );
-    return { body: { status: 200, report } };
+    return { body: { status: 200, report } satisfies OutletTotalsWire };
   },
 };

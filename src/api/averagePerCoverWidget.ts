@@ -9,6 +9,20 @@ export interface CoversBody {
   store_id?: string;
 }
 
+/** Covers, bills and their averages over a period, as the covers and the home sales answers hold them. */
+export interface CoversReportWire {
+  totalcovers: number;
+  totalbills: number;
+  totalbillamount: number;
+  /** the average per cover */
+  apc: number;
+  /** the guests per bill */
+  apaxperbill: number;
+}
+
+/** The covers answer as the server sends it. */
+export type CoversWire = { status: 200; report: CoversReportWire } | { status: number; errMessage: string };
+
 /** The covers answer's `report`, or null when it has none. */
 export function readCoversReport(body: unknown): CoversReport | null {
   return recordOrNull(recordOr(body).report) as CoversReport | null;

@@ -9,6 +9,17 @@ export interface OutletTotalsBody {
   interval: 'today';
 }
 
+/** The outlet totals answer as the server sends it: every outlet of the account, by store id. */
+export type OutletTotalsWire =
+  | {
+      status: 200;
+      report: Record<
+        string,
+        { name: string; totalbillamount: number; totalbills: number; totalcovers: number }
+      >;
+    }
+  | { status: number; errMessage: string };
+
 /** The outlet totals' `report` keyed by store id, or null when the answer has no usable one. */
 export function readOutletTotals(body: unknown): JsonRecord | null {
   // A list is a usable report too: the server sends an empty list where it has no outlet figures.

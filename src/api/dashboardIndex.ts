@@ -13,6 +13,32 @@ export interface DashboardIndexBody {
   platform: string;
 }
 
+/** The four sales tiles: completed sales and their count today, yesterday, over 7 days and this month. */
+export interface SalesTilesWire {
+  today_sales: number;
+  today_sale_count: number;
+  last_day_sales: number;
+  last_day_sale_count: number;
+  week_sales: number;
+  week_sale_count: number;
+  month_sales: number;
+  month_sale_count: number;
+}
+
+/** An outlet as the index answer lists it; `area` is its card's heading. */
+export interface OutletWire {
+  _id: string;
+  name: string;
+  area: string;
+  ares: string;
+  city: string;
+}
+
+/** The index answer as the server sends it. */
+export type DashboardIndexWire =
+  | (SalesTilesWire & { status: 200; storeslists: OutletWire[] })
+  | { status: number; errMessage: string };
+
 /** The index answer: the four sales tiles' figures and the account's outlets. */
 export interface IndexAnswer {
   body: JsonRecord;

@@ -28,6 +28,17 @@ export type FailurePolicy = 'view' | 'alert' | 'silent';
  */
 export type FramePolicy = 'slice' | 'visit' | 'none';
 
+/** What a loader action takes away of an earlier failure: the flag and the text, the text alone, or nothing. */
+export type Clears = 'error' | 'text' | 'nothing';
+
+/** What the start and the stop of a loader held in a slice take away of an earlier failure. */
+export interface LoaderPolicy {
+  startClears: Exclude<Clears, 'nothing'>;
+  stopClears: Clears;
+  /** false for a state that shows the error text alone and has no `error` field */
+  errorFlag: boolean;
+}
+
 export interface EndpointPolicy {
   refresh: RefreshPolicy;
   staleError: StaleErrorPolicy;
@@ -35,19 +46,26 @@ export interface EndpointPolicy {
   frame: FramePolicy;
 }
 
+/** The policy of a call whose loader and error live in a slice: it says what the loader clears, too. */
+export interface SlicePolicy extends EndpointPolicy {
+  frame: 'slice';
+  loader: LoaderPolicy;
+}
+
 /**
  * One server call: where it goes (`Query` is what the address is built from), how its answer body is
  * read into `Answer`, and how the screens that send it load, fail and retry. The body sent is the
  * module's own exported type.
  */
-export interface Endpoint<Query, Answer> {
+export interface Endpoint<Query, Answer, Policy extends EndpointPolicy = EndpointPolicy> {
   path: (query: Query) => string;
   read: (body: unknown) => Answer;
-  policy: EndpointPolicy;
+  policy: Policy;
 }
 
 /** A call that a session sends: `send(session, body)` goes out as a request of that session. */
-export interface SentEndpoint<Query, Answer, Body> extends Endpoint<Query, Answer> {
+export interface SentEndpoint<Query, Answer, Body, Policy extends EndpointPolicy = EndpointPolicy>
+  extends Endpoint<Query, Answer, Policy> {
   send: (session: Session, body: Body) => Promise<Reply>;
 }
 

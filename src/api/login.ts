@@ -1,6 +1,6 @@
 import { isRecord } from '../util/json';
 import { nameOrEmpty, textOrEmpty } from '../util/values';
-import type { Endpoint } from './endpoint';
+import type { Endpoint, SlicePolicy } from './endpoint';
 
 /** The login request's body. */
 export interface LoginRequestBody {
@@ -41,10 +41,17 @@ export function readLoginSession(body: unknown): LoginSession | null {
  * never moves it), on the default client, with a 10 second time-out. Judged by the body alone; a
  * failure shows its message on the form.
  */
-export const loginEndpoint: Endpoint<{ defaultBaseUrl: string }, LoginSession | null> = {
+export const loginEndpoint: Endpoint<{ defaultBaseUrl: string }, LoginSession | null, SlicePolicy> = {
   path: ({ defaultBaseUrl }) => defaultBaseUrl + 'auth/login',
   read: readLoginSession,
-  policy: { refresh: 'none', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
+  policy: {
+    refresh: 'none',
+    staleError: 'clearOnOpen',
+    failure: 'view',
+    frame: 'slice',
+    // The sign-in form shows the text alone, under its fields.
+    loader: { startClears: 'text', stopClears: 'text', errorFlag: false },
+  },
 };
 
 export const LOGIN_TIMEOUT_MS = 10000;

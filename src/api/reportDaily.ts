@@ -6,7 +6,7 @@ import { decimalOrZero, figureOrEmpty, nameOrEmpty, readFields, shownFigureOrZer
 import type { FieldReaders } from '../util/values';
 import type { JsonRecord } from '../util/json';
 import { keyedPath, keyedSend } from './endpoint';
-import type { Endpoint, SentEndpoint } from './endpoint';
+import type { Endpoint, SentEndpoint, SlicePolicy } from './endpoint';
 
 // The daily report, read in two forms: the Report screen's figures, and the tables the dashboard's
 // breakdowns are built from.
@@ -65,6 +65,34 @@ export interface DailyReportAnswer {
   report: StoreReport[] | null;
   summary: DailyReportSummary;
 }
+
+/** Completed, pending and voided, as the daily report answer has them per store and in its summary. */
+export type OrderFiguresWire = Record<keyof OrderFigures, number>;
+
+/** An amount and a count, by the code of an order type or a payment method. */
+export type CodeFiguresWire = Record<string, { count: number; totalamount: number }>;
+
+/** The daily report answer as the server sends it, for every form of the request. */
+export type DailyReportWire =
+  | {
+      status: 200;
+      /** store id to name, every outlet of the account */
+      stores: Record<string, string>;
+      order_types: Record<string, string>;
+      payments: Record<string, string>;
+      timeSlots: { key: string; label: string }[];
+      report: Record<
+        string,
+        { name: string; count: OrderFiguresWire; collection: OrderFiguresWire; payments: PaymentEntry[] }
+      >;
+      summarytoapp: {
+        servicetypesales: CodeFiguresWire;
+        payments: CodeFiguresWire;
+        collection: OrderFiguresWire & { highest: number; lowest: number };
+        count: OrderFiguresWire;
+      };
+    }
+  | { status: number; errMessage: string };
 
 const PAYMENT: FieldReaders<PaymentEntry> = {
   name: nameOrEmpty,
@@ -199,12 +227,19 @@ export interface DailyReportBody {
 export const dailyReportEndpoint: SentEndpoint<
   { APIkey: string; platform: string },
   DailyReportAnswer,
-  DailyReportBody
+  DailyReportBody,
+  SlicePolicy
 > = {
   path: keyedPath('report/daily'),
   send: keyedSend('report/daily'),
   read: readDailyReport,
-  policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
+  policy: {
+    refresh: 'shared',
+    staleError: 'clearOnOpen',
+    failure: 'view',
+    frame: 'slice',
+    loader: { startClears: 'error', stopClears: 'nothing', errorFlag: true },
+  },
 };
 
 /** The body of the dashboard's form: the token and the fixed platform, the period and the store. */

@@ -4,7 +4,7 @@ import type { JsonRecord } from '../util/json';
 import { figureOrUndefined, isPresent, nameOrUndefined, readFields } from '../util/values';
 import type { FieldReaders } from '../util/values';
 import { keyedPath, keyedSend } from './endpoint';
-import type { SentEndpoint } from './endpoint';
+import type { SentEndpoint, SlicePolicy } from './endpoint';
 
 // The item-wise answer as the screen reads it, read once here: the transform takes these shapes.
 
@@ -79,9 +79,21 @@ export interface ItemsWire {
 }
 
 /** "report/items": the items sold per group over a range of days. */
-export const itemsEndpoint: SentEndpoint<{ APIkey: string; platform: string }, ItemsAnswer, ItemWiseBody> = {
+export const itemsEndpoint: SentEndpoint<
+  { APIkey: string; platform: string },
+  ItemsAnswer,
+  ItemWiseBody,
+  SlicePolicy
+> = {
   path: keyedPath('report/items'),
   send: keyedSend('report/items'),
   read: readItemsAnswer,
-  policy: { refresh: 'both', staleError: 'clearOnOpen', failure: 'view', frame: 'slice' },
+  policy: {
+    refresh: 'both',
+    staleError: 'clearOnOpen',
+    failure: 'view',
+    frame: 'slice',
+    // Without the start clearing it, one failure would hide the report for the rest of the run.
+    loader: { startClears: 'error', stopClears: 'nothing', errorFlag: true },
+  },
 };

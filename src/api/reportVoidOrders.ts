@@ -1,7 +1,7 @@
 import type { OrderItem, PickerValue, VoidOrderFields } from '../store/types';
 import { isRecord, listOr } from '../util/json';
 import { keyedPath, keyedSend } from './endpoint';
-import type { SentEndpoint } from './endpoint';
+import type { SentEndpoint, SlicePolicy } from './endpoint';
 import { figureOrUndefined, textOrUndefined } from '../util/values';
 import { itemListOr, pickerValueOr, readIdNameMap, readNameMap, typedRecord } from './orderLists';
 import type { IdName, NameMap } from './orderLists';
@@ -89,10 +89,19 @@ export function readVoidOrdersAnswer(body: unknown): VoidOrdersAnswer {
 export const voidOrdersEndpoint: SentEndpoint<
   { APIkey: string; platform: string },
   VoidOrdersAnswer,
-  VoidRequestBody
+  VoidRequestBody,
+  SlicePolicy
 > = {
   path: keyedPath('report/voidorders'),
   send: keyedSend('report/voidorders'),
   read: readVoidOrdersAnswer,
-  policy: { refresh: 'shared', staleError: 'keep', failure: 'view', frame: 'slice' },
+  policy: {
+    refresh: 'shared',
+    staleError: 'keep',
+    failure: 'view',
+    frame: 'slice',
+    // The stop comes only with a good answer: a list shown again after its screen was left and entered
+    // anew must not stay behind the error view of an earlier failure.
+    loader: { startClears: 'error', stopClears: 'error', errorFlag: true },
+  },
 };

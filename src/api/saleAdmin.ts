@@ -4,7 +4,7 @@ import type { JsonRecord } from '../util/json';
 import { figureOrUndefined, readFields, textOrUndefined } from '../util/values';
 import type { FieldReaders } from '../util/values';
 import { keyedPath, keyedSend } from './endpoint';
-import type { SentEndpoint } from './endpoint';
+import type { SentEndpoint, SlicePolicy } from './endpoint';
 import { pickerValueOr, readIdNames, readNameMap, typedRecord } from './orderLists';
 import type { IdName, NameMap } from './orderLists';
 import type { OrderRecordWire } from './reportVoidOrders';
@@ -99,10 +99,18 @@ export function readLiveKotAnswer(body: unknown): LiveKotAnswer {
 export const liveKotEndpoint: SentEndpoint<
   { APIkey: string; platform: string },
   LiveKotAnswer,
-  LiveKotRequestBody
+  LiveKotRequestBody,
+  SlicePolicy
 > = {
   path: keyedPath('sale/admin'),
   send: keyedSend('sale/admin'),
   read: readLiveKotAnswer,
-  policy: { refresh: 'shared', staleError: 'keep', failure: 'alert', frame: 'slice' },
+  policy: {
+    refresh: 'shared',
+    staleError: 'keep',
+    failure: 'alert',
+    frame: 'slice',
+    // The live KOT stops on every answer, failures too, so its stop leaves the error in place.
+    loader: { startClears: 'error', stopClears: 'nothing', errorFlag: true },
+  },
 };

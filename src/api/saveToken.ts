@@ -6,6 +6,9 @@ export interface SaveTokenBody {
   token: string;
 }
 
+/** The save-token answer as the server sends it. */
+export type SaveTokenWire = { status: 200 } | { status: number; errMessage: string };
+
 /**
  * "index/saveToken": nothing in its answer is read, and nothing is shown whatever happens: a device token
  * that cannot be saved is nothing the user can act on.

@@ -4,6 +4,8 @@ import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { useTabKeys } from '../components/useTabKeys';
+import { useLayoutSize } from '../theme/layoutSize';
+import { NavigationRail } from './NavigationRail';
 import { useAppSelector } from '../store/hooks';
 
 /**
@@ -30,7 +32,9 @@ export default function TabBarWrapper(props: BottomTabBarProps) {
 
   // The arrow keys move among the tabs; Enter opens the one in focus.
   const keys = useTabKeys(props.state.routes.length, props.state.index);
+  const wide = useLayoutSize() === 'wide';
 
+  if (wide) return <NavigationRail {...props} />;
   return (
     <View style={styles.backing} testID="TabBar" {...keys}>
       <BottomTabBar {...props} />

@@ -9,28 +9,38 @@ export interface ScreenHeaderProps {
   title?: string;
   /** Show the back arrow instead of the menu picture. */
   back?: boolean;
+  /** False: no menu button (a wide window has the menu's entries in its navigation rail). */
+  button?: boolean;
   onMenuPress?: () => void;
   /** Drawn at the right end of the header, after the title. */
   right?: React.ReactNode;
 }
 
-export function ScreenHeader({ title = '', back = false, onMenuPress, right }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title = '',
+  back = false,
+  button = true,
+  onMenuPress,
+  right,
+}: ScreenHeaderProps) {
   return (
     <View style={styles.strip}>
       <NeoCard inner styles={styles.card}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={back ? 'Back' : 'Menu'}
-          onPress={() => onMenuPress?.()}
-        >
-          <NeoCard styles={styles.button}>
-            <Image
-              source={back ? appImages.back : appImages.menu_icon}
-              style={styles.image}
-              resizeMode="contain"
-            />
-          </NeoCard>
-        </Pressable>
+        {button ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={back ? 'Back' : 'Menu'}
+            onPress={() => onMenuPress?.()}
+          >
+            <NeoCard styles={styles.button}>
+              <Image
+                source={back ? appImages.back : appImages.menu_icon}
+                style={styles.image}
+                resizeMode="contain"
+              />
+            </NeoCard>
+          </Pressable>
+        ) : null}
         <Text {...headingProps(1)} numberOfLines={1} style={styles.title}>
           {title}
         </Text>

@@ -1,5 +1,10 @@
 /** Phones move among tabs with their screen readers' own gestures. */
-export function useTabKeys(_count: number, _current: number, _choose?: (index: number) => void): object {
+export function useTabKeys(
+  _count: number,
+  _current: number,
+  _choose?: (index: number) => void,
+  _vertical?: boolean,
+): object {
   return {};
 }
 

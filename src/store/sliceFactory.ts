@@ -1,14 +1,10 @@
 import type { UnknownAction } from 'redux';
 
 import { DateHelper } from '../util/DateHelper';
-import * as catalogue from './actionTypes';
-import { loaderPolicies } from './loaderPolicies';
-import type { RequestName } from './loaderPolicies';
+import type { Clears, LoaderPolicy } from '../api/endpoint';
 import { REFUSED, calendarToggle, errorText, fields, text } from './readers';
 import type { Reader } from './readers';
 import type { CalendarTag, CalendarToggle, NoData } from './types';
-
-type Catalogue = typeof catalogue;
 
 // The slices of the action catalogue: every action carries its value in `data` (the toolkit's slices
 // would put it in `payload`, so they cannot make these). Each slice is a table of cases; its reducer
@@ -178,29 +174,17 @@ export interface RequestState {
   error?: boolean;
 }
 
-/** What a loader type takes away of an earlier failure: the flag and the text, the text alone, or nothing. */
-export type Clears = 'error' | 'text' | 'nothing';
-
-export interface LoaderPolicy {
-  startClears: Exclude<Clears, 'nothing'>;
-  stopClears: Clears;
-  /** false for a state that shows the error text alone and has no `error` field */
-  errorFlag: boolean;
+/** A request slice's three loader types, written out as the catalogue has them. */
+export interface LoaderTypes<TS extends string, TP extends string, TE extends string> {
+  start: TS;
+  stop: TP;
+  error: TE;
 }
 
-type LoaderTypes<N extends RequestName> = {
-  start: Catalogue[`${N}_START_LOADER`];
-  stop: Catalogue[`${N}_STOP_LOADER`];
-  error: Catalogue[`${N}_API_ERROR`];
-};
-
-function loaderCases<S extends RequestState, N extends RequestName>(name: N) {
-  const policy: LoaderPolicy = loaderPolicies[name];
-  const types: LoaderTypes<N> = {
-    start: catalogue[`${name}_START_LOADER`],
-    stop: catalogue[`${name}_STOP_LOADER`],
-    error: catalogue[`${name}_API_ERROR`],
-  };
+function loaderCases<S extends RequestState, TS extends string, TP extends string, TE extends string>(
+  types: LoaderTypes<TS, TP, TE>,
+  policy: LoaderPolicy,
+) {
   const cleared = (clears: Clears) =>
     clears === 'nothing'
       ? {}
@@ -217,16 +201,28 @@ function loaderCases<S extends RequestState, N extends RequestName>(name: N) {
   };
 }
 
-type LoaderCases<S extends RequestState, N extends RequestName> = ReturnType<typeof loaderCases<S, N>>;
+type LoaderCases<
+  S extends RequestState,
+  TS extends string,
+  TP extends string,
+  TE extends string,
+> = ReturnType<typeof loaderCases<S, TS, TP, TE>>;
 
 /**
- * A slice with `startLoader`, `stopLoader` and `apiError`, made from the name its three types share in
- * the catalogue and to that name's policy, and its own cases.
+ * A slice with `startLoader`, `stopLoader` and `apiError` of the given types, which clear an earlier
+ * failure as the endpoint's loader policy says, and its own cases.
  */
 export function requestSlice<
   S extends RequestState,
-  N extends RequestName,
+  TS extends string,
+  TP extends string,
+  TE extends string,
   C extends Cases<S> = Record<never, never>,
->(initial: S | (() => S), name: N, cases?: C): Slice<S, LoaderCases<S, N> & C> {
-  return dataSlice(initial, { ...loaderCases<S, N>(name), ...(cases as C) });
+>(
+  initial: S | (() => S),
+  types: LoaderTypes<TS, TP, TE>,
+  policy: LoaderPolicy,
+  cases?: C,
+): Slice<S, LoaderCases<S, TS, TP, TE> & C> {
+  return dataSlice(initial, { ...loaderCases<S, TS, TP, TE>(types, policy), ...(cases as C) });
 }

@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '90%',
+    // A dialog's size on a wide window, not a band across it.
+    maxWidth: 520,
     maxHeight: '80%',
     borderRadius: 10,
     overflow: 'hidden',

@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { DotsLoaderAnimation } from '../../components/DotsLoaderAnimation';
 import { AppStyles, Colors, Fonts } from '../../theme';
+import { useLayoutSize } from '../../theme/layoutSize';
 import { AccountsDialog } from '../accounts/AccountsDialog';
 import { AllRestaurantsCard } from '../allRestaurants/AllRestaurantsCard';
 import { useAccountActions } from '../accounts/accountActions';
@@ -20,6 +21,9 @@ export interface DashboardViewProps {
   dashboard: Dashboard;
 }
 
+// Beyond this the dashboard's grid stays centred: lines of figures wider than this are hard to read.
+const WIDE_MAX_WIDTH = 1600;
+
 function PartLoading({ testID }: { testID: string }) {
   return (
     <View style={styles.partLoading} testID={testID}>
@@ -31,6 +35,7 @@ function PartLoading({ testID }: { testID: string }) {
 /** The dashboard: the Home screen's body, one scrolling column of sales widgets. */
 export default function DashboardView({ dashboard: d }: DashboardViewProps) {
   const accounts = useAccountActions();
+  const size = useLayoutSize();
   const index = d.indexData;
   const { tiles, outlets, breakdown, covers } = d.parts;
   // Stable handlers, so that a part whose figures did not change is not drawn again.
@@ -58,6 +63,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         monthSalesAmount={index.month_sales}
         monthSalesCount={index.month_sale_count}
         badges={d.badges}
+        perRow={size === 'wide' ? 4 : 2}
       />
     );
     if (keptAt === undefined) return drawn;
@@ -87,10 +93,56 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
     );
   };
 
+  const salesPart = (
+    <>
+      {renderTiles()}
+      {d.updatedAt !== null ? (
+        <Text style={styles.updated} testID="UpdatedAt">
+          {updatedText(d.updatedAt)}
+        </Text>
+      ) : null}
+    </>
+  );
+  const outletsPart = renderOutlets();
+  const breakdownPart = (
+    <OrderBreakdown
+      displayMode={d.displayMode}
+      tableMode={d.tableMode}
+      setDisplayMode={d.setDisplayMode}
+      setTableMode={d.setTableMode}
+      currentDate={d.currentDate}
+      changeFilter={d.changeFilter}
+      currentStore={d.currentStore}
+      stores={d.stores}
+      setShowModal={d.setShowModal}
+      reportLoading={d.reportLoading}
+      ordersByType={d.ordersByType}
+      paymentTypeSales={d.paymentTypeSales}
+      ordersByStatus={d.ordersByStatus}
+      errorMsg={breakdown.error}
+      onRetry={retryBreakdown}
+    />
+  );
+  const summaryPart = (
+    <SalesSummary
+      currentDate={d.currentDate}
+      changeFilter={d.changeFilter}
+      currentStore={d.currentStore}
+      stores={d.stores}
+      setShowModal={d.setShowModal}
+      apcData={d.apcData}
+      apcLoading={d.apcLoading}
+      ordersByType={d.ordersByType}
+      coversError={covers.error}
+      onCoversRetry={retryCovers}
+      breakdownFailed={breakdown.error !== null}
+    />
+  );
+
   return (
     <ScrollView
-      style={styles.column}
-      contentContainerStyle={styles.content}
+      style={styles.scroll}
+      contentContainerStyle={size === 'phone' ? styles.content : styles.wideContent}
       testID="DashboardView"
       refreshControl={
         <RefreshControl
@@ -113,43 +165,36 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         </Pressable>
       </View>
       <AllRestaurantsCard />
-      {renderTiles()}
-      {d.updatedAt !== null ? (
-        <Text style={styles.updated} testID="UpdatedAt">
-          {updatedText(d.updatedAt)}
-        </Text>
-      ) : null}
-      {renderOutlets()}
-      <OrderBreakdown
-        displayMode={d.displayMode}
-        tableMode={d.tableMode}
-        setDisplayMode={d.setDisplayMode}
-        setTableMode={d.setTableMode}
-        currentDate={d.currentDate}
-        changeFilter={d.changeFilter}
-        currentStore={d.currentStore}
-        stores={d.stores}
-        setShowModal={d.setShowModal}
-        reportLoading={d.reportLoading}
-        ordersByType={d.ordersByType}
-        paymentTypeSales={d.paymentTypeSales}
-        ordersByStatus={d.ordersByStatus}
-        errorMsg={breakdown.error}
-        onRetry={retryBreakdown}
-      />
-      <SalesSummary
-        currentDate={d.currentDate}
-        changeFilter={d.changeFilter}
-        currentStore={d.currentStore}
-        stores={d.stores}
-        setShowModal={d.setShowModal}
-        apcData={d.apcData}
-        apcLoading={d.apcLoading}
-        ordersByType={d.ordersByType}
-        coversError={covers.error}
-        onCoversRetry={retryCovers}
-        breakdownFailed={breakdown.error !== null}
-      />
+      {size === 'phone' ? (
+        <>
+          {salesPart}
+          {outletsPart}
+          {breakdownPart}
+          {summaryPart}
+        </>
+      ) : size === 'medium' ? (
+        // Two columns: the sales and the outlets beside the breakdown and the covers.
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            {salesPart}
+            {outletsPart}
+          </View>
+          <View style={styles.column}>
+            {breakdownPart}
+            {summaryPart}
+          </View>
+        </View>
+      ) : (
+        // The four tiles in one row; outlets, breakdown and covers side by side under them.
+        <>
+          {salesPart}
+          <View style={styles.columns}>
+            <View style={styles.column}>{outletsPart}</View>
+            <View style={styles.column}>{breakdownPart}</View>
+            <View style={styles.column}>{summaryPart}</View>
+          </View>
+        </>
+      )}
       <AccountsDialog
         visible={accounts.showAccounts}
         close={accounts.close}
@@ -162,8 +207,11 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: Colors.lightGrey },
+  scroll: { flex: 1, backgroundColor: Colors.lightGrey },
   content: { ...AppStyles.contentColumn, paddingBottom: 30 },
+  wideContent: { width: '100%', maxWidth: WIDE_MAX_WIDTH, alignSelf: 'center', paddingBottom: 30 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1, minWidth: 0 },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
   switchButton: {
     borderWidth: 1,

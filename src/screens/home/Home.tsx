@@ -5,6 +5,7 @@ import { ScreenHeader } from '../../components';
 import { useInert } from '../../components/useInert';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme';
+import { useLayoutSize } from '../../theme/layoutSize';
 import DashboardView from './DashboardView';
 import { MenuDrawer } from './components/MenuDrawer';
 import { RefreshButton } from './components/RefreshButton';
@@ -19,6 +20,8 @@ export default function Home() {
   const dashboard = useDashboard();
   const allRestaurants = useAppSelector((s) => s.accounts.length >= 2);
   const content = useRef<View>(null);
+  // A wide window has the drawer's entries in its navigation rail.
+  const wide = useLayoutSize() === 'wide';
   // Behind the open drawer the dashboard is out of reach of Tab and readers, as behind a dialog.
   useInert(content, drawer.drawerOpen);
   const renderDrawer = () => (
@@ -34,7 +37,7 @@ export default function Home() {
 
   return (
     <View style={styles.root} testID="Home">
-      {drawer.showDrawer ? renderDrawer() : null}
+      {drawer.showDrawer && !wide ? renderDrawer() : null}
       {drawer.drawerOpen ? (
         // A tap on the moved-aside dashboard closes the drawer; readers and keys use its close button.
         <Pressable
@@ -60,6 +63,7 @@ export default function Home() {
       >
         <ScreenHeader
           title="Dashboard"
+          button={!wide}
           onMenuPress={() => drawer.moveView()}
           right={<RefreshButton onPress={dashboard.refresh} refreshing={dashboard.refreshing} />}
         />

@@ -36,9 +36,9 @@ export const NOTHING_CHANGED: KotPollDecision = Object.freeze({ counts: null, dr
 export interface KotAnswerBody {
   text: string | null;
   body: () => unknown;
+  /** Whether the text is the one last handled, kept with the answer: the success check asks first. */
+  repeats?: { memo: KotPollMemo; same: boolean };
 }
-
-const repeats = new WeakMap<KotAnswerBody, { memo: KotPollMemo; same: boolean }>();
 
 /**
  * Whether the answer is the text last handled, blanks between tokens aside. Worked out once for each
@@ -46,10 +46,9 @@ const repeats = new WeakMap<KotAnswerBody, { memo: KotPollMemo; same: boolean }>
  */
 export function repeatsHandled(answer: KotAnswerBody, memo: KotPollMemo | null): boolean {
   if (memo === null || typeof answer.text !== 'string') return false;
-  const known = repeats.get(answer);
-  if (known !== undefined && known.memo === memo) return known.same;
+  if (answer.repeats !== undefined && answer.repeats.memo === memo) return answer.repeats.same;
   const same = sameJsonText(answer.text, memo.text);
-  repeats.set(answer, { memo, same });
+  answer.repeats = { memo, same };
   return same;
 }
 

@@ -13,9 +13,11 @@ import type { LiveKotRouteParams } from '../../app/routes';
 import {
   createLiveKotService,
   filtersFromRoute,
+  INITIAL_KOT_COUNTS,
   INITIAL_POST_PARAM,
   liveKotRequestOptions,
 } from './liveKotFlow';
+import { createKotPoll } from './kotPollState';
 import type { LiveKotParams } from './liveKotFlow';
 
 const ADMIN = 'sale/admin?key=K1&platform=' + platformName;
@@ -56,22 +58,27 @@ function setUp(replies: FakeReply[]) {
     actions.push(action.type.replace(/^\w+\//, ''));
     return store.dispatch(action);
   }) as typeof store.dispatch;
-  const counts: KotCounts[] = [];
   const alerts: string[] = [];
-  const service = createLiveKotService((params) => routine.run(params));
+  const poll = createKotPoll();
+  // Every new value of the counts the screen would draw.
+  const counts: KotCounts[] = [];
+  poll.subscribe(() => {
+    const now = poll.getState().counts;
+    if (now !== (counts[counts.length - 1] ?? INITIAL_KOT_COUNTS)) counts.push(now);
+  });
+  const service = createLiveKotService((params) => routine.run(params), poll);
   const options = liveKotRequestOptions({
     dispatch,
     session: () => activeSession({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
     getState: store.getState,
-    currentParams: () => service.postParam,
-    setCounts: (next) => counts.push(next),
+    poll,
     showAlert: (message) => alerts.push(message),
   });
   const routine = createRefreshRetry(options);
   const sent = () => server.requests.map((r) => r.url.slice(getBaseUrl().length));
   const bodies = () => server.requests.map((r) => r.body);
   const container = () => store.getState().LiveKotContainerReducer;
-  return { server, store, service, actions, counts, alerts, sent, bodies, container };
+  return { server, store, service, poll, actions, counts, alerts, sent, bodies, container };
 }
 
 afterEach(() => {
@@ -81,12 +88,12 @@ afterEach(() => {
 
 describe('getVoidOrderApiService', () => {
   it('sends the filter body and merges given fields into it, keeping the others', async () => {
-    const { service, bodies, sent } = setUp([good(), good()]);
+    const { service, poll, bodies, sent } = setUp([good(), good()]);
     await service.getVoidOrderApiService();
     await service.getVoidOrderApiService({ status: 3 });
     expect(sent()).toEqual([ADMIN, ADMIN]);
     expect(bodies()).toEqual([INITIAL_POST_PARAM, { status: 3, orderType: null, store_id: '' }]);
-    expect(service.postParam).toEqual({ status: 3, orderType: null, store_id: '' });
+    expect(poll.getState().filters).toEqual({ status: 3, orderType: null, store_id: '' });
   });
 });
 

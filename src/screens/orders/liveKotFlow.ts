@@ -2,7 +2,7 @@ import { routinePolicy } from '../../api/endpoint';
 import { keyText, pickerValueOr } from '../../api/orderLists';
 import type { LiveKotRouteParams } from '../../app/routes';
 import { liveKotEndpoint } from '../../api/saleAdmin';
-import type { KotCounts, LiveKotRequestBody } from '../../api/saleAdmin';
+import type { LiveKotRequestBody } from '../../api/saleAdmin';
 import type { Answer } from '../../net/checker';
 import { FALLBACK_ERROR, ResponseChecker } from '../../net/checker';
 import { outcomeText } from '../../net/refreshRetry';
@@ -22,17 +22,17 @@ import { readDecimal } from '../../util/numberText';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
 import { noteLiveKotVoids } from '../shared/voidNotifications';
 import { decideKotAnswer, repeatsHandled, UNREADABLE } from './kotPoll';
-import type { HeldKots, KotAnswerBody, KotPollMemo } from './kotPoll';
+import type { HeldKots, KotAnswerBody } from './kotPoll';
+import { INITIAL_POST_PARAM } from './kotPollState';
+import type { KotPoll, LiveKotParams } from './kotPollState';
+
+export { INITIAL_KOT_COUNTS, INITIAL_POST_PARAM } from './kotPollState';
+export type { LiveKotParams } from './kotPollState';
 
 /** 1 pending, 2 dispatched, 3 completed, 4 voided. */
 export type KotStatus = LiveKotRequestBody['status'];
 
-/** The body of the next live-KOT request. */
-export type LiveKotParams = LiveKotRequestBody;
-
 const VOIDED: KotStatus = 4;
-
-export const INITIAL_POST_PARAM: LiveKotParams = Object.freeze({ status: 1, orderType: null, store_id: '' });
 
 const STATUSES: readonly KotStatus[] = [1, 2, 3, 4];
 
@@ -49,13 +49,6 @@ export function filtersFromRoute(params: LiveKotRouteParams): LiveKotParams {
     store_id: pickerValueOr(params.store_id) ?? '',
   };
 }
-
-export const INITIAL_KOT_COUNTS: KotCounts = Object.freeze({
-  completed: 0,
-  pending: 0,
-  voided: 0,
-  dispatched: 0,
-});
 
 /** A live-KOT answer: the transport status, the text that arrived, and the body parsed on first use. */
 export interface KotAnswer extends Answer, KotAnswerBody {}
@@ -109,10 +102,11 @@ function failureMessage(error: unknown): string {
 
 export interface LiveKotDeps extends ScreenRequestDeps {
   getState: () => RootState;
-  /** The body the next request sends: a repeat after a refresh sends the filters as they are now. */
-  currentParams: () => LiveKotParams;
-  /** Hands the screen its new counts. */
-  setCounts: (counts: KotCounts) => void;
+  /**
+   * The showing's poll state: the body the next request sends (a repeat after a refresh sends the
+   * filters as they are now), the counts, the last answer, the voids looked through, the alert raised.
+   */
+  poll: KotPoll;
   showAlert: (message: string) => void;
   /** The live-KOT request; the voided tickets are asked for with it too. Default: `sendLiveKot`. */
   send?: (session: Session, params: LiveKotParams) => Promise<KotAnswer>;
@@ -132,22 +126,17 @@ export function liveKotRequestOptions({
   dispatch,
   session,
   getState,
-  currentParams,
-  setCounts,
+  poll,
   showAlert,
   send = sendLiveKot,
 }: LiveKotDeps): ScreenRequestOptions<LiveKotParams> {
-  let counts = INITIAL_KOT_COUNTS;
-  let memo: KotPollMemo | null = null;
-  let alertRaised = false;
-  /** The voided count whose tickets have been looked through. */
-  let voidedSeen = 0;
-  let askingVoided = false;
+  const currentParams = () => poll.getState().filters;
+  const lastAnswer = () => poll.getState().lastAnswer;
 
   const failed = (error: unknown) => {
     dispatch(stopLoader());
-    if (!alertRaised) {
-      alertRaised = true;
+    if (!poll.getState().alertRaised) {
+      poll.dispatch({ type: 'failureAlerted' });
       showAlert(failureMessage(error));
     }
     dispatch(apiError(FALLBACK_ERROR));
@@ -156,27 +145,27 @@ export function liveKotRequestOptions({
   // Outside the routine: a failure here changes nothing on the screen, and the next answer with the
   // higher count asks again.
   const askVoided = (count: number) => {
-    askingVoided = true;
+    poll.dispatch({ type: 'voidedAsked' });
     const asked = session();
+    let looked: number | null = null;
     send(asked, { ...currentParams(), status: VOIDED })
       .then((answer) => {
         if (!asked.isLive()) return;
         const body = answer.body();
         if (!ResponseChecker.isValidApiResponse(body)) return;
         dispatch(noteLiveKotVoids(liveKotEndpoint.read(body), VOIDED));
-        voidedSeen = Math.max(voidedSeen, count);
+        looked = count;
       })
       .catch(() => undefined)
-      .finally(() => {
-        askingVoided = false;
-      });
+      .finally(() => poll.dispatch({ type: 'voidedAskEnded', count: looked }));
   };
 
   const watchVoids = (askedStatus: KotStatus) => {
+    const { counts, voidedSeen, askingVoided } = poll.getState();
     const voided = readDecimal(counts.voided);
     if (voided === null) return;
     // The voided tab's own answer holds the voided tickets: they were looked through with it.
-    if (askedStatus === VOIDED) voidedSeen = voided;
+    if (askedStatus === VOIDED) poll.dispatch({ type: 'voidedTabSeen', count: voided });
     else if (voided > voidedSeen && !askingVoided) askVoided(voided);
   };
 
@@ -188,13 +177,16 @@ export function liveKotRequestOptions({
   return {
     send,
     // The text handled last, blanks aside, was a good answer; anything else is judged by its body.
-    isSuccess: (answer) => repeatsHandled(answer as KotAnswer, memo) || ResponseChecker.isValid(answer),
+    isSuccess: (answer) =>
+      repeatsHandled(answer as KotAnswer, lastAnswer()) || ResponseChecker.isValid(answer),
     onSuccess: (answer, params) => {
       if (!current(params)) return;
       dispatch(stopLoader());
       const { text } = answer as KotAnswer;
+      const memo = lastAnswer();
       // A text this screen has handled already holds no voided bill it has not announced.
       const announce = !repeatsHandled(answer as KotAnswer, memo);
+      const { counts } = poll.getState();
       const decision = decideKotAnswer(answer as KotAnswer, heldKots(getState()), counts, memo, (read) => {
         if (announce) dispatch(noteLiveKotVoids(read, params.status));
       });
@@ -203,14 +195,13 @@ export function liveKotRequestOptions({
         dispatch(startLoader());
         dispatch(stopLoader());
       }
-      if (decision.counts) {
-        counts = decision.counts;
-        setCounts(counts);
-      }
       if (decision.drop) dispatch(order_updateDropItems(decision.drop));
       if (decision.list) dispatch(order_updateVoidOrderList(decision.list));
-      memo = text === null ? null : { text, held: heldKots(getState()) };
-      alertRaised = false;
+      poll.dispatch({
+        type: 'answered',
+        counts: decision.counts,
+        lastAnswer: text === null ? null : { text, held: heldKots(getState()) },
+      });
       watchVoids(params.status);
     },
     settle: (outcome) => {
@@ -234,25 +225,19 @@ export function liveKotRequestOptions({
 }
 
 /**
- * `getVoidOrderApiService`: merges the given fields into the screen's `postParam` and sends it. The
- * returned object is the screen's `postParam` holder; filter changes write it, the timer sends it.
+ * `getVoidOrderApiService`: merges the given fields into the filters and sends them. Filter changes
+ * write the poll state's filters, the timer sends them.
  */
-export function createLiveKotService(
-  run: (params: LiveKotParams) => Promise<unknown>,
-  initial: LiveKotParams = INITIAL_POST_PARAM,
-) {
-  let postParam = initial;
+export function createLiveKotService(run: (params: LiveKotParams) => Promise<unknown>, poll: KotPoll) {
+  const setPostParam = (fields: Partial<LiveKotParams>): LiveKotParams => {
+    poll.dispatch({ type: 'filtersChanged', fields });
+    return poll.getState().filters;
+  };
   return {
-    get postParam(): LiveKotParams {
-      return postParam;
-    },
-    setPostParam(fields: Partial<LiveKotParams>): LiveKotParams {
-      postParam = { ...postParam, ...fields };
-      return postParam;
-    },
+    setPostParam,
     async getVoidOrderApiService(fields?: Partial<LiveKotParams>): Promise<void> {
-      if (fields) postParam = { ...postParam, ...fields };
-      await run(postParam);
+      if (fields) setPostParam(fields);
+      await run(poll.getState().filters);
     },
   };
 }

@@ -7,6 +7,7 @@ import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeHttp, SentRequest } from '../../test/fakeServer';
 import { INITIAL_POST_PARAM, liveKotRequestOptions } from './liveKotFlow';
 import type { LiveKotParams } from './liveKotFlow';
+import { createKotPoll } from './kotPollState';
 
 // Voided a few minutes ago: recent enough to be announced.
 const justNow = () => new Date(Date.now() - 5 * 60_000).toISOString();
@@ -53,14 +54,14 @@ async function settle() {
 
 function liveKotScreen(filters: Partial<LiveKotParams> = {}) {
   const store = makeStore({ authReducer: { APIkey: 'key-spice', AuthToken: 'tok', RefreshToken: '' } });
-  const current: LiveKotParams = { ...INITIAL_POST_PARAM, ...filters };
+  const poll = createKotPoll({ ...INITIAL_POST_PARAM, ...filters });
+  const current = poll.getState().filters;
   const routine = createRefreshRetry<LiveKotParams>(
     liveKotRequestOptions({
       dispatch: store.dispatch,
       getState: store.getState,
       session: () => activeSession({ APIkey: 'key-spice', AuthToken: 'tok' }),
-      currentParams: () => current,
-      setCounts: () => undefined,
+      poll,
       showAlert: () => undefined,
     }),
   );

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
@@ -22,17 +30,11 @@ import { useFocusedBack } from '../shared/useFocusedBack';
 import { useLatest } from '../shared/useLatest';
 import { liveKotEndpoint } from '../../api/saleAdmin';
 import { useEndpoint } from '../shared/useEndpoint';
-import type { KotCounts } from '../../api/saleAdmin';
 import { labelIndex } from './kotText';
 import type { LabelIndex } from './kotText';
-import {
-  createLiveKotService,
-  filtersFromRoute,
-  INITIAL_KOT_COUNTS,
-  INITIAL_POST_PARAM,
-  liveKotRequestOptions,
-} from './liveKotFlow';
+import { createLiveKotService, filtersFromRoute, liveKotRequestOptions } from './liveKotFlow';
 import type { KotStatus, LiveKotParams, LiveKotService } from './liveKotFlow';
+import { createKotPoll } from './kotPollState';
 
 export const REFRESH_MS = 5000;
 
@@ -136,12 +138,11 @@ export function useLiveKot() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Live Kot'>>();
   const route = useRoute<RouteProp<HomeStackParamList, 'Live Kot'>>();
-  // Read once: later the route only follows what the screen shows.
-  const [opened] = useState(() => filtersFromRoute(route.params));
-  const [counts, setCounts] = useState<KotCounts>(INITIAL_KOT_COUNTS);
-  const [postParam, setPostParam] = useState<LiveKotParams>(opened);
-  const [chosenType, setChosenType] = useState<PickerValue | null>(opened.orderType);
-  const serviceRef = useRef<LiveKotService | null>(null);
+  // The filters are read from the route once: later the route only follows what the screen shows.
+  const [poll] = useState(() => createKotPoll(filtersFromRoute(route.params)));
+  // Drawn from only what the screen shows: a quiet kitchen's answer changes neither.
+  const filters = useSyncExternalStore(poll.subscribe, () => poll.getState().filters);
+  const counts = useSyncExternalStore(poll.subscribe, () => poll.getState().counts);
 
   const request = useEndpoint({
     policy: liveKotEndpoint.policy,
@@ -149,19 +150,16 @@ export function useLiveKot() {
       liveKotRequestOptions({
         ...deps,
         getState: store.getState,
-        currentParams: () => serviceRef.current?.postParam ?? INITIAL_POST_PARAM,
-        setCounts,
+        poll,
         showAlert: (message) => showAlert(message),
       }),
   });
-  const [service] = useState(() => createLiveKotService(request.run, opened));
+  const [service] = useState(() => createLiveKotService(request.run, poll));
   // Opened on a store: the picker shows the store the requests ask for.
   useLayoutEffect(() => {
-    if (opened.store_id !== '') dispatch(order_updateStore(opened.store_id));
-  }, [dispatch, opened]);
-  useLayoutEffect(() => {
-    serviceRef.current = service;
-  }, [service]);
+    const opened = poll.getState().filters.store_id;
+    if (opened !== '') dispatch(order_updateStore(opened));
+  }, [dispatch, poll]);
   const { motion, leave, openBill, askNow } = useFocusPolling(service);
 
   // A filter change shows the loader in the list's place and asks for the new choice at once.
@@ -169,25 +167,16 @@ export function useLiveKot() {
     (fields: Partial<LiveKotParams>) => {
       dispatch(startLoader());
       const next = service.setPostParam(fields);
-      setPostParam(next);
       navigation.setParams({ ...next });
       askNow();
     },
     [askNow, dispatch, navigation, service],
   );
 
-  const selectStatus = useCallback(
-    (status: KotStatus) => change({ status, orderType: chosenType }),
-    [change, chosenType],
-  );
+  // The chosen order type is the filters' own: a tab keeps it.
+  const selectStatus = useCallback((status: KotStatus) => change({ status }), [change]);
 
-  const chooseType = useCallback(
-    (type: PickerValue | null) => {
-      setChosenType(type);
-      change({ orderType: type });
-    },
-    [change],
-  );
+  const chooseType = useCallback((type: PickerValue | null) => change({ orderType: type }), [change]);
 
   const chooseStore = useCallback(
     (value: PickerChoice) => {
@@ -211,8 +200,8 @@ export function useLiveKot() {
   return {
     names: useKotNames(),
     counts,
-    status: postParam.status,
-    chosenType,
+    status: filters.status,
+    chosenType: filters.orderType,
     motion,
     leave,
     openBill,

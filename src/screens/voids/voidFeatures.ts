@@ -33,8 +33,12 @@ export interface VoidFeature<Row> {
   request: EndpointUse<VoidRequestBody>;
 }
 
-/** A void screen's slices by their name in the store, and the field their list's rows are kept in. */
-type VoidScreenName = { voidOrder: 'voided_orders'; voidItem: 'voided_items' };
+/** Where a void screen's three slices are in the store. */
+interface VoidScreenState<Row> {
+  selection: (state: RootState) => VoidSelectionState;
+  container: (state: RootState) => ContainerState;
+  rows: (state: RootState) => Row[];
+}
 
 /** The slices' creators a void screen dispatches, as `voidScreen` names them. */
 type VoidScreenSlices<Row> = VoidListSlices<Row> &
@@ -43,17 +47,16 @@ type VoidScreenSlices<Row> = VoidListSlices<Row> &
     'updateStore' | 'updateCashier' | 'updateStartDate' | 'updateEndDate' | 'showCalendar'
   >;
 
-function voidFeature<Row, N extends keyof VoidScreenName>(
-  [name, field]: [N, VoidScreenName[N]],
+function voidFeature<Row>(
+  { selection, container, rows }: VoidScreenState<Row>,
   slices: VoidScreenSlices<Row>,
   call: VoidListCall<Row>,
 ): VoidFeature<Row> {
-  const container = (s: RootState) => s[`${name}ContainerReducer`];
   const { updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar, startLoader } = slices;
   return {
-    selection: (s) => s[`${name}SelectionReducer`],
+    selection,
     container,
-    rows: (s) => (s[`${name}ListReducer`] as Record<VoidScreenName[N], unknown>)[field] as Row[],
+    rows,
     ...{ updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar, startLoader },
     request: {
       policy: call.endpoint.policy,
@@ -65,14 +68,30 @@ function voidFeature<Row, N extends keyof VoidScreenName>(
 }
 
 // One row per voided bill, each good answer announcing the bills not seen yet.
-export const voidOrderFeature = voidFeature(['voidOrder', 'voided_orders'], voidOrder.voidOrderScreen, {
-  endpoint: voidOrdersEndpoint,
-  rows: (answer) => OrderListTransforms.transformVoidOrder(answer, 0),
-  announce: noteVoidOrderVoids,
-});
+export const voidOrderFeature = voidFeature(
+  {
+    selection: (s) => s.voidOrderSelectionReducer,
+    container: (s) => s.voidOrderContainerReducer,
+    rows: (s) => s.voidOrderListReducer.voided_orders,
+  },
+  voidOrder.voidOrderScreen,
+  {
+    endpoint: voidOrdersEndpoint,
+    rows: (answer) => OrderListTransforms.transformVoidOrder(answer, 0),
+    announce: noteVoidOrderVoids,
+  },
+);
 
 // The voided item lines grouped per bill.
-export const voidItemFeature = voidFeature(['voidItem', 'voided_items'], voidItem.voidItemScreen, {
-  endpoint: voidItemsEndpoint,
-  rows: (answer) => OrderListTransforms.transformVoidOrder(answer, 1),
-});
+export const voidItemFeature = voidFeature(
+  {
+    selection: (s) => s.voidItemSelectionReducer,
+    container: (s) => s.voidItemContainerReducer,
+    rows: (s) => s.voidItemListReducer.voided_items,
+  },
+  voidItem.voidItemScreen,
+  {
+    endpoint: voidItemsEndpoint,
+    rows: (answer) => OrderListTransforms.transformVoidOrder(answer, 1),
+  },
+);

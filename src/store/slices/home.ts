@@ -1,4 +1,8 @@
+import { homeReportEndpoint } from '../../api/homeReport';
 import {
+  HOME_REPORT_API_ERROR,
+  HOME_REPORT_START_LOADER,
+  HOME_REPORT_STOP_LOADER,
   HOME_UPDATE_SALES_COUNT,
   STORE_SELECTION_UPDATE_STORE,
   STORE_SELECTION_UPDATE_STORE_ITEMS,
@@ -64,19 +68,24 @@ export const initialHomeReportState: HomeReportState = {
   errorMsg: '',
 };
 
-const homeReport = requestSlice(initialHomeReportState, 'HOME_REPORT', {
-  updateSaleCount: on(
-    HOME_UPDATE_SALES_COUNT,
-    record<HomeReportState['salesData']>(),
-    (state, salesData) => ({
-      ...state,
-      errorMsg: '',
-      error: false,
-      loader: false,
-      salesData,
-    }),
-  ),
-});
+const homeReport = requestSlice(
+  initialHomeReportState,
+  { start: HOME_REPORT_START_LOADER, stop: HOME_REPORT_STOP_LOADER, error: HOME_REPORT_API_ERROR },
+  homeReportEndpoint.policy.loader,
+  {
+    updateSaleCount: on(
+      HOME_UPDATE_SALES_COUNT,
+      record<HomeReportState['salesData']>(),
+      (state, salesData) => ({
+        ...state,
+        errorMsg: '',
+        error: false,
+        loader: false,
+        salesData,
+      }),
+    ),
+  },
+);
 
 export type HomeReportAction = ActionOf<typeof homeReport>;
 export const homeReportReducer = homeReport.reducer;

@@ -1,5 +1,9 @@
+import { itemsEndpoint } from '../../api/reportItems';
 import {
+  ITEM_WISE_REPORT_API_ERROR,
   ITEM_WISE_REPORT_OPEN_CALENDAR,
+  ITEM_WISE_REPORT_START_LOADER,
+  ITEM_WISE_REPORT_STOP_LOADER,
   ITEM_WISE_REPORT_UPDATE_DATA,
   ITEM_WISE_REPORT_UPDTAE_END_DATE,
   ITEM_WISE_REPORT_UPDTAE_START_DATE,
@@ -26,9 +30,18 @@ export const initialItemWiseContainerState: ItemWiseContainerState = {
   errorMsg: '',
 };
 
-const itemWiseContainer = requestSlice(initialItemWiseContainerState, 'ITEM_WISE_REPORT', {
-  updateItemWiseReportData: set(ITEM_WISE_REPORT_UPDATE_DATA, list<ItemWiseSection>(), 'itemReportData'),
-});
+const itemWiseContainer = requestSlice(
+  initialItemWiseContainerState,
+  {
+    start: ITEM_WISE_REPORT_START_LOADER,
+    stop: ITEM_WISE_REPORT_STOP_LOADER,
+    error: ITEM_WISE_REPORT_API_ERROR,
+  },
+  itemsEndpoint.policy.loader,
+  {
+    updateItemWiseReportData: set(ITEM_WISE_REPORT_UPDATE_DATA, list<ItemWiseSection>(), 'itemReportData'),
+  },
+);
 
 export type ItemWiseContainerAction = ActionOf<typeof itemWiseContainer>;
 export const itemWiseContainerReducer = itemWiseContainer.reducer;

@@ -1,4 +1,15 @@
-import { LIVEKOT_SELECTION_UPDATE_DROP_ITEMS, UPDATE_VOID_LIVEKOT_LIST } from '../actionTypes';
+import { liveKotEndpoint } from '../../api/saleAdmin';
+import {
+  LIVEKOT_SELECTION_UPDATE_DROP_ITEMS,
+  LIVEKOT_SELECTION_UPDATE_END,
+  LIVEKOT_SELECTION_UPDATE_START,
+  LIVEKOT_SELECTION_UPDATE_STORE,
+  LIVEKOT_SERVICE_API_ERROR,
+  LIVEKOT_SERVICE_START_LOADER,
+  LIVEKOT_SERVICE_STOP_LOADER,
+  LIVEKOT_SHOW_HIDE_CALENDAR,
+  UPDATE_VOID_LIVEKOT_LIST,
+} from '../actionTypes';
 import { fields, list } from '../readers';
 import { dataSlice, fromToday, on } from '../sliceFactory';
 import type { ActionOf } from '../sliceFactory';
@@ -18,7 +29,15 @@ export const { update: order_updateVoidOrderList } = kotList.actions;
 
 // ---- LiveKotContainerReducer (its calendar flag also serves the feedback screen)
 
-const container = containerSlice('LIVEKOT');
+const container = containerSlice(
+  {
+    start: LIVEKOT_SERVICE_START_LOADER,
+    stop: LIVEKOT_SERVICE_STOP_LOADER,
+    error: LIVEKOT_SERVICE_API_ERROR,
+  },
+  LIVEKOT_SHOW_HIDE_CALENDAR,
+  liveKotEndpoint.policy.loader,
+);
 
 export type LiveKotContainerAction = ActionOf<typeof container>;
 export const initialLiveKotContainerState = initialContainerState;
@@ -51,7 +70,16 @@ export const initialLiveKotSelectionState = fromToday(
 );
 
 const selection = dataSlice(initialLiveKotSelectionState, {
-  ...selectionCases<LiveKotSelectionState, 'LIVEKOT'>('LIVEKOT'),
+  ...selectionCases<
+    LiveKotSelectionState,
+    typeof LIVEKOT_SELECTION_UPDATE_STORE,
+    typeof LIVEKOT_SELECTION_UPDATE_START,
+    typeof LIVEKOT_SELECTION_UPDATE_END
+  >({
+    store: LIVEKOT_SELECTION_UPDATE_STORE,
+    start: LIVEKOT_SELECTION_UPDATE_START,
+    end: LIVEKOT_SELECTION_UPDATE_END,
+  }),
   // The captains arrive as `captionItem` and are kept as `caption`.
   updateDropItems: on(
     LIVEKOT_SELECTION_UPDATE_DROP_ITEMS,

@@ -1,15 +1,12 @@
-import * as catalogue from '../actionTypes';
+import type { LoaderPolicy } from '../../api/endpoint';
 import { fields, list, pickerChoice } from '../readers';
 import type { Reader } from '../readers';
-import type { FieldsOf } from '../sliceFactory';
+import type { FieldsOf, LoaderTypes } from '../sliceFactory';
 import { calendar, dataSlice, fromToday, on, pickedDate, requestSlice, set } from '../sliceFactory';
 import type { ContainerState, DropItems, PickerChoice, VoidSelectionState } from '../types';
 
-// The slices of the two void lists and the live KOT. The catalogue names each screen's loader,
-// calendar and filter types by one pattern under the screen's name (`VOIDITEM_SHOW_HIDE_CALENDAR`,
-// `LIVEKOT_SELECTION_UPDATE_STORE` ...), so a screen's slices are made from that name.
-
-export type OrderScreen = 'VOIDITEM' | 'VOIDORDER' | 'LIVEKOT';
+// The slices of the two void lists and the live KOT: the same shapes, each made with its screen's own
+// action types, written out where the screen's slices are made.
 
 export const initialContainerState: ContainerState = {
   showCalendar: false,
@@ -20,9 +17,13 @@ export const initialContainerState: ContainerState = {
 };
 
 /** Loader, error and calendar; the live KOT's calendar flag also serves the feedback screen. */
-export function containerSlice<P extends OrderScreen>(screen: P) {
-  return requestSlice(initialContainerState, `${screen}_SERVICE`, {
-    showCalendar: calendar(catalogue[`${screen}_SHOW_HIDE_CALENDAR`], 'showCalendar'),
+export function containerSlice<TS extends string, TP extends string, TE extends string, TC extends string>(
+  loader: LoaderTypes<TS, TP, TE>,
+  showCalendar: TC,
+  policy: LoaderPolicy,
+) {
+  return requestSlice(initialContainerState, loader, policy, {
+    showCalendar: calendar(showCalendar, 'showCalendar'),
   });
 }
 
@@ -38,26 +39,26 @@ interface StoreAndDates {
   endDate: string;
 }
 
+/** The action types of a store picker and two dates. */
+export interface SelectionTypes<TStore extends string, TStart extends string, TEnd extends string> {
+  store: TStore;
+  start: TStart;
+  end: TEnd;
+}
+
 /** The store picker and the two dates, which each of these screens filters by. */
-export function selectionCases<S extends StoreAndDates, P extends OrderScreen>(screen: P) {
+export function selectionCases<
+  S extends StoreAndDates,
+  TStore extends string,
+  TStart extends string,
+  TEnd extends string,
+>(types: SelectionTypes<TStore, TStart, TEnd>) {
   // Through S the compiler cannot see that these two fields hold texts.
   const [startDate, endDate] = ['startDate', 'endDate'] as FieldsOf<S, string>[];
   return {
-    updateStore: set<S, (typeof catalogue)[`${P}_SELECTION_UPDATE_STORE`], 'store'>(
-      catalogue[`${screen}_SELECTION_UPDATE_STORE`],
-      pickerChoice,
-      'store',
-    ),
-    updateStartDate: pickedDate<S, (typeof catalogue)[`${P}_SELECTION_UPDATE_START`], 'fromDate'>(
-      catalogue[`${screen}_SELECTION_UPDATE_START`],
-      'fromDate',
-      startDate,
-    ),
-    updateEndDate: pickedDate<S, (typeof catalogue)[`${P}_SELECTION_UPDATE_END`], 'toDate'>(
-      catalogue[`${screen}_SELECTION_UPDATE_END`],
-      'toDate',
-      endDate,
-    ),
+    updateStore: set<S, TStore, 'store'>(types.store, pickerChoice, 'store'),
+    updateStartDate: pickedDate<S, TStart, 'fromDate'>(types.start, 'fromDate', startDate),
+    updateEndDate: pickedDate<S, TEnd, 'toDate'>(types.end, 'toDate', endDate),
   };
 }
 
@@ -78,20 +79,42 @@ export const initialVoidSelectionState = fromToday(
   }),
 );
 
-/** A void list's slices from its screen's name, its list's type, the field its rows go in and their type. */
-export function voidScreen<P extends 'VOIDITEM' | 'VOIDORDER', T extends string, K extends string, Row>(
-  screen: P,
-  listType: T,
+/** Every action type of a void list's three slices. */
+export interface VoidScreenTypes {
+  list: string;
+  start: string;
+  stop: string;
+  error: string;
+  showCalendar: string;
+  store: string;
+  startDate: string;
+  endDate: string;
+  cashier: string;
+  dropItems: string;
+}
+
+/** A void list's slices from its action types, the field its rows go in, their type and the loader policy. */
+export function voidScreen<T extends VoidScreenTypes, K extends string, Row>(
+  types: T,
   rows: K,
   row: Reader<Row[]>,
+  policy: LoaderPolicy,
 ) {
-  const rowList = listSlice(listType, rows, row);
-  const container = containerSlice(screen);
+  const rowList = listSlice<T['list'], K, Row>(types.list, rows, row);
+  const container = containerSlice<T['start'], T['stop'], T['error'], T['showCalendar']>(
+    types,
+    types.showCalendar,
+    policy,
+  );
   const selection = dataSlice(initialVoidSelectionState, {
-    ...selectionCases<VoidSelectionState, P>(screen),
-    updateCashier: set(catalogue[`${screen}_SELECTION_UPDATE_CASHIER`], pickerChoice, 'cashier'),
-    updateDropItems: on(
-      catalogue[`${screen}_SELECTION_UPDATE_DROP_ITEMS`],
+    ...selectionCases<VoidSelectionState, T['store'], T['startDate'], T['endDate']>({
+      store: types.store,
+      start: types.startDate,
+      end: types.endDate,
+    }),
+    updateCashier: set<VoidSelectionState, T['cashier'], 'cashier'>(types.cashier, pickerChoice, 'cashier'),
+    updateDropItems: on<VoidSelectionState, T['dropItems'], VoidDropItems>(
+      types.dropItems,
       fields<VoidDropItems>({ storeItems: list(), cashierItems: list() }),
       (state, items) => ({ ...state, ...items }),
     ),

@@ -1,3 +1,4 @@
+import { dailyReportEndpoint } from '../../api/reportDaily';
 import {
   REPORT_HIDE_CALENDAR,
   REPORT_SELECTION_SHOW_HIDE_FILTER,
@@ -5,6 +6,9 @@ import {
   REPORT_SELECTION_UPDATE_END,
   REPORT_SELECTION_UPDATE_START,
   REPORT_SELECTION_UPDATE_STORE,
+  REPORT_SERVICE_API_ERROR,
+  REPORT_SERVICE_START_LOADER,
+  REPORT_SERVICE_STOP_LOADER,
   REPORT_SHOW_CALENDAR,
   REPORT_UPDATE_DATA_POINTS,
   REPORT_UPDATE_FROM_DATE,
@@ -25,7 +29,11 @@ export interface ReportServiceState {
 
 export const initialReportServiceState: ReportServiceState = { loader: true, error: false, errorMsg: '' };
 
-const reportService = requestSlice(initialReportServiceState, 'REPORT_SERVICE');
+const reportService = requestSlice(
+  initialReportServiceState,
+  { start: REPORT_SERVICE_START_LOADER, stop: REPORT_SERVICE_STOP_LOADER, error: REPORT_SERVICE_API_ERROR },
+  dailyReportEndpoint.policy.loader,
+);
 
 export type ReportServiceAction = ActionOf<typeof reportService>;
 export const reportServiceReducer = reportService.reducer;

@@ -1,3 +1,5 @@
+import { loginEndpoint } from '../../api/login';
+import { SIGN_API_ERROR, SIGN_START_LOADER, SIGN_STOP_LOADER } from '../actionTypes';
 import { requestSlice } from '../sliceFactory';
 import type { ActionOf } from '../sliceFactory';
 
@@ -8,7 +10,11 @@ export interface SignInState {
 
 export const initialSignInState: SignInState = { loader: false, errorMsg: '' };
 
-const signIn = requestSlice(initialSignInState, 'SIGN');
+const signIn = requestSlice(
+  initialSignInState,
+  { start: SIGN_START_LOADER, stop: SIGN_STOP_LOADER, error: SIGN_API_ERROR },
+  loginEndpoint.policy.loader,
+);
 
 export type SignInAction = ActionOf<typeof signIn>;
 export const signInReducer = signIn.reducer;

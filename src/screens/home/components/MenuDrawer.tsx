@@ -19,7 +19,8 @@ export interface MenuDrawerProps {
   allRestaurants?: boolean;
 }
 
-const TILES: readonly { text: string; target?: DrawerTarget }[] = [
+/** The drawer's entries; a wide window's navigation rail lists the same ones. */
+export const TILES: readonly { text: string; target?: DrawerTarget }[] = [
   { text: 'Dashboard' },
   { text: 'Item Wise Report', target: 'Item Wise Report' },
   { text: 'Live Kot', target: 'Live Kot' },
@@ -28,6 +29,11 @@ const TILES: readonly { text: string; target?: DrawerTarget }[] = [
 ];
 
 const ALL_RESTAURANTS = { text: 'All Restaurants', target: 'All Restaurants' } as const;
+
+/** The entries shown: "All Restaurants" only with two or more saved accounts. */
+export function menuEntries(allRestaurants: boolean): readonly { text: string; target?: DrawerTarget }[] {
+  return allRestaurants ? [...TILES, ALL_RESTAURANTS] : TILES;
+}
 
 /** The menu drawer: a panel on the left edge, slid in and out by `drawerX`. */
 export function MenuDrawer({
@@ -38,7 +44,7 @@ export function MenuDrawer({
   moveView,
   allRestaurants = false,
 }: MenuDrawerProps) {
-  const tiles = allRestaurants ? [...TILES, ALL_RESTAURANTS] : TILES;
+  const tiles = menuEntries(allRestaurants);
   const panel = useRef<View>(null);
   // Out of inert first, so the trap can put the focus on its first control.
   useInert(panel, !open);

@@ -66,7 +66,8 @@ export function OutletsDialog({
 const CLOSE_IMAGE = 22;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.neoSurface },
+  // The whole screen on a phone; on a wide window a column of a dialog's width.
+  screen: { flex: 1, width: '100%', maxWidth: 960, alignSelf: 'center', backgroundColor: Colors.neoSurface },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   close: { padding: 8, borderRadius: CLOSE_IMAGE / 2 + 8 },
   closeImage: { width: CLOSE_IMAGE, height: CLOSE_IMAGE },

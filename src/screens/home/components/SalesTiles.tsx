@@ -17,6 +17,8 @@ export interface SalesTilesProps {
   monthSalesCount?: unknown;
   /** Each tile's change against its comparable period; a tile without one shows no badge. */
   badges?: Partial<Record<TileName, ChangeBadge | null>>;
+  /** Tiles to a row: two on a phone, all four in one row on a wide window. */
+  perRow?: 2 | 4;
 }
 
 interface TileProps {
@@ -61,22 +63,21 @@ function Tile({ title, amount, count, color, badge }: TileProps) {
 }
 
 // "Yestersay's" is spelt as the app has always shown it.
-const ROWS: readonly (readonly { tile: TileName; title: string; color: string }[])[] = [
-  [
-    { tile: 'today', title: "Today's Sales", color: Colors.tileToday },
-    { tile: 'yesterday', title: "Yestersay's Sales", color: Colors.tileYesterday },
-  ],
-  [
-    { tile: 'week', title: 'Last 7 Days', color: Colors.tileWeek },
-    { tile: 'month', title: 'This Month', color: Colors.tileMonth },
-  ],
+const TILES: readonly { tile: TileName; title: string; color: string }[] = [
+  { tile: 'today', title: "Today's Sales", color: Colors.tileToday },
+  { tile: 'yesterday', title: "Yestersay's Sales", color: Colors.tileYesterday },
+  { tile: 'week', title: 'Last 7 Days', color: Colors.tileWeek },
+  { tile: 'month', title: 'This Month', color: Colors.tileMonth },
 ];
+const TWO_ROWS = [TILES.slice(0, 2), TILES.slice(2)];
+const ONE_ROW = [TILES];
 
-/** Sales of today, yesterday, the last 7 days and this month, two tiles to a row. */
+/** Sales of today, yesterday, the last 7 days and this month, two tiles to a row (or all in one). */
 export const SalesTiles = memo(function SalesTiles(props: SalesTilesProps) {
+  const rows = props.perRow === 4 ? ONE_ROW : TWO_ROWS;
   return (
     <NeoCard inner styles={styles.card} testID="SalesTiles">
-      {ROWS.map((row) => (
+      {rows.map((row) => (
         <View key={row[0].tile} style={styles.row}>
           {row.map(({ tile, title, color }) => (
             <Tile

@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
   },
   input: {
     width: '90%',
+    maxWidth: 480,
     borderWidth: 1,
     borderColor: Colors.boxBorder,
     borderRadius: 10,
@@ -70,6 +71,7 @@ const styles = StyleSheet.create({
   },
   reason: {
     width: '90%',
+    maxWidth: 480,
     marginTop: verticalScale(8),
     fontFamily: Fonts.type.reg,
     fontSize: Fonts.size.s12,
@@ -77,6 +79,7 @@ const styles = StyleSheet.create({
   },
   button: {
     width: '90%',
+    maxWidth: 480,
     marginTop: verticalScale(16),
     paddingVertical: verticalScale(12),
     borderRadius: 10,
