@@ -20,6 +20,8 @@ export interface RestaurantRowViewProps {
 }
 
 function Figures({ row, badge }: { row: RestaurantRow; badge: ChangeBadge | null }) {
+  // A row that could not be loaded shows its reason in place of figures it no longer vouches for.
+  if (row.status.kind === 'failed' || row.status.kind === 'signInNeeded') return null;
   if (row.sales === null) {
     return row.status.kind === 'loading' ? (
       <ActivityIndicator size="small" color={Colors.appCore1} testID="RowLoading" />
