@@ -109,6 +109,17 @@ for (const viewport of VIEWPORTS) {
       await expect(page.getByRole('button', { name: 'Close menu' })).toHaveCount(0);
     }
 
+    await page.getByRole('button', { name: "What Today's Sales counts" }).click();
+    await expect(page.getByTestId('FigureNote')).toBeVisible();
+    await audit(page, 'Figure note', visited, findings);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByTestId('FigureNote')).toHaveCount(0);
+
+    await openFromDrawer(page, 'Glossary');
+    await expect(page.getByTestId('Glossary')).toBeInViewport();
+    await audit(page, 'Glossary', visited, findings);
+    await backToDashboard(page);
+
     await openFromDrawer(page, 'Item Wise Report');
     await expect(page.getByRole('heading', { name: 'Item Report' })).toBeInViewport();
     await audit(page, 'Item Wise Report', visited, findings);

@@ -111,7 +111,10 @@ test.describe('the change badges', () => {
     for (const title of TILES) await expect(tile(page, title).getByTestId('ChangeBadge')).toBeVisible();
 
     const index = answers.find((a) => a.answer.today_sales !== undefined)!.answer;
-    const ranged = answers.filter((a) => a.body.start_date);
+    // Today by Hour asks one slot at a time (it starts and ends its range); the badges ask spans.
+    const ranged = answers.filter(
+      (a) => a.body.start_date && !(a.body.start_time && a.body.start_time === a.body.end_time),
+    );
     const now = appNow();
 
     // Today: both days from the first time slot to the last that had ended when it was asked.

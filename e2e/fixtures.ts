@@ -1,5 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
+import { shiftDate } from './pageClock';
+
 export { expect };
 
 /**
@@ -16,22 +18,6 @@ export function appTime(): number {
 
 export function appNow(): Date {
   return new Date(appTime());
-}
-
-/** Runs in the page before its scripts: `Date` reads the shared clock; timers keep the real pace. */
-function shiftDate(offset: number): void {
-  const Real = Date;
-  function Shifted(this: unknown, ...args: unknown[]): Date | string {
-    if (!new.target) return new Real(Real.now() + offset).toString();
-    return args.length === 0
-      ? new Real(Real.now() + offset)
-      : new (Real as unknown as new (...a: unknown[]) => Date)(...args);
-  }
-  Shifted.prototype = Real.prototype;
-  Shifted.now = () => Real.now() + offset;
-  Shifted.parse = Real.parse;
-  Shifted.UTC = Real.UTC;
-  (globalThis as { Date: unknown }).Date = Shifted;
 }
 
 export const test = base.extend<{ appClock: void; ownPageClock: boolean }>({

@@ -11,6 +11,9 @@ async function dashboardFilled(page: Page) {
   await expect(page.getByText("Yestersay's Sales")).toBeVisible();
   await expect(page.getByText('Outlet Wise Sales Summary')).toBeVisible();
   await expect(page.getByText('TOTAL COVERS', { exact: true })).toBeVisible();
+  // Today by Hour asks its slots once the parts have drawn: counts of requests start after them.
+  await expect(page.getByTestId('HourlyByLine')).toBeVisible();
+  await expect(page.getByTestId('TodayByHour')).not.toHaveAttribute('aria-busy', 'true');
 }
 
 /** Opens the drawer and waits until it has slid fully in: the drawer counts as open only then. */

@@ -246,10 +246,15 @@ test.describe('browser Back and addresses', () => {
 
 /** Lets the real answer through with every name found at `names` changed by `rename`. */
 async function renameIn(route: Route, rename: (body: Record<string, unknown>) => void) {
-  const response = await route.fetch();
-  const body = await response.json();
-  rename(body);
-  await route.fulfill({ response, json: body });
+  try {
+    const response = await route.fetch();
+    const body = await response.json();
+    rename(body);
+    await route.fulfill({ response, json: body });
+  } catch (error) {
+    // A request still under way when the test ends and its page closes has no one left to answer.
+    if (!/disposed|closed/i.test(String(error))) throw error;
+  }
 }
 
 /** The left edges of the characters of the figure (`pattern`) in the text that names `text`. */

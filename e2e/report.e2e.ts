@@ -54,8 +54,18 @@ async function pickDay(page: Page, dateString: string) {
   await expect(page.getByTestId('calendar')).toHaveCount(0);
 }
 
+// The dashboard's Today by Hour asks single time slots of a day in the same form: not the Report's own.
+const isHourSlot = (body: {
+  start_time?: string;
+  end_time?: string;
+  start_date?: string;
+  end_date?: string;
+}) => body.start_time !== undefined && body.start_time === body.end_time && body.start_date === body.end_date;
 const dailyBodies = (requests: Request[]) =>
-  requests.filter((r) => r.url().includes('/api/report/daily')).map((r) => r.postDataJSON() as object);
+  requests
+    .filter((r) => r.url().includes('/api/report/daily'))
+    .map((r) => r.postDataJSON() as object)
+    .filter((body) => !isHourSlot(body));
 
 test.describe('the Report tab', () => {
   test.beforeEach(async ({ request }) => resetBackoffice(request));

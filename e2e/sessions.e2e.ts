@@ -37,8 +37,15 @@ test.beforeEach(async ({ page }) => {
   shortLived.context.recentRequests.length = 0;
   await page.route(/\/api\//, async (route) => {
     const asked = new URL(route.request().url());
-    const response = await route.fetch({ url: new URL(asked.pathname + asked.search, shortLived.url).href });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({
+        url: new URL(asked.pathname + asked.search, shortLived.url).href,
+      });
+      await route.fulfill({ response });
+    } catch (error) {
+      // A request still under way when its page reloads or closes has no one left to answer.
+      if (!page.isClosed() && !/disposed|closed/i.test(String(error))) throw error;
+    }
   });
 });
 

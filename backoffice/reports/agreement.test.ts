@@ -51,6 +51,11 @@ const completedOf = (answer: Json) => ({
   count: answer.summarytoapp.count.completed as number,
 });
 
+const sumOf = (figures: { paise: number; count: number }[]) => ({
+  paise: sum(figures.map((figure) => figure.paise)),
+  count: sum(figures.map((figure) => figure.count)),
+});
+
 const INTERVALS = ['today', 'yesterday', '7days', 'thismonth'] as const;
 const TILE_OF = { today: 'today', yesterday: 'last_day', '7days': 'week', thismonth: 'month' } as const;
 // 14 June 2025 is the test clock's day.
@@ -145,6 +150,19 @@ describe.each([
     const evening = await daily(account, { ...day, start_time: '17:00-18:00' });
     const untilFive = await daily(account, { ...day, end_time: '16:00-17:00' });
     expect(completedOf(evening).paise + completedOf(untilFive).paise).toBe(completedOf(whole).paise);
+  });
+
+  it('gives each of the last two weeks, slot by slot, the sales of the whole day', async () => {
+    // The test clock's day and the 13 before it: every day the hourly chart compares with.
+    const days = Array.from({ length: 14 }, (_, back) => `6/${14 - back}/2025`);
+    for (const date of days) {
+      const day = { start_date: date, end_date: date };
+      const whole = await daily(account, day);
+      const slots = await Promise.all(
+        whole.timeSlots.map(({ key }: Json) => daily(account, { ...day, start_time: key, end_time: key })),
+      );
+      expect({ date, ...sumOf(slots.map(completedOf)) }).toEqual({ date, ...completedOf(whole) });
+    }
   });
 
   it('shows other figures for a narrower range', async () => {

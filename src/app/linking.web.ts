@@ -21,6 +21,7 @@ const tabsLinking: LinkingOptions<ParamListBase> = {
           LiveKotView: 'live-kot/bill/:store_id/:item_id',
           Feedback: 'feedback',
           'All Restaurants': 'all-restaurants',
+          Glossary: 'glossary',
         },
       },
       Report: { initialRouteName: 'Report', screens: { Report: 'report' } },

@@ -21,6 +21,7 @@ export type HomeStackParamList = {
   Feedback: undefined;
   'End of Day': undefined;
   'All Restaurants': undefined;
+  Glossary: undefined;
 };
 
 export type ReportStackParamList = {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import EndOfDay from '../screens/endofday/EndOfDay';
 import AllRestaurants from '../screens/allRestaurants/AllRestaurants';
 import FeedBack from '../screens/feedback/FeedBack';
+import Glossary from '../screens/glossary/Glossary';
 import Home from '../screens/home/Home';
 import ItemWiseReport from '../screens/itemwise/ItemWiseReport';
 import LiveKot from '../screens/orders/LiveKot';
@@ -36,4 +37,5 @@ export const Screens = {
   FeedBack,
   EndOfDay,
   AllRestaurants,
+  Glossary,
 } satisfies Record<string, ComponentType>;

@@ -35,6 +35,7 @@ export function HomeStackScreen() {
       <HomeStack.Screen name="Feedback" component={Screens.FeedBack} options={{ headerShown: true }} />
       <HomeStack.Screen name="End of Day" component={Screens.EndOfDay} options={{ headerShown: true }} />
       <HomeStack.Screen name="All Restaurants" component={Screens.AllRestaurants} options={noHeader} />
+      <HomeStack.Screen name="Glossary" component={Screens.Glossary} options={{ headerShown: true }} />
     </HomeStack.Navigator>
   );
 }

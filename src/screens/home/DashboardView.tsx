@@ -15,6 +15,8 @@ import { OfflineBar, StaleFigures } from './components/KeptFigures';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
+import { TodayByHour } from './components/TodayByHour';
+import { InfoButton } from '../glossary/InfoButton';
 import type { Dashboard } from './useDashboard';
 
 export interface DashboardViewProps {
@@ -64,6 +66,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         monthSalesCount={index.month_sale_count}
         badges={d.badges}
         perRow={size === 'wide' ? 4 : 2}
+        withNotes
       />
     );
     if (keptAt === undefined) return drawn;
@@ -101,6 +104,13 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
           {updatedText(d.updatedAt)}
         </Text>
       ) : null}
+      <TodayByHour
+        timeSlots={d.timeSlots}
+        reportLoaded={d.parts.breakdown.loadedAt !== null}
+        round={d.loadRound}
+        reportFailed={breakdown.error !== null}
+        info={<InfoButton figure="hourly" />}
+      />
     </>
   );
   const outletsPart = renderOutlets();

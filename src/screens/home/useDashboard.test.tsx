@@ -46,13 +46,16 @@ const COVERS = ok({ report: { totalcovers: 9 } });
 const RANGE = ok({ summarytoapp: { collection: { completed: 800 } } });
 const GOOD = { index: INDEX, outlets: OUTLETS, daily: DAILY, covers: COVERS, range: RANGE };
 
-type Route = 'index' | 'outlets' | 'daily' | 'range' | 'covers' | 'refresh';
+type Route = 'index' | 'outlets' | 'daily' | 'range' | 'slot' | 'covers' | 'refresh';
 const routeOf = (request: SentRequest): Route => {
   const path = request.url.slice(getBaseUrl().length);
   if (path.startsWith('index/refreshToken')) return 'refresh';
   if (path.startsWith('index/index')) return 'index';
   if (path.startsWith('index/branchwise')) return 'outlets';
   if (path.startsWith('report/daily')) {
+    // Today by Hour asks one time slot at a time: the same slot starts and ends its range.
+    const { start_time, end_time } = request.body as { start_time?: string; end_time?: string };
+    if (start_time && start_time === end_time) return 'slot';
     return (request.body as { start_date?: string }).start_date ? 'range' : 'daily';
   }
   return 'covers';
@@ -371,8 +374,13 @@ describe('fresh figures', () => {
 });
 
 describe('the change badges', () => {
-  // One slot that ended a minute after midnight: today stops there, and so does each earlier cut day.
-  const SLOTS = { timeSlots: [{ key: '00:00-00:01', label: 'first' }] };
+  // Two slots that ended by two minutes after midnight: today stops there, and so does each earlier cut day.
+  const SLOTS = {
+    timeSlots: [
+      { key: '00:00-00:01', label: 'first' },
+      { key: '00:01-00:02', label: 'second' },
+    ],
+  };
   const withSlots = ok({ ...(DAILY as { body: object }).body, ...SLOTS });
   const body = (request: SentRequest) =>
     request.body as { start_date: string; end_date: string; end_time?: string };
@@ -412,7 +420,7 @@ describe('the change badges', () => {
     const asked = sent('range').map((request) => JSON.stringify(request.body));
     expect(new Set(asked).size).toBe(asked.length);
     const weekAgo = sent('range').filter((request) => body(request).start_date === reportDay(daysAgo(7)));
-    expect(weekAgo.map((request) => body(request).end_time)).toEqual(['00:00-00:01']);
+    expect(weekAgo.map((request) => body(request).end_time)).toEqual(['00:01-00:02']);
     expect(state().tiles).toBe(100);
   });
 

@@ -41,8 +41,10 @@ import type { TileBadges } from './useTileBadges';
 /** Back in the foreground after longer than this, the figures are loaded again. */
 export const FOREGROUND_RELOAD_MS = 60_000;
 
-export interface DashboardState extends Omit<DashboardFigures, 'timeSlots' | 'tilesRound'> {
+export interface DashboardState extends Omit<DashboardFigures, 'tilesRound'> {
   badges: TileBadges;
+  /** Counts the loads of every part that have ended; what waits for the parts to draw follows it. */
+  loadRound: number;
   /** The earliest good load of the figures shown; null before any. */
   updatedAt: number | null;
   /** No network: the figures on the screen are those kept on the device, or none. */
@@ -94,6 +96,7 @@ export function useDashboard(): Dashboard {
   const kept = useKeptFigures(account, send);
   const reloadWhenOnline = useRef(() => undefined as void);
   const { offline, noteOutcome } = useOffline(() => reloadWhenOnline.current());
+  const [loadRound, setLoadRound] = useState(0);
 
   // A routine per request, so its one-shot renewal guards that request only.
   const request = useCallback(
@@ -253,6 +256,7 @@ export function useDashboard(): Dashboard {
       ]);
       known.lastLoadAt = Date.now();
       busy.delete('all');
+      setLoadRound((round) => round + 1);
     },
     [busy, known, choiceParams, loadTiles, loadReport, loadCovers],
   );
@@ -331,10 +335,11 @@ export function useDashboard(): Dashboard {
   const setDisplayMode = useCallback((mode: DisplayMode) => send({ type: 'displayMode', mode }), []);
   const setTableMode = useCallback((mode: TableMode) => send({ type: 'tableMode', mode }), []);
 
-  const { timeSlots: _slots, tilesRound: _round, ...shown } = state;
+  const { tilesRound: _round, ...shown } = state;
   return {
     ...shown,
     badges,
+    loadRound,
     updatedAt: updatedAt(parts),
     offline,
     changeFilter,

@@ -11,7 +11,13 @@ import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { hideTab, showTab } from '../../store/slices/app';
 
 /** The screens the drawer leads to. */
-export type DrawerTarget = 'Item Wise Report' | 'Live Kot' | 'Feedback' | 'End of Day' | 'All Restaurants';
+export type DrawerTarget =
+  | 'Item Wise Report'
+  | 'Live Kot'
+  | 'Feedback'
+  | 'End of Day'
+  | 'All Restaurants'
+  | 'Glossary';
 
 export interface HomeDrawer {
   showDrawer: boolean;

@@ -26,6 +26,7 @@ export const TILES: readonly { text: string; target?: DrawerTarget }[] = [
   { text: 'Live Kot', target: 'Live Kot' },
   { text: 'Feedback', target: 'Feedback' },
   { text: 'End of Day', target: 'End of Day' },
+  { text: 'Glossary', target: 'Glossary' },
 ];
 
 const ALL_RESTAURANTS = { text: 'All Restaurants', target: 'All Restaurants' } as const;

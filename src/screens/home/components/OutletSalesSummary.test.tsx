@@ -29,10 +29,12 @@ const FOUR = [...THREE, WHITEFIELD];
 
 // A card is named by its texts, area first; these tests go by the area.
 const cardName = (area: string) => new RegExp(`^${area}\\b`);
+// The outlet cards; the card's "i" button is tested with the figures' notes.
 const cardNames = (scope: Pick<typeof screen, 'getAllByRole'> = screen) =>
   scope
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel ?? String(textsIn(asNode(button))[0]));
+    .map((button) => button.props.accessibilityLabel ?? String(textsIn(asNode(button))[0]))
+    .filter((name) => !name.startsWith('What '));
 
 function show(props: Partial<OutletSalesSummaryProps>) {
   const inputs = { currentStore: 'default', setCurrentStore: jest.fn(), setShowModal: jest.fn(), ...props };

@@ -7,6 +7,7 @@ import type { OutletSales } from '../types';
 import { ActionCard, OutletCards } from './OutletCard';
 import { OutletsDialog } from './OutletsDialog';
 import { filterOutlets } from './widgetRules';
+import { InfoButton } from '../../glossary/InfoButton';
 
 export interface OutletSalesSummaryProps {
   /** Largest amount first. */
@@ -54,7 +55,10 @@ export const OutletSalesSummary = memo(function OutletSalesSummary({
 
   return (
     <NeoCard inner styles={styles.card} testID="OutletSalesSummary">
-      <Text style={styles.title}>Outlet Wise Sales Summary</Text>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Outlet Wise Sales Summary</Text>
+        <InfoButton figure="outlets" />
+      </View>
       <View style={styles.grid}>
         <OutletCards
           outlets={many ? outlets.slice(0, 3) : outlets}
@@ -86,9 +90,9 @@ export const OutletSalesSummary = memo(function OutletSalesSummary({
 
 const styles = StyleSheet.create({
   card: { margin: 10, paddingVertical: 10, borderRadius: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 6, gap: 8 },
   title: {
-    marginHorizontal: 12,
-    marginBottom: 6,
+    flexShrink: 1,
     fontFamily: Fonts.type.semi,
     fontSize: Fonts.size.s18,
     color: Colors.appCore1,

@@ -10,6 +10,7 @@ import { ChoiceBar } from './ChoiceBar';
 import { PartError } from './PartError';
 import { averageText, coverRows, overallAmount, shareText } from './widgetRules';
 import { headingProps } from '../../../components/headingProps';
+import { InfoButton } from '../../glossary/InfoButton';
 
 export interface SalesSummaryProps {
   currentDate: PeriodCode;
@@ -77,7 +78,10 @@ export const SalesSummary = memo(function SalesSummary(props: SalesSummaryProps)
       </Text>
       <ChoiceBar {...props} setShowModal={setShowModal} />
       <View style={styles.card}>
-        <Text style={styles.coversTitle}>TOTAL COVERS</Text>
+        <View style={styles.coversTitleRow}>
+          <Text style={styles.coversTitle}>TOTAL COVERS</Text>
+          <InfoButton figure="covers" />
+        </View>
         {apcLoading ? (
           <Loading testID="CoversLoading" />
         ) : props.coversError != null ? (
@@ -119,8 +123,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.white,
   },
+  coversTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 8 },
   coversTitle: {
-    marginBottom: 8,
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.s16,
     color: Colors.appCore1,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NeoCard } from '../../../components/NeoCard';
 import { Colors, Fonts } from '../../../theme';
 import { formatCurrency } from '../../../util';
+import { InfoButton } from '../../glossary/InfoButton';
 import type { ChangeBadge, TileName } from '../comparisons';
 
 export interface SalesTilesProps {
@@ -17,16 +18,20 @@ export interface SalesTilesProps {
   monthSalesCount?: unknown;
   /** Each tile's change against its comparable period; a tile without one shows no badge. */
   badges?: Partial<Record<TileName, ChangeBadge | null>>;
+  /** Each tile gets an "i" saying what its figure counts: the account's own tiles, as the index gives them. */
+  withNotes?: boolean;
   /** Tiles to a row: two on a phone, all four in one row on a wide window. */
   perRow?: 2 | 4;
 }
 
 interface TileProps {
+  tile: TileName;
   title: string;
   amount: unknown;
   count: unknown;
   color: string;
   badge?: ChangeBadge | null;
+  withNote: boolean;
 }
 
 function Badge({ badge }: { badge: ChangeBadge }) {
@@ -45,12 +50,15 @@ function Badge({ badge }: { badge: ChangeBadge }) {
   );
 }
 
-function Tile({ title, amount, count, color, badge }: TileProps) {
+function Tile({ tile, title, amount, count, color, badge, withNote }: TileProps) {
   return (
     <View style={[styles.tile, { backgroundColor: color }]} testID={`Tile:${title}`}>
-      <Text numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
+      <View style={styles.titleRow}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        {withNote ? <InfoButton figure={tile} tone="light" /> : null}
+      </View>
       <Text numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
         {formatCurrency(amount ?? 0, true)}
       </Text>
@@ -82,11 +90,13 @@ export const SalesTiles = memo(function SalesTiles(props: SalesTilesProps) {
           {row.map(({ tile, title, color }) => (
             <Tile
               key={tile}
+              tile={tile}
               title={title}
               amount={props[`${tile}SalesAmount`]}
               count={props[`${tile}SalesCount`]}
               color={color}
               badge={props.badges?.[tile]}
+              withNote={props.withNotes ?? false}
             />
           ))}
         </View>
@@ -101,7 +111,8 @@ const styles = StyleSheet.create({
   card: { margin: 10, padding: 5, borderRadius: 10 },
   row: { flexDirection: 'row' },
   tile: { flex: 1, margin: 5, paddingVertical: 12, paddingHorizontal: 10, borderRadius: 8 },
-  title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexShrink: 1, fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.white },
   amount: {
     marginTop: 6,
     fontFamily: Fonts.type.bold,

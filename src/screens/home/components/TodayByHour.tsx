@@ -1,0 +1,317 @@
+import React, { memo, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DataTableCard } from '../../../components/DataTableCard';
+import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
+import { headingProps } from '../../../components/headingProps';
+import { appImages } from '../../../components/images';
+import { chosenButtonState } from '../../../components/pressedState';
+import { Colors, Fonts } from '../../../theme';
+import { cellText, failedCount, runningTotals } from '../hourlySlots';
+import type { DayNames, HourRow, SlotCell } from '../hourlySlots';
+import { useTodayByHour } from '../useTodayByHour';
+import type { HourlyState } from '../useTodayByHour';
+import { HourlyChart, LAST_WEEK_COLOR, TODAY_COLOR } from './HourlyChart';
+
+export const HOURLY_UNAVAILABLE_TEXT = 'Hourly figures are not available for this account';
+
+export const HOURLY_WAIT_TEXT = 'The hours show once the daily report has loaded';
+
+export type HourlyMode = 'perHour' | 'running';
+
+const MODES: readonly { mode: HourlyMode; text: string }[] = [
+  { mode: 'perHour', text: 'Per hour' },
+  { mode: 'running', text: 'Running total' },
+];
+
+const VIEWS: readonly {
+  table: boolean;
+  label: string;
+  active: 'table_active' | 'graph_active';
+  inactive: 'table_inactive' | 'graph_inactive';
+}[] = [
+  { table: true, label: 'Hours as a table', active: 'table_active', inactive: 'table_inactive' },
+  { table: false, label: 'Hours as a chart', active: 'graph_active', inactive: 'graph_inactive' },
+];
+
+export interface HourlyCardProps {
+  state: HourlyState;
+  asking?: boolean;
+  /** The daily report failed before it gave the time slots: its own "Try again" brings them. */
+  reportFailed?: boolean;
+  retryFailed: () => void;
+  /** The "i" button of the card, when there is one. */
+  info?: React.ReactNode;
+}
+
+function cellsOf(rows: readonly HourRow[], mode: HourlyMode) {
+  const today = rows.map((row) => row.today);
+  const lastWeek = rows.map((row) => row.lastWeek);
+  return mode === 'running'
+    ? { today: runningTotals(today), lastWeek: runningTotals(lastWeek) }
+    : { today, lastWeek };
+}
+
+function SlotDetails({
+  row,
+  today,
+  lastWeek,
+  day,
+  mode,
+}: {
+  row: HourRow;
+  today: SlotCell;
+  lastWeek: SlotCell;
+  day: DayNames;
+  mode: HourlyMode;
+}) {
+  const when = mode === 'running' ? `Up to ${row.slot.end}` : `${row.slot.start}–${row.slot.end}`;
+  return (
+    <Text style={styles.details} accessibilityLiveRegion="polite" testID="HourDetails">
+      <Text style={styles.detailsWhen}>{when}</Text>
+      {`  Today ${cellText(today)} · Last ${day.short} ${cellText(lastWeek)}`}
+    </Text>
+  );
+}
+
+/** The card's drawing of what `useTodayByHour` holds. */
+export const HourlyCard = memo(function HourlyCard({
+  state,
+  asking = false,
+  reportFailed = false,
+  retryFailed,
+  info,
+}: HourlyCardProps) {
+  const [mode, setMode] = useState<HourlyMode>('perHour');
+  const [table, setTable] = useState(false);
+  const [selected, setSelected] = useState<number | null>(null);
+  const rows = state.kind === 'shown' ? state.rows : null;
+  const cells = useMemo(() => (rows ? cellsOf(rows, mode) : null), [rows, mode]);
+
+  const renderBody = () => {
+    if (state.kind === 'unavailable') {
+      return (
+        <Text style={styles.unavailable} testID="HourlyUnavailable">
+          {HOURLY_UNAVAILABLE_TEXT}
+        </Text>
+      );
+    }
+    if (state.kind === 'waiting' && reportFailed) {
+      return <Text style={styles.unavailable}>{HOURLY_WAIT_TEXT}</Text>;
+    }
+    if (state.kind === 'waiting' || !cells) {
+      return (
+        <View style={styles.loading} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <DotsLoaderAnimation />
+        </View>
+      );
+    }
+    const { rows: shownRows, day } = state;
+    const failed = failedCount(shownRows);
+    const chosen = selected !== null && selected < shownRows.length ? selected : null;
+    return (
+      <>
+        {table ? (
+          <DataTableCard
+            headers={['Time', 'Today', `Last ${day.short}`]}
+            keys={['time', 'today', 'lastWeek']}
+            data={shownRows.map((row, index) => ({
+              time: `${row.slot.start}–${row.slot.end}`,
+              today: cellText(cells.today[index]),
+              lastWeek: cellText(cells.lastWeek[index]),
+            }))}
+          />
+        ) : (
+          <>
+            {chosen !== null ? (
+              <SlotDetails
+                row={shownRows[chosen]}
+                today={cells.today[chosen]}
+                lastWeek={cells.lastWeek[chosen]}
+                day={day}
+                mode={mode}
+              />
+            ) : (
+              <Text style={styles.details}>Tap an hour to see its figures</Text>
+            )}
+            <HourlyChart
+              rows={shownRows}
+              today={cells.today}
+              lastWeek={cells.lastWeek}
+              selected={chosen}
+              onSelect={setSelected}
+              day={day}
+              description={state.description}
+            />
+            <View style={styles.legend}>
+              <View style={[styles.swatch, { backgroundColor: TODAY_COLOR }]} />
+              <Text style={styles.legendText}>Today</Text>
+              <View style={[styles.lineSwatch, { backgroundColor: LAST_WEEK_COLOR }]} />
+              <Text style={styles.legendText}>{`Last ${day.long}`}</Text>
+            </View>
+          </>
+        )}
+        {state.byLine ? (
+          <Text style={styles.byLine} accessibilityLabel={state.byLine.spoken} testID="HourlyByLine">
+            {state.byLine.text}
+          </Text>
+        ) : null}
+        {failed > 0 ? (
+          <View style={styles.gaps} testID="HourlyGaps">
+            <Text style={styles.gapsText} accessibilityRole="alert">
+              {`${failed} ${failed === 1 ? 'hour' : 'hours'} could not be loaded`}
+            </Text>
+            <Pressable
+              onPress={retryFailed}
+              accessibilityRole="button"
+              accessibilityLabel="Try again"
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <View style={styles.card} testID="TodayByHour" accessibilityState={{ busy: asking }}>
+      <View style={styles.titleRow}>
+        <Text {...headingProps(2)} style={styles.title}>
+          Today by Hour
+        </Text>
+        {info}
+      </View>
+      {state.kind === 'shown' ? (
+        <View style={styles.controls}>
+          <View style={styles.modes}>
+            {MODES.map(({ mode: each, text }) => (
+              <Pressable
+                key={each}
+                onPress={() => setMode(each)}
+                accessibilityRole="button"
+                accessibilityLabel={text}
+                {...chosenButtonState(each === mode)}
+                style={[styles.mode, each === mode && styles.modeChosen]}
+              >
+                <Text style={[styles.modeText, each === mode && styles.modeTextChosen]}>{text}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.views}>
+            {VIEWS.map(({ table: isTable, label, active, inactive }) => (
+              <Pressable
+                key={label}
+                onPress={() => setTable(isTable)}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                {...chosenButtonState(isTable === table)}
+                style={styles.viewButton}
+              >
+                <Image
+                  source={appImages[isTable === table ? active : inactive]}
+                  style={styles.viewIcon}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {renderBody()}
+    </View>
+  );
+});
+
+export interface TodayByHourProps {
+  timeSlots: unknown;
+  /** The dashboard's daily report has answered: its time slots are what the hours are asked by. */
+  reportLoaded: boolean;
+  /** Counts the dashboard's loads; the hours are asked after each has drawn. */
+  round: number;
+  reportFailed: boolean;
+  info?: React.ReactNode;
+}
+
+/** Today's sales by time slot against the same weekday last week, under the tiles. */
+export function TodayByHour({ timeSlots, reportLoaded, round, reportFailed, info }: TodayByHourProps) {
+  const { state, asking, retryFailed } = useTodayByHour(timeSlots, reportLoaded, round);
+  return (
+    <HourlyCard
+      state={state}
+      asking={asking}
+      reportFailed={reportFailed}
+      retryFailed={retryFailed}
+      info={info}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s16, color: Colors.appCore1 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  modes: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Colors.appCore1,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  mode: { paddingVertical: 5, paddingHorizontal: 10 },
+  modeChosen: { backgroundColor: Colors.appCore1 },
+  modeText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
+  modeTextChosen: { color: Colors.white },
+  views: { flexDirection: 'row', gap: 14 },
+  viewButton: { padding: 2 },
+  viewIcon: { width: 24, height: 24 },
+  details: {
+    marginVertical: 6,
+    fontFamily: Fonts.type.reg,
+    fontSize: Fonts.size.s12,
+    color: Colors.black,
+  },
+  detailsWhen: { fontFamily: Fonts.type.semi },
+  legend: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
+  swatch: { width: 10, height: 10, borderRadius: 2 },
+  lineSwatch: { width: 14, height: 3, marginLeft: 10 },
+  legendText: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.black },
+  byLine: {
+    marginTop: 10,
+    fontFamily: Fonts.type.semi,
+    fontSize: Fonts.size.s14,
+    color: Colors.black,
+  },
+  gaps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  gapsText: { flex: 1, fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.error },
+  retry: {
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.appCore1,
+  },
+  retryText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
+  unavailable: {
+    marginVertical: 24,
+    textAlign: 'center',
+    fontFamily: Fonts.type.semi,
+    fontSize: Fonts.size.s14,
+    color: Colors.black,
+  },
+  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
+});
