@@ -73,9 +73,11 @@ test.describe('live KOT', () => {
     await expect(screen.getByRole('tab', { name: /^Completed/ })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: `${shots}-loading.png` });
     await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    // The tap asked at once: the completed tickets came with the first answer to it. Counted as the
+    // list shows, before the next poll (or a new void in the kitchen) may ask for them again.
+    const completedAsks = asked.filter((status) => status === 3).length;
     await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible();
-    // The tap asked at once: the completed tickets came with the first answer to it.
-    expect(asked.filter((status) => status === 3)).toHaveLength(1);
+    expect(completedAsks).toBe(1);
     await page.screenshot({ path: `${shots}-completed.png` });
 
     // An order-type chip asks at once as well.

@@ -4,6 +4,7 @@ import { appNow, expect, test } from './fixtures';
 import { SPICE, TANDOOR, resetBackoffice, signIn } from './session';
 
 const FAULT_MS = 15_000;
+const NO_VOIDS = { status: 200, stores: {}, cashiers: {}, ordertypes: {}, items: [] };
 const shots = '/tmp/saved-state';
 
 type StoredRecord = 'root' | 'credentials';
@@ -106,6 +107,37 @@ test.describe('changes made while the storage fails', () => {
   });
 });
 
+test.describe('a storage that stays full', () => {
+  test.beforeEach(async ({ request }) => resetBackoffice(request));
+
+  test('says once, in a bar that stays, that the sign-in will not be kept, until a write lands', async ({
+    page,
+  }) => {
+    const FULL = "This device's storage is full: your sign-in will not be kept";
+    await page.goto('/');
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    await breakStorage(page);
+    await page.getByLabel('Email', { exact: true }).fill(SPICE.email);
+    await page.getByLabel('Password', { exact: true }).fill(SPICE.password);
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+    const bar = page.getByRole('alert').filter({ hasText: FULL });
+    await expect(bar).toBeVisible();
+    await page.screenshot({ path: `${shots}-storage-full.png` });
+    // Through more refused retries and from tab to tab, still the one bar.
+    await page.waitForTimeout(12_000);
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await expect(page.getByText(FULL)).toHaveCount(1);
+
+    await mendStorage(page);
+    await expect(bar).toHaveCount(0, { timeout: 15_000 });
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByText(FULL)).toHaveCount(0);
+  });
+});
+
 test.describe('an answer that arrives after "Logout"', () => {
   test.beforeEach(async ({ request }) => resetBackoffice(request));
 
@@ -113,6 +145,12 @@ test.describe('an answer that arrives after "Logout"', () => {
     let delayed = 0;
     // Held for 3 s, and asked over last month as well, so that it holds voided bills at any hour.
     await page.route('**/api/report/voidorders*', async (route) => {
+      // The void watcher's looks (today, every store) find nothing: only the screen's late answer could
+      // bring a notification.
+      if ('store_id' in (route.request().postDataJSON() ?? {})) {
+        await route.fulfill({ json: NO_VOIDS });
+        return;
+      }
       const now = appNow();
       const start = new Date(now.getFullYear(), now.getMonth() - 1, 1);
       const pad = (n: number) => String(n).padStart(2, '0');

@@ -104,6 +104,13 @@ test('a reload past the session lifetime signs in again by itself and fills the 
 }) => {
   test.setTimeout(seconds(SESSION_SECONDS + 60));
   await signIn(page, SPICE);
+  // In the background the app asks nothing (the void watcher rests), so the session outlives its
+  // lifetime without a request noticing before the reload.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
   await page.waitForTimeout(seconds(SESSION_SECONDS + 2));
 
   const logins = shortLived.context.recentRequests.filter((e) => e.path === '/api/auth/login').length;

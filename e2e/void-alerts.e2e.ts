@@ -5,6 +5,8 @@ import { TANDOOR, resetBackoffice, signIn } from './session';
 
 const shots = '/tmp/void-alerts';
 const SWITCH = 'Alert me when an order is voided';
+const BLOCKED = "Notifications are blocked for this site in the browser's settings";
+const REVOKED = 'e2e-notifications-revoked';
 
 interface Shown {
   title: string;
@@ -23,7 +25,7 @@ declare global {
  */
 async function recordNotifications(context: BrowserContext, baseURL: string, grant: boolean) {
   if (grant) await context.grantPermissions(['notifications'], { origin: new URL(baseURL).origin });
-  await context.addInitScript(() => {
+  await context.addInitScript((REVOKED) => {
     const Real = window.Notification;
     window.shownNotifications = [];
     if (typeof Real !== 'function') return;
@@ -33,10 +35,13 @@ async function recordNotifications(context: BrowserContext, baseURL: string, gra
         super(title, options);
       }
     }
-    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+    // A test takes the permission back as the browser's site settings would, for this load and the next.
+    Object.defineProperty(Recorded, 'permission', {
+      get: () => (sessionStorage.getItem(REVOKED) === '1' ? 'denied' : Real.permission),
+    });
     Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
     window.Notification = Recorded as typeof Notification;
-  });
+  }, REVOKED);
 }
 
 const shown = (page: Page) => page.evaluate(() => window.shownNotifications.slice());
@@ -72,10 +77,10 @@ async function turnOnAlerts(page: Page) {
 }
 
 /**
- * Opens Live KOT on its Pending tab and waits until the voids of today it found are announced: with
- * `alerts`, as many system notifications as entries (more than five new at once make one).
+ * Opens Live KOT on its Pending tab and waits until it has looked through the voids of today it found:
+ * the void watcher listed them at sign-in already, so they raise no system notification.
  */
-async function watchPending(page: Page, asked: { count: number }, alerts: boolean) {
+async function watchPending(page: Page, asked: { count: number }) {
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Live Kot', exact: true }).click();
@@ -86,8 +91,7 @@ async function watchPending(page: Page, asked: { count: number }, alerts: boolea
   const voided = Number((await voidedTab.innerText()).replace(/\D/g, ''));
   // The first answer's count is higher than none: its voided tickets are looked through once.
   if (voided > 0) await expect.poll(() => asked.count).toBe(1);
-  const expected = alerts ? (voided > 5 ? 1 : voided) : 0;
-  await expect.poll(async () => (await shown(page)).length).toBe(expected);
+  expect(await shown(page)).toEqual([]);
   return screen;
 }
 
@@ -99,6 +103,97 @@ async function openList(page: Page) {
   await expect(list).toBeVisible();
   return list.locator('[aria-label]');
 }
+
+/** The void watcher's requests (today's voided bills), counted as they are sent. */
+function watcherLooks(page: Page) {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes('/api/report/voidorders')) seen.count += 1;
+  });
+  return seen;
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test.describe('the void watcher, on any screen', () => {
+  // Playwright's clock runs the app's own minute: the watcher keeps its real rhythm.
+  test.use({ ownPageClock: true });
+  test.beforeEach(async ({ request }) => resetBackoffice(request));
+
+  test('a void made while Settings is shown raises one system alert within a minute', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await recordNotifications(context, baseURL!, true);
+    await page.clock.install({ time: appTime() });
+    const looks = watcherLooks(page);
+    await signIn(page, TANDOOR);
+    await turnOnAlerts(page);
+    // The first look was at sign-in: today's voids went to the list, none older than ten minutes alerted.
+    await expect.poll(() => looks.count).toBe(1);
+    const before = await shown(page);
+
+    const { billno } = await voidNow(request);
+    await page.clock.fastForward(30_000);
+    await page.waitForTimeout(500);
+    expect(await shown(page)).toHaveLength(before.length);
+    await page.clock.fastForward(30_000);
+    await expect.poll(() => looks.count).toBe(2);
+    await expect.poll(async () => (await shown(page)).length).toBe(before.length + 1);
+    const [added] = (await shown(page)).slice(before.length);
+    expect(added).toEqual({
+      title: 'Order voided',
+      body: expect.stringMatching(new RegExp(`^Bill ${billno} at .+, amount ₹ [\\d,]+$`)),
+    });
+    await expect(page.getByTestId('notification-count')).not.toHaveText('0');
+    await page.screenshot({ path: `${shots}-watcher-settings.png` });
+
+    // The next look finds it listed: no second alert.
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => looks.count).toBe(3);
+    await page.waitForTimeout(500);
+    expect((await shown(page)).filter((entry) => entry.body === added.body)).toHaveLength(1);
+  });
+
+  test('rests while the page is hidden, looks on its return, and stops at "Logout"', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await recordNotifications(context, baseURL!, true);
+    await page.clock.install({ time: appTime() });
+    const looks = watcherLooks(page);
+    await signIn(page, TANDOOR);
+    await turnOnAlerts(page);
+    await expect.poll(() => looks.count).toBe(1);
+    const before = await shown(page);
+
+    await setVisibility(page, 'hidden');
+    const { billno } = await voidNow(request);
+    await page.clock.fastForward(180_000);
+    await page.waitForTimeout(500);
+    expect(looks.count).toBe(1);
+    await setVisibility(page, 'visible');
+    await expect.poll(() => looks.count).toBe(2);
+    await expect.poll(async () => (await shown(page)).length).toBe(before.length + 1);
+    expect((await shown(page)).at(-1)?.body).toMatch(new RegExp(`^Bill ${billno} at `));
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    await page.clock.fastForward(180_000);
+    await page.waitForTimeout(500);
+    expect(looks.count).toBe(2);
+  });
+});
 
 test.describe('void alerts', () => {
   test.beforeEach(async ({ request }) => resetBackoffice(request));
@@ -113,7 +208,7 @@ test.describe('void alerts', () => {
     const asked = voidedAnswers(page);
     await signIn(page, TANDOOR);
     await turnOnAlerts(page);
-    await watchPending(page, asked, true);
+    await watchPending(page, asked);
     const before = await shown(page);
 
     const { billno } = await voidNow(request);
@@ -151,7 +246,7 @@ test.describe('void alerts', () => {
     await recordNotifications(context, baseURL!, true);
     const asked = voidedAnswers(page);
     await signIn(page, TANDOOR);
-    await watchPending(page, asked, false);
+    await watchPending(page, asked);
 
     const { billno } = await voidNow(request);
     await expect.poll(() => asked.count, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
@@ -170,11 +265,44 @@ test.describe('void alerts', () => {
     await openSettings(page);
     const toggle = page.getByRole('switch', { name: SWITCH });
     await toggle.click();
-    await expect(
-      page.getByText('Notifications are blocked for this app in the system settings'),
-    ).toBeVisible();
+    await expect(page.getByText(BLOCKED)).toBeVisible();
     await expect(toggle).not.toBeChecked();
     await page.screenshot({ path: `${shots}-blocked.png` });
+  });
+
+  test('a permission taken back in the browser turns the switch off, read on return and at start', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await recordNotifications(context, baseURL!, true);
+    await signIn(page, TANDOOR);
+    await turnOnAlerts(page);
+    const toggle = page.getByRole('switch', { name: SWITCH });
+
+    // Taken back while the app is in the background: read on the return.
+    await page.evaluate((key) => sessionStorage.setItem(key, '1'), REVOKED);
+    await setVisibility(page, 'hidden');
+    await expect(toggle).toBeChecked();
+    await setVisibility(page, 'visible');
+    await expect(toggle).not.toBeChecked();
+    await expect(page.getByText(BLOCKED)).toBeVisible();
+    await page.screenshot({ path: `${shots}-revoked.png` });
+
+    // Given back and on again, then taken back before a reload: read at the start.
+    await page.evaluate((key) => sessionStorage.removeItem(key), REVOKED);
+    await page.reload();
+    await openSettings(page);
+    await expect(page.getByText(BLOCKED)).toHaveCount(0);
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await page.evaluate((key) => sessionStorage.setItem(key, '1'), REVOKED);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await openSettings(page);
+    await expect(toggle).not.toBeChecked();
+    await expect(page.getByText(BLOCKED)).toBeVisible();
   });
 
   test('a wide range on Void Orders lists old bills without announcing them', async ({
@@ -195,11 +323,11 @@ test.describe('void alerts', () => {
 
     await openSettings(page);
     const count = page.getByTestId('notification-count');
-    // Today's voids are new: each bill once, and more than five as one entry.
+    // Today's voids are listed, each bill once, and more than five as one entry, by the void watcher at
+    // sign-in, before the switch was on: none is shown as a system notification.
     const afterToday = todays > 5 ? 1 : todays;
     await expect(count).toHaveText(String(afterToday));
-    const shownAfterToday = (await shown(page)).length;
-    expect(shownAfterToday).toBe(afterToday);
+    expect(await shown(page)).toEqual([]);
 
     await page.getByRole('tab', { name: 'Void', exact: true }).click();
     const now = appNow();
@@ -216,7 +344,8 @@ test.describe('void alerts', () => {
     expect(bills.length).toBeGreaterThan(todays);
     await expect(page.getByTestId('void-card').first()).toBeVisible();
     // Of the range only the bills voided within the last 24 hours that today's answer did not hold are
-    // new: those of yesterday evening. The weeks before are listed, not announced.
+    // new to the list: those of yesterday evening. The weeks before are listed on the screen only, and
+    // none of them was voided since the last look, so none is shown as a system notification.
     const dayAgo = appTime() - 24 * 60 * 60 * 1000;
     const recent = bills.filter((bill) => Date.parse(bill.time) >= dayAgo).length - todays;
     const older = bills.length - todays - recent;
@@ -225,7 +354,7 @@ test.describe('void alerts', () => {
 
     await openSettings(page);
     await expect(count).toHaveText(String(afterToday + added));
-    expect(await shown(page)).toHaveLength(shownAfterToday + added);
+    expect(await shown(page)).toEqual([]);
     await page.screenshot({ path: `${shots}-wide-range.png` });
   });
 });

@@ -96,6 +96,61 @@ test.describe('the void lists', () => {
     expect(cleared.body).toHaveProperty('cashier_id', '');
   });
 
+  test('voided orders: the cashiers follow the chosen store, and a submitted choice stays shown', async ({
+    page,
+  }) => {
+    await signIn(page, TANDOOR);
+    await openVoidTab(page);
+    const [firstAnswer] = await Promise.all([
+      page.waitForResponse((r) => r.url().includes('report/voidorders')),
+      page.getByRole('button', { name: 'Void Orders' }).click(),
+    ]);
+    const { stores, cashiers } = (await firstAnswer.json()) as {
+      stores: Record<string, string>;
+      cashiers: Record<string, { name: string; store: string }>;
+    };
+    const storePicker = page.getByRole('combobox', { name: 'Select Store' });
+    const cashierPicker = page.getByRole('combobox', { name: 'Select Cashier' });
+    const offered = async () =>
+      (await cashierPicker.locator('option').allInnerTexts()).map((text) => text.trim()).slice(1);
+    await expect(storePicker).toBeVisible();
+    expect(await offered()).toHaveLength(Object.keys(cashiers).length);
+
+    // Two stores with cashiers of their own.
+    const [here, there] = Object.keys(stores).filter((id) =>
+      Object.values(cashiers).some((cashier) => cashier.store === id),
+    );
+    const namesAt = (id: string) =>
+      Object.values(cashiers)
+        .filter((cashier) => cashier.store === id)
+        .map((cashier) => cashier.name);
+    const elsewhere = namesAt(there)[0];
+    await cashierPicker.selectOption({ label: elsewhere });
+    await storePicker.selectOption({ label: stores[here] });
+    expect(await offered()).toEqual(namesAt(here));
+    await expect(cashierPicker.locator('option:checked')).toHaveText('Select');
+    await expect(page.getByRole('alert')).toHaveText(
+      `${elsewhere} does not work at ${stores[here]}: the cashier choice was cleared`,
+    );
+    await page.screenshot({ path: `${shots}/void-orders-cashier-cleared.png` });
+
+    const mine = namesAt(here)[0];
+    await cashierPicker.selectOption({ label: mine });
+    await pickFirstOfLastMonth(page, 'From date');
+    const narrow = await submitAndWait(page, 'report/voidorders');
+    expect(narrow.body).toMatchObject({ store_id: here });
+    await expect(page.getByRole('button', { name: 'SUBMIT', exact: true })).toBeVisible();
+    await expect(storePicker.locator('option:checked')).toHaveText(stores[here]);
+    await expect(cashierPicker.locator('option:checked')).toHaveText(mine);
+    expect(await offered()).toEqual(namesAt(here));
+    for (const cashier of await cardRowValues(page, 'Cashier')) expect(cashier).toBe(mine);
+    await page.screenshot({ path: `${shots}/void-orders-submitted.png` });
+
+    // The other store's cashiers are offered again with it, though the answer named only this store's.
+    await storePicker.selectOption({ label: stores[there] });
+    expect(await offered()).toEqual(namesAt(there));
+  });
+
   test('voided items: bills with their voided items, narrowed by cashier', async ({ page }) => {
     await signIn(page, SPICE);
     await openVoidTab(page);
@@ -207,6 +262,10 @@ test.describe('settings and notifications', () => {
 
   test('a void seen on the live KOT screen appears in the notification list', async ({ page }) => {
     let billno = '';
+    // The void watcher finds nothing: the entry can only come from the live KOT screen.
+    await page.route('**/api/report/voidorders*', (route) =>
+      route.fulfill({ json: { status: 200, stores: {}, cashiers: {}, ordertypes: {}, items: [] } }),
+    );
     // The demo kitchen voids a ticket now and then; at a quiet hour there may be none yet today, so a
     // running ticket of the real answer then stands in as the voided one.
     await page.route('**/api/sale/admin*', async (route) => {

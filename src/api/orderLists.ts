@@ -54,6 +54,22 @@ export function readIdNameMap(value: unknown): ReadonlyMap<string, IdName> {
   return new Map(entriesOf(value).map(([key, element]) => [key, idNameOf(element)]));
 }
 
+/** A cashier of the void answers, with the key of the store it works at where the answer says. */
+export interface Cashier extends IdName {
+  store?: string;
+}
+
+function cashierOf(element: unknown): Cashier {
+  const cashier: Cashier = idNameOf(element);
+  const store = isRecord(element) ? pickerValueOr(element.store) : undefined;
+  if (store !== undefined) cashier.store = keyText(store);
+  return cashier;
+}
+
+export function readCashierMap(value: unknown): ReadonlyMap<string, Cashier> {
+  return new Map(entriesOf(value).map(([key, element]) => [key, cashierOf(element)]));
+}
+
 export function itemListOr(value: unknown): OrderItem[] | null | undefined {
   if (value === null) return null;
   if (!Array.isArray(value)) return undefined;

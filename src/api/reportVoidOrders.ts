@@ -3,8 +3,8 @@ import { isRecord, listOr } from '../util/json';
 import { keyedPath, keyedSend } from './endpoint';
 import type { SentEndpoint, SlicePolicy } from './endpoint';
 import { figureOrUndefined, textOrUndefined } from '../util/values';
-import { itemListOr, pickerValueOr, readIdNameMap, readNameMap, typedRecord } from './orderLists';
-import type { IdName, NameMap } from './orderLists';
+import { itemListOr, pickerValueOr, readCashierMap, readNameMap, typedRecord } from './orderLists';
+import type { Cashier, NameMap } from './orderLists';
 
 /** A void list's request body: empty on first showing, the filter on submit. */
 export interface VoidRequestBody {
@@ -37,7 +37,7 @@ export interface OrderRecordWire {
 export interface VoidOrdersWire {
   status: number;
   stores: Record<string, string>;
-  cashiers: Record<string, { id: PickerValue; name: string }>;
+  cashiers: Record<string, { id: PickerValue; name: string; store?: string }>;
   ordertypes: Record<string, string>;
   items: OrderRecordWire[];
 }
@@ -50,8 +50,8 @@ export interface VoidOrderSource extends VoidOrderFields {
 
 export interface VoidOrdersAnswer {
   stores: NameMap;
-  /** cashier id to cashier */
-  cashiers: ReadonlyMap<string, IdName>;
+  /** cashier id to cashier, with the store each works at where the answer says */
+  cashiers: ReadonlyMap<string, Cashier>;
   ordertypes: NameMap;
   items: VoidOrderSource[];
 }
@@ -74,7 +74,7 @@ export function readVoidOrdersAnswer(body: unknown): VoidOrdersAnswer {
   const record = isRecord(body) ? body : {};
   return {
     stores: readNameMap(record.stores),
-    cashiers: readIdNameMap(record.cashiers),
+    cashiers: readCashierMap(record.cashiers),
     ordertypes: readNameMap(record.ordertypes),
     items: listOr(record.items)
       .filter(isRecord)

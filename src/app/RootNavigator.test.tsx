@@ -4,7 +4,9 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { apiInstance, defaultClient, removeAuthkey, setAuthkey } from '../net/clients';
+import { STORAGE_FULL_TEXT } from '../components/StorageFullBar';
 import { setAppState } from '../store/slices/app';
+import { setWritesFailing } from '../store/storageHealth';
 import { renderWithProviders } from '../test/renderWithProviders';
 import RootNavigator from './RootNavigator';
 
@@ -81,5 +83,25 @@ describe('root navigator', () => {
     });
     expect(screen.queryByTestId('SignIn')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
+
+describe('a storage that refuses the saved record', () => {
+  afterEach(() => removeAuthkey('both'));
+
+  it.each([
+    ['sign-in', noSession, 'SignIn'],
+    ['the tabs', session, 'Home'],
+  ])('puts one bar over %s until a write lands', async (_where, auth, testID) => {
+    renderRoot(auth);
+    await screen.findByTestId(testID);
+    expect(screen.queryByTestId('storage-full')).toBeNull();
+    const writer = {};
+    act(() => setWritesFailing(writer, true));
+    expect(screen.getAllByText(STORAGE_FULL_TEXT)).toHaveLength(1);
+    expect(screen.getByText(STORAGE_FULL_TEXT)).toHaveProp('accessibilityRole', 'alert');
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    act(() => setWritesFailing(writer, false));
+    expect(screen.queryByTestId('storage-full')).toBeNull();
   });
 });

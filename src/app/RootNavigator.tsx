@@ -7,7 +7,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { preloadCalendar } from '../components/CalendarView';
 import { preloadClients } from '../net/clients';
 import { afterPaint } from '../platform/afterPaint';
-import { useAppSelector } from '../store/hooks';
+import { StorageFullBar } from '../components/StorageFullBar';
+import { useAppSelector, useStorageWritesFailing } from '../store/hooks';
 import { Colors } from '../theme';
 import { loadRemainingFonts } from '../theme/fontLoading';
 import { createHeaderlessStackNavigator } from './headerlessStack';
@@ -159,6 +160,7 @@ export default function RootNavigator({
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
 }) {
   const appState = useAppSelector((s) => s.appState);
+  const storageFull = useStorageWritesFailing();
   useEffect(() => {
     if (appState === 1) forgetStackedAddress();
   }, [appState]);
@@ -166,6 +168,7 @@ export default function RootNavigator({
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
+        {storageFull ? <StorageFullBar /> : null}
         {/* The container reads the address only when it is made: a new one for the linked tree. */}
         <NavigationContainer key={linking ? 'linked' : 'plain'} ref={navigationRef} linking={linking}>
           {treeFor(appState)}

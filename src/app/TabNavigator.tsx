@@ -13,6 +13,8 @@ import { HomeStackScreen, ReportStackScreen, SettingsStackScreen, VoidStackScree
 import TabBarWrapper from './TabBarWrapper';
 import { TAB_IMAGES } from './tabImages';
 import { useLayoutSize } from '../theme/layoutSize';
+import { useNotificationPermission } from '../screens/settings/useNotificationPermission';
+import { useVoidWatch } from '../screens/shared/useVoidWatch';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -54,6 +56,9 @@ function tabOptions(
 }
 
 export default function TabNavigator() {
+  useVoidWatch();
+  // Read at start too, not only when Settings is opened: a switch whose permission was taken back is off.
+  useNotificationPermission();
   // A wide window has the tabs in a rail on the left, with the Home menu's entries under them.
   const wide = useLayoutSize() === 'wide';
   return (

@@ -17,6 +17,7 @@ export type { ImageCompProps } from './ImageComp';
 export { appImages } from './images';
 export type { ImageName } from './images';
 export { TableEmpty, TABLE_EMPTY_TEXT } from './TableEmpty';
+export { StorageFullBar, STORAGE_FULL_TEXT } from './StorageFullBar';
 export { ApiError, TRY_AGAIN_TEXT } from './ApiError';
 export { DataFrame } from './DataFrame';
 export type { DataFrameProps } from './DataFrame';

@@ -33,6 +33,16 @@ function prepare(): Promise<void> {
 }
 
 export const systemNotifications: SystemNotifications = {
+  async permission() {
+    try {
+      const current = await Notifications.getPermissionsAsync();
+      if (current.granted) return 'granted';
+      return current.canAskAgain ? 'askable' : 'blocked';
+    } catch {
+      return 'blocked';
+    }
+  },
+
   async requestPermission() {
     try {
       const current = await Notifications.getPermissionsAsync();

@@ -32,6 +32,13 @@ function showOnPage(Api: NotificationApi, title: string, body: string): void {
 let workerOpens: (() => void) | null = null;
 
 export const systemNotifications: SystemNotifications = {
+  async permission() {
+    const Api = notificationApi();
+    // A browser without page notifications can never show one.
+    if (Api === null || Api.permission === 'denied') return 'blocked';
+    return Api.permission === 'granted' ? 'granted' : 'askable';
+  },
+
   async requestPermission() {
     const Api = notificationApi();
     if (Api === null) return false;

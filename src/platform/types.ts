@@ -22,8 +22,16 @@ export interface VersionInfo {
 /** Returns true to consume the back press; false passes it on to the handler registered before. */
 export type HardwareBackHandler = () => boolean;
 
+/**
+ * 'granted': notifications show; 'askable': not yet, and asking may still grant them; 'blocked': the
+ * user (or the platform) refused, and only the system's or browser's settings can change that.
+ */
+export type NotificationPermission = 'granted' | 'askable' | 'blocked';
+
 /** The device's own notifications, shown by the app itself (no push service). */
 export interface SystemNotifications {
+  /** Reads the permission as it stands, without asking. */
+  permission(): Promise<NotificationPermission>;
   /** Asks the platform for permission where it still may; true when notifications may be shown. */
   requestPermission(): Promise<boolean>;
   /** Shows one notification at once; does nothing without permission or where the platform cannot. */

@@ -69,8 +69,9 @@ export function restorePersisted(slices: PersistedState): UnknownAction {
 }
 
 // Outside the action catalogue as well: "Logout", "Add Account", a switch and a session that ended
-// dispatch it, so that no store, cashier or time slot chosen for one account is sent for the next.
-const RESET_SELECTIONS = 'session/RESET_SELECTIONS';
+// dispatch it, so that no store, cashier or time slot chosen for one account is sent for the next, and no
+// figure of one account is shown under the next while its own answers are on their way.
+const RESET_SESSION_SLICES = 'session/RESET_SESSION_SLICES';
 
 /** The filter choices that belong to an account. */
 export const ACCOUNT_SELECTION_KEYS = [
@@ -80,20 +81,38 @@ export const ACCOUNT_SELECTION_KEYS = [
   'voidItemSelectionReducer',
 ] as const;
 
-/** Puts the account's filter choices back to their initial values (dates at today). */
-export function resetSelections(): UnknownAction {
-  return { type: RESET_SELECTIONS };
+/**
+ * The slices that hold what the server answered for an account, with their loaders and errors: back at
+ * their initial values, every screen shows its loader until the new session's answer has come.
+ */
+export const SESSION_DATA_KEYS = [
+  'homeReportReducer',
+  'storeSelectionReducer',
+  'itemWiseContainerReducer',
+  'reportDataPointReducer',
+  'reportServiceReducer',
+  'voidItemContainerReducer',
+  'voidOrderContainerReducer',
+  'voidItemListReducer',
+  'voidOrderListReducer',
+  'LiveKotListReducer',
+  'LiveKotContainerReducer',
+] as const;
+
+/** Puts the account's filter choices (dates at today) and its answered figures back to their initial values. */
+export function resetSessionSlices(): UnknownAction {
+  return { type: RESET_SESSION_SLICES };
 }
 
 const appReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = (state, action) => {
   if (action.type === RESTORE_PERSISTED && state !== undefined && isRecord(action.data)) {
     return { ...state, ...(action.data as PersistedState) } as RootState;
   }
-  if (action.type === RESET_SELECTIONS && state !== undefined) {
+  if (action.type === RESET_SESSION_SLICES && state !== undefined) {
     // Each slice's own initial value: a reducer given no state starts from it and ignores this type.
     const initial = rootReducer(undefined, action);
     const next: Record<string, unknown> = { ...state };
-    for (const key of ACCOUNT_SELECTION_KEYS) next[key] = initial[key];
+    for (const key of [...ACCOUNT_SELECTION_KEYS, ...SESSION_DATA_KEYS]) next[key] = initial[key];
     return next as RootState;
   }
   return rootReducer(state, action);

@@ -17,6 +17,7 @@ import { hideTab, setAppState } from './slices/app';
 import { updateAuthToken } from './slices/auth';
 import { startLoader as startReportLoader, updateStore } from './slices/report';
 import { appendNotifications, resetNotifications } from './slices/notifications';
+import { FAILED_WRITES_BEFORE_TELLING, storageWritesFailing, subscribeStorageHealth } from './storageHealth';
 
 const SECRET = 'tok-3f9a-SECRET';
 
@@ -581,5 +582,61 @@ describe('a write that fails', () => {
     [1000, 10_000],
   ])('waits %i failures in a row %i ms before the next attempt', (failures, ms) => {
     expect(retryDelayMs(failures)).toBe(ms);
+  });
+
+  describe('told to the user', () => {
+    /** Advances through `n` more attempts of a writer in back-off after `done` failures. */
+    async function attempts(done: number, n: number) {
+      for (let i = 1; i <= n; i += 1) await jest.advanceTimersByTimeAsync(retryDelayMs(done + i - 1));
+    }
+
+    it('once the retries have failed, whatever changed meanwhile, and no longer once a write lands', async () => {
+      jest.useFakeTimers();
+      const device = flakyDevice(1000);
+      const seen: boolean[] = [];
+      const stop = subscribeStorageHealth(() => seen.push(storageWritesFailing()));
+      const store = makeStore();
+      persistStore(store, device.storage);
+      store.dispatch(updateAuthToken(session));
+      await jest.advanceTimersByTimeAsync(0);
+      await attempts(1, FAILED_WRITES_BEFORE_TELLING - 3);
+      // A newer change is one more refused write, not a fresh start.
+      store.dispatch(addAccount({ email: 'a@outlet.in', active: true }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storageWritesFailing()).toBe(false);
+      await attempts(1, 1);
+      expect(storageWritesFailing()).toBe(true);
+      // Further refusals say nothing more.
+      await attempts(2, 5);
+      expect(seen).toEqual([true]);
+
+      device.mend();
+      await jest.advanceTimersByTimeAsync(MAX_RETRY_DELAY_MS);
+      expect(device.stored()).toMatchObject({ authReducer: goodAuth });
+      expect(storageWritesFailing()).toBe(false);
+      expect(seen).toEqual([true, false]);
+      stop();
+    });
+
+    it('not for a write that lands on a retry, nor while the record cannot be read', async () => {
+      jest.useFakeTimers();
+      const device = flakyDevice(FAILED_WRITES_BEFORE_TELLING - 1);
+      const seen: boolean[] = [];
+      const stop = subscribeStorageHealth(() => seen.push(storageWritesFailing()));
+      const store = makeStore();
+      persistStore(store, device.storage);
+      store.dispatch(updateAuthToken(session));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(device.stored()).toMatchObject({ authReducer: goodAuth });
+
+      const unreadable = memoryStorage();
+      (unreadable.storage.getItem as jest.Mock).mockRejectedValue(new Error('keystore locked'));
+      const waiting = await createAppStore(unreadable.storage);
+      waiting.dispatch(updateAuthToken(session));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(unreadable.writes).toEqual([]);
+      expect(seen).toEqual([]);
+      stop();
+    });
   });
 });

@@ -8,6 +8,7 @@ import { isRecord } from '../util/json';
 import { makeStore, PERSISTED_KEYS, restorePersisted } from './index';
 import type { AppStore, PersistedState, RootState } from './index';
 import { accountsReducer, isAccountEntry } from './slices/accounts';
+import { FAILED_WRITES_BEFORE_TELLING, setWritesFailing } from './storageHealth';
 import { authReducer } from './slices/auth';
 import { isNotificationRecord, notificationListReducer } from './slices/notifications';
 
@@ -154,6 +155,8 @@ function startPersisting(
   /** Every failed attempt so far, and who waits for the next attempt to end. */
   let failedAttempts = 0;
   let attemptWaiters: (() => void)[] = [];
+  /** Writes the storage refused since the last one it took, whatever changed meanwhile. */
+  let refusedWrites = 0;
   let stopped = false;
   let wake: (() => void) | null = null;
 
@@ -187,8 +190,16 @@ function startPersisting(
       if (pending && !(await readBack(pending))) return false;
       const snapshot = pickPersisted(store.getState());
       if (samePersisted(snapshot, stored)) return true;
-      await storage.setItem(PERSIST_KEY, JSON.stringify(snapshot));
+      try {
+        await storage.setItem(PERSIST_KEY, JSON.stringify(snapshot));
+      } catch {
+        refusedWrites += 1;
+        if (refusedWrites >= FAILED_WRITES_BEFORE_TELLING && !stopped) setWritesFailing(subscription, true);
+        return false;
+      }
       stored = snapshot;
+      refusedWrites = 0;
+      setWritesFailing(subscription, false);
       return true;
     } catch {
       return false;
@@ -254,6 +265,7 @@ function startPersisting(
       unsubscribe();
       wake?.();
       liveSubscriptions.delete(subscription);
+      setWritesFailing(subscription, false);
     },
     {
       // A retry waiting for its back-off runs at once. A storage that keeps failing would keep the writer

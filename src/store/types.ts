@@ -144,9 +144,14 @@ export interface ContainerState extends CalendarTag {
 }
 
 /** Store and cashier filter of a void screen; the dates start at the day the store is created. */
+/** A cashier picker entry; `store`, where the answer says, is the key of the store the cashier works at. */
+export interface CashierItem extends PickerItem {
+  store?: string;
+}
+
 export interface VoidSelectionState {
   storeItems: PickerItem[];
-  cashierItems: PickerItem[];
+  cashierItems: CashierItem[];
   store: PickerChoice;
   cashier: PickerChoice;
   startDate: string;

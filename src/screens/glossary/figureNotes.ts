@@ -42,15 +42,19 @@ export const FIGURE_NOTES: Readonly<Record<FigureId, FigureNote>> = {
     id: 'week',
     title: 'Last 7 Days',
     text:
-      "Completed bills of the server's last 7 days, all outlets, as its index report gives them. Its badge " +
-      'compares it with the daily report of the 7 days before them.',
+      "Completed bills of the server's last 7 days, all outlets, as its index report gives them, the hour " +
+      'still running included. Its badge measures like for like: the tile less the part of today after its ' +
+      'last ended time slot, against the daily report of the 7 days before them, the last of which stops ' +
+      'at the same time slot.',
   },
   month: {
     id: 'month',
     title: 'This Month',
     text:
-      "Completed bills from the first of this month, all outlets, as the server's index report gives them. " +
-      'Its badge compares it with the daily report of last month from its first day to the same day.',
+      "Completed bills from the first of this month, all outlets, as the server's index report gives them, " +
+      'the hour still running included. Its badge measures like for like: the tile less the part of today ' +
+      'after its last ended time slot, against the daily report of last month from its first day to the ' +
+      'same day and time slot (the whole of last month when it has no such day).',
   },
   hourly: {
     id: 'hourly',

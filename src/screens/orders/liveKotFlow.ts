@@ -20,6 +20,7 @@ import {
 import { isRecord } from '../../util/json';
 import { readDecimal } from '../../util/numberText';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
+import { noteVoidLook } from '../shared/voidLooks';
 import { noteLiveKotVoids } from '../shared/voidNotifications';
 import { decideKotAnswer, repeatsHandled, UNREADABLE } from './kotPoll';
 import type { HeldKots, KotAnswerBody } from './kotPoll';
@@ -153,7 +154,8 @@ export function liveKotRequestOptions({
         if (!asked.isLive()) return;
         const body = answer.body();
         if (!ResponseChecker.isValidApiResponse(body)) return;
-        dispatch(noteLiveKotVoids(liveKotEndpoint.read(body), VOIDED));
+        // The voided tickets as they stand: a look at today's voids, for the void watcher.
+        dispatch(noteLiveKotVoids(liveKotEndpoint.read(body), VOIDED, undefined, Date.now()));
         looked = count;
       })
       .catch(() => undefined)
@@ -164,9 +166,15 @@ export function liveKotRequestOptions({
     const { counts, voidedSeen, askingVoided } = poll.getState();
     const voided = readDecimal(counts.voided);
     if (voided === null) return;
-    // The voided tab's own answer holds the voided tickets: they were looked through with it.
-    if (askedStatus === VOIDED) poll.dispatch({ type: 'voidedTabSeen', count: voided });
-    else if (voided > voidedSeen && !askingVoided) askVoided(voided);
+    // The voided tab's own answer holds the voided tickets: they were looked through with it. An answer
+    // whose voided count is no higher than the one looked through tells that nothing was voided since.
+    // Either is a look at today's voids, so the void watcher need not ask while this screen is open.
+    if (askedStatus === VOIDED) {
+      poll.dispatch({ type: 'voidedTabSeen', count: voided });
+      noteVoidLook(Date.now());
+    } else if (voided > voidedSeen) {
+      if (!askingVoided) askVoided(voided);
+    } else if (!askingVoided) noteVoidLook(Date.now());
   };
 
   // Each filter change makes a new body, and the screen asks for it at once: an answer (or a failure)

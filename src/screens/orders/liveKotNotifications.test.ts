@@ -5,6 +5,7 @@ import { endSessionEpoch } from '../../net/sessionEpoch';
 import { makeStore } from '../../store';
 import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeHttp, SentRequest } from '../../test/fakeServer';
+import { lastVoidLook, onVoidLook } from '../shared/voidLooks';
 import { INITIAL_POST_PARAM, liveKotRequestOptions } from './liveKotFlow';
 import type { LiveKotParams } from './liveKotFlow';
 import { createKotPoll } from './kotPollState';
@@ -165,5 +166,42 @@ describe('voided KOTs become notifications', () => {
     const screen = liveKotScreen({ status: 4 });
     await screen.tick();
     expect(screen.bodies()).toEqual(['Bill 35 at \u2068MG Road\u2069, amount ₹ 75']);
+  });
+});
+
+describe("its good answers are looks at today's voids", () => {
+  beforeEach(() => endSessionEpoch());
+
+  it("an answer with no new void is one; after a rise, the voided tickets' answer is", async () => {
+    const screen = liveKotScreen();
+    // Nothing voided: the first answer tells all there is.
+    await screen.tick();
+    const first = lastVoidLook();
+    expect(first).not.toBeNull();
+
+    voided = [kot(31, 4, 560)];
+    const looks: number[] = [];
+    const stop = onVoidLook((at) => looks.push(at));
+    await screen.tick();
+    expect(screen.asked()).toEqual([1, 1, 4]);
+    // One look, made by the voided tickets' answer after the bill was noted.
+    expect(looks).toHaveLength(1);
+    expect(screen.bodies()).toHaveLength(1);
+    await screen.tick();
+    expect(looks).toHaveLength(2);
+    stop();
+  });
+
+  it('an answer of the voided tab is one; a failed request is none', async () => {
+    const screen = liveKotScreen({ status: 4 });
+    voided = [kot(31, 4, 560)];
+    await screen.tick();
+    expect(lastVoidLook()).not.toBeNull();
+
+    endSessionEpoch();
+    server.restore();
+    server = installFakeHttp(apiInstance, () => 'refused');
+    await screen.tick();
+    expect(lastVoidLook()).toBeNull();
   });
 });

@@ -6,6 +6,16 @@ import { useAppSelector } from '../../store/hooks';
 import type { NotificationRecord } from '../../store/slices/notifications';
 import { AppStyles, Colors, Fonts } from '../../theme';
 
+export const NO_NOTIFICATIONS = 'No notifications yet';
+
+function NoNotifications() {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>{NO_NOTIFICATIONS}</Text>
+    </View>
+  );
+}
+
 const renderNotification: ListRenderItem<NotificationRecord> = ({ item }) => (
   <View style={styles.card} accessible accessibilityLabel={`${item.title}: ${item.body}`}>
     <Text style={styles.title}>{item.title}</Text>
@@ -31,6 +41,7 @@ export default function Notifications() {
         data={newestFirst}
         renderItem={renderNotification}
         keyExtractor={keyOfPlace}
+        ListEmptyComponent={NoNotifications}
       />
     </View>
   );
@@ -47,5 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, color: Colors.black },
+  empty: { paddingVertical: 40, paddingHorizontal: 20, alignItems: 'center' },
+  emptyText: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.s16, color: Colors.darkGrey },
   body: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, color: Colors.black, marginTop: 4 },
 });

@@ -1,4 +1,6 @@
 import React from 'react';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
@@ -16,10 +18,13 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { systemNotifications } from '../../platform/systemNotifications';
 import { installNotificationOpening } from '../../app/openNotifications';
 import { logoutFlow } from './logoutFlow';
+import { NOTIFICATIONS_BLOCKED } from './voidAlertsFlow';
+import type { NotificationPermission } from '../../platform/types';
 
 jest.mock('../../platform/systemNotifications', () => ({
   systemNotifications: {
     show: jest.fn(),
+    permission: jest.fn(async () => 'askable'),
     requestPermission: jest.fn(),
     onOpen: jest.fn(() => () => undefined),
   },
@@ -88,12 +93,18 @@ describe('Settings', () => {
     expect(screen.getAllByText(/^Bill /)[0]).toHaveTextContent('Bill 20 at MG Road, amount ₹ 80');
   });
 
-  it('an empty list shows 0, and the list screen shows no entry', async () => {
-    await renderSettings(makeStore({ ...signedIn, notificationListReducer: { notification_list: [] } }));
+  it('an empty list shows 0, and the list screen says there is none yet', async () => {
+    const store = makeStore({ ...signedIn, notificationListReducer: { notification_list: [] } });
+    await renderSettings(store);
     expect(screen.getByTestId('notification-count')).toHaveTextContent('0');
     fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
     await screen.findByTestId('Notifications');
     expect(screen.queryByText('Order voided')).toBeNull();
+    expect(screen.getByText('No notifications yet')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(appendNotifications({ title: 'Order voided', body: 'Bill 20' }));
+    });
+    expect(screen.queryByText('No notifications yet')).toBeNull();
   });
 });
 
@@ -131,6 +142,57 @@ describe('"Alert me when an order is voided"', () => {
       screen.getByText('Notifications are blocked for this app in the system settings'),
     ).toBeOnTheScreen();
     expect(choices(store)).toEqual([undefined, undefined]);
+  });
+
+  describe('a permission taken back outside the app', () => {
+    const permission = systemNotifications.permission as jest.Mock;
+    const alertsOn: Partial<RootState> = {
+      ...signedIn,
+      accounts: [
+        { email: 'owner@spicegarden.demo', active: true, voidAlerts: true },
+        { email: 'owner@tandoorhouse.demo', active: false, voidAlerts: true },
+      ],
+    };
+    afterEach(() => permission.mockReset().mockResolvedValue('askable'));
+
+    it.each<[read: NotificationPermission, value: boolean, says: boolean]>([
+      ['granted', true, false],
+      ['blocked', false, true],
+      ['askable', false, false],
+    ])('read at the start as %s: the switch shows %p, blocked said: %p', async (read, value, says) => {
+      permission.mockResolvedValue(read);
+      const store = makeStore(alertsOn);
+      await renderSettings(store);
+      await act(async () => undefined);
+      expect(switchOf().props.value).toBe(value);
+      expect(screen.queryByText(NOTIFICATIONS_BLOCKED) !== null).toBe(says);
+      // Only the active account's choice follows the permission.
+      expect(choices(store)).toEqual([value, true]);
+    });
+
+    it('is read again on the return to the app', async () => {
+      const listeners = new Set<(state: AppStateStatus) => void>();
+      const added = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
+      });
+      permission.mockResolvedValue('granted');
+      await renderSettings(makeStore(alertsOn));
+      await act(async () => undefined);
+      expect(switchOf().props.value).toBe(true);
+
+      permission.mockResolvedValue('blocked');
+      await act(async () => {
+        for (const listener of listeners) listener('background');
+      });
+      expect(switchOf().props.value).toBe(true);
+      await act(async () => {
+        for (const listener of listeners) listener('active');
+      });
+      expect(switchOf().props.value).toBe(false);
+      expect(screen.getByText(NOTIFICATIONS_BLOCKED)).toBeOnTheScreen();
+      added.mockRestore();
+    });
   });
 
   it('shows the choice of the active account', async () => {

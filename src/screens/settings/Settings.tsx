@@ -9,6 +9,7 @@ import { AppStyles, Colors, Fonts } from '../../theme';
 import { logoutFlow } from './logoutFlow';
 import { NOTIFICATIONS_BLOCKED, VOID_ALERTS_LABEL, voidAlertsFlow } from './voidAlertsFlow';
 import { headingProps } from '../../components/headingProps';
+import { useNotificationPermission } from './useNotificationPermission';
 
 type Navigation = NativeStackNavigationProp<SettingsStackParamList, 'Settings'>;
 
@@ -18,18 +19,21 @@ function VoidAlertsSwitch() {
   const on = useAppSelector((s) => s.accounts.some((entry) => entry.active && entry.voidAlerts === true));
   const hasAccount = useAppSelector((s) => s.accounts.some((entry) => entry.active));
   const [asking, setAsking] = useState(false);
-  const [blocked, setBlocked] = useState(false);
+  const [permission, setPermission] = useNotificationPermission();
+  const blocked = permission === 'blocked';
 
   const choose = useCallback(
     async (value: boolean) => {
       setAsking(true);
       try {
-        setBlocked((await dispatch(voidAlertsFlow(value))) === 'blocked');
+        const outcome = await dispatch(voidAlertsFlow(value));
+        if (outcome === 'blocked') setPermission('blocked');
+        else if (outcome === 'on') setPermission('granted');
       } finally {
         setAsking(false);
       }
     },
-    [dispatch],
+    [dispatch, setPermission],
   );
 
   return (

@@ -1,9 +1,12 @@
 import { systemNotifications } from '../../platform/systemNotifications';
+import type { NotificationPermission } from '../../platform/types';
 import type { AppThunk } from '../../store';
 import { setVoidAlerts } from '../../store/slices/accounts';
+import type { AccountEntry } from '../../store/slices/accounts';
+
+export { NOTIFICATIONS_BLOCKED } from '../../platform/notificationsBlocked';
 
 export const VOID_ALERTS_LABEL = 'Alert me when an order is voided';
-export const NOTIFICATIONS_BLOCKED = 'Notifications are blocked for this app in the system settings';
 
 /** 'blocked' when the platform refused: the switch stays off. */
 export type VoidAlertsOutcome = 'on' | 'off' | 'blocked' | 'no account';
@@ -23,5 +26,26 @@ export function voidAlertsFlow(on: boolean): AppThunk<Promise<VoidAlertsOutcome>
     if (!(await systemNotifications.requestPermission())) return 'blocked';
     dispatch(setVoidAlerts(account.email, true));
     return 'on';
+  };
+}
+
+function switchedOn(accounts: readonly AccountEntry[]): AccountEntry | undefined {
+  return accounts.find((entry) => entry.active && entry.voidAlerts === true);
+}
+
+/**
+ * The permission as it stands now. Taken back in the system's or the browser's settings, the active
+ * account's switch goes off with it: a switch left on would promise alerts that can no longer show.
+ */
+export function readVoidAlertsPermission(): AppThunk<Promise<NotificationPermission>> {
+  return async (dispatch, getState) => {
+    const onBefore = switchedOn(getState().accounts);
+    const permission = await systemNotifications.permission();
+    // A switch turned on while the permission was being read was granted by then: it stays.
+    const account = switchedOn(getState().accounts);
+    if (permission !== 'granted' && account !== undefined && account.email === onBefore?.email) {
+      dispatch(setVoidAlerts(account.email, false));
+    }
+    return permission;
   };
 }

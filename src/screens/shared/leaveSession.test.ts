@@ -4,8 +4,10 @@ import { makeStore } from '../../store';
 import type { AppThunk } from '../../store';
 import { updateAuthToken } from '../../store/slices/auth';
 import * as liveKot from '../../store/slices/liveKot';
-import { updateStartTime, updateStore } from '../../store/slices/report';
-import { store_updateStore } from '../../store/slices/home';
+import * as report from '../../store/slices/report';
+import * as home from '../../store/slices/home';
+import * as itemWise from '../../store/slices/itemWise';
+import { ACCOUNT_SELECTION_KEYS, SESSION_DATA_KEYS } from '../../store';
 import * as voidItem from '../../store/slices/voidItem';
 import * as voidOrder from '../../store/slices/voidOrder';
 import { addAccountFlow, switchAccountFlow } from '../accounts/accountActions';
@@ -24,18 +26,46 @@ describe.each(flows)('%s', (_name, flow) => {
   function storeOfOneAccount() {
     const store = makeStore();
     store.dispatch(updateAuthToken({ apiKey: 'K-tandoor', token: 'T', refresh: 'R' }));
-    store.dispatch(updateStore('7'));
-    store.dispatch(updateStartTime('2'));
+    store.dispatch(report.updateStore('7'));
+    store.dispatch(report.updateStartTime('2'));
     store.dispatch(liveKot.order_updateStore('7'));
     store.dispatch(voidOrder.order_updateStore('7'));
     store.dispatch(voidOrder.order_updateCashier('31'));
     store.dispatch(voidItem.item_updateStore('7'));
     store.dispatch(voidItem.item_updateCashier('31'));
-    store.dispatch(store_updateStore('7'));
+    store.dispatch(home.store_updateStore('7'));
+    // What its screens were shown: figures, lists, and loaders ended.
+    const bill = { billno: '2280', store: '7', total: 163200.83, items_name: 'Naan' };
+    store.dispatch(home.updateSaleCount({ status: 200, sales: 163200.83 }));
+    store.dispatch(home.stopLoader());
+    store.dispatch(
+      home.store_updateObjStore({
+        obj_store: { 7: 'Banjara Hills' },
+        selected_store: { value: '7', label: 'Banjara Hills' },
+      }),
+    );
+    store.dispatch(itemWise.updateItemWiseReportData([{ title: 'Naan', data: [] }]));
+    store.dispatch(
+      report.updateReportDataPoint({
+        orders: [],
+        types: [],
+        payments: [],
+        highestBill: 9,
+        lowestBill: 1,
+        completed: 163200.83,
+      }),
+    );
+    store.dispatch(report.stopLoader());
+    store.dispatch(voidOrder.order_updateVoidOrderList([bill]));
+    store.dispatch(voidOrder.stopLoader());
+    store.dispatch(voidItem.item_updateVoidItemList([{ ...bill, items: [] }]));
+    store.dispatch(voidItem.apiError('Database busy'));
+    store.dispatch(liveKot.order_updateVoidOrderList([{ id: '1', ...bill }]));
+    store.dispatch(liveKot.stopLoader());
     return store;
   }
 
-  it('returns every filter choice of the account to its initial value', () => {
+  it('returns every filter choice and every answered figure of the account to its initial value', () => {
     const store = storeOfOneAccount();
     const before = store.getState();
     store.dispatch(flow());
@@ -43,18 +73,20 @@ describe.each(flows)('%s', (_name, flow) => {
 
     const fresh = makeStore().getState();
     const after = store.getState();
-    for (const key of [
-      'reportSelectionReducer',
-      'LiveKotSelectionReducer',
-      'voidOrderSelectionReducer',
-      'voidItemSelectionReducer',
-    ] as const) {
-      expect(before[key]).not.toEqual(fresh[key]);
-      expect(after[key]).toEqual(fresh[key]);
+    for (const key of [...ACCOUNT_SELECTION_KEYS, ...SESSION_DATA_KEYS]) {
+      expect([key, before[key]]).not.toEqual([key, fresh[key]]);
+      expect([key, after[key]]).toEqual([key, fresh[key]]);
     }
-    // Slices that are not an account's filter choices are left to their own rules.
-    expect(after.storeSelectionReducer).toBe(before.storeSelectionReducer);
-    expect(after.reportDataPointReducer).toBe(before.reportDataPointReducer);
+    // Every screen that shows them is back at its loader.
+    for (const loader of [
+      after.homeReportReducer.loader,
+      after.reportServiceReducer.loader,
+      after.itemWiseContainerReducer.loader,
+      after.voidOrderContainerReducer.loader,
+      after.voidItemContainerReducer.loader,
+      after.LiveKotContainerReducer.loader,
+    ])
+      expect(loader).toBe(true);
   });
 
   it('ends the session epoch and the shared client stops sending the token', () => {

@@ -17,12 +17,23 @@ import type { BillFields, VoidedBill } from './voidNotifications';
 import { readLiveKotAnswer } from '../../api/saleAdmin';
 import { readNameMap } from '../../api/orderLists';
 import { readVoidOrdersAnswer } from '../../api/reportVoidOrders';
+import { endSessionEpoch } from '../../net/sessionEpoch';
+import { LOOK_ALLOWANCE_MS, lastVoidLook, noteVoidLook } from './voidLooks';
 
 jest.mock('../../platform/systemNotifications', () => ({
-  systemNotifications: { show: jest.fn(), requestPermission: jest.fn(), onOpen: jest.fn() },
+  systemNotifications: {
+    show: jest.fn(),
+    permission: jest.fn(),
+    requestPermission: jest.fn(),
+    onOpen: jest.fn(),
+  },
 }));
 const shown = systemNotifications.show as jest.Mock;
-beforeEach(() => shown.mockClear());
+beforeEach(() => {
+  shown.mockClear();
+  // Every test starts a session of its own: no look made yet.
+  endSessionEpoch();
+});
 
 const storeMap = { '7': 'MG Road', '12': 'Koramangala' };
 const stores = readNameMap(storeMap);
@@ -32,6 +43,8 @@ const voidOrders = (body: unknown) => readVoidOrdersAnswer(body);
 // 3 July 2024, 14:00 on the device's clock.
 const NOW = new Date(2024, 6, 3, 14, 0).getTime();
 const TODAY = '2024-07-03 13:07:00';
+/** Five minutes before NOW. */
+const RECENT = '2024-07-03 13:55:00';
 const LAST_MONTH = '2024-06-03 10:00:00';
 
 const list = (store: ReturnType<typeof makeStore>) =>
@@ -237,8 +250,12 @@ describe('appending to the notification list', () => {
     ['never chosen', undefined, 0],
   ])('with %s, a new entry shows as a system notification %p time(s)', (_what, voidAlerts, shownTimes) => {
     const store = makeStore(signedIn(voidAlerts));
-    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
-    store.dispatch(noteLiveKotVoids(liveKotAnswer, 4, NOW));
+    const recent = liveKot({
+      storeList: storeMap,
+      items: [{ billno: 201, store: 7, status: 4, total: 300, time: RECENT }],
+    });
+    store.dispatch(noteLiveKotVoids(recent, 4, NOW));
+    store.dispatch(noteLiveKotVoids(recent, 4, NOW));
     expect(list(store)).toHaveLength(1);
     expect(shown.mock.calls).toEqual(
       Array.from({ length: shownTimes }, () => [
@@ -259,5 +276,84 @@ describe('appending to the notification list', () => {
     store.dispatch(noteVoidOrderVoids(voidOrders(body), NOW));
     expect(store.getState()).toBe(before);
     expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('system alerts: only for bills voided since the look before', () => {
+  const MIN = 60_000;
+  const at = (ms: number) => {
+    const d = new Date(ms);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `2024-07-03 ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  };
+  const answer = (...voided: [billno: number, ms: number][]) =>
+    voidOrders({
+      stores: storeMap,
+      items: voided.map(([billno, ms]) => ({ billno, store: 7, total: 100, time: at(ms) })),
+    });
+  const alertsOn = (): Partial<RootState> => ({
+    accounts: [{ email: 'owner@outlet.in', active: true, voidAlerts: true }],
+  });
+  const alerted = () => shown.mock.calls.map(([, body]) => String(body).match(/Bill (\d+)/)?.[1]);
+
+  type Case = [what: string, previousLook: number | null, voided: [number, number][], alerts: string[]];
+  it.each<Case>([
+    [
+      'first look: within the last 10 minutes only',
+      null,
+      [
+        [1, NOW - 9 * MIN],
+        [2, NOW - 11 * MIN],
+        [3, NOW - 210 * MIN],
+      ],
+      ['1'],
+    ],
+    [
+      'after a look a minute ago: voided since',
+      NOW - MIN,
+      [
+        [4, NOW - 30_000],
+        [5, NOW - 5 * MIN],
+      ],
+      ['4'],
+    ],
+    ['void times to the second, a look just after', NOW - MIN, [[6, NOW - MIN - 1000]], ['6']],
+    ['beyond the allowance', NOW - MIN, [[7, NOW - MIN - LOOK_ALLOWANCE_MS - 1000]], []],
+  ])('%s', (_what, previousLook, voided, alerts) => {
+    if (previousLook !== null) noteVoidLook(previousLook);
+    const store = makeStore(alertsOn());
+    store.dispatch(noteVoidOrderVoids(answer(...voided), NOW, NOW));
+    expect(alerted()).toEqual(alerts);
+    // Every void of today goes to the list all the same.
+    expect(list(store)).toHaveLength(voided.length);
+    expect(lastVoidLook()).toBe(NOW);
+  });
+
+  it('each look moves the line: a void between two looks is alerted once, older ones never', () => {
+    const store = makeStore(alertsOn());
+    store.dispatch(noteVoidOrderVoids(answer([1, NOW - 3 * MIN], [2, NOW - 20 * MIN]), NOW, NOW));
+    store.dispatch(
+      noteVoidOrderVoids(
+        answer([1, NOW - 3 * MIN], [2, NOW - 20 * MIN], [3, NOW + 20_000]),
+        NOW + MIN,
+        NOW + MIN,
+      ),
+    );
+    store.dispatch(
+      noteVoidOrderVoids(answer([1, NOW - 3 * MIN], [3, NOW + 20_000]), NOW + 2 * MIN, NOW + 2 * MIN),
+    );
+    expect(alerted()).toEqual(['1', '3']);
+    expect(list(store)).toHaveLength(3);
+  });
+
+  it('an answer that is no look (a wide range on the screen) moves nothing, and a new session starts afresh', () => {
+    const store = makeStore(alertsOn());
+    noteVoidLook(NOW - MIN);
+    store.dispatch(noteVoidOrderVoids(answer([1, NOW - 20 * MIN]), NOW));
+    expect(lastVoidLook()).toBe(NOW - MIN);
+    endSessionEpoch();
+    expect(lastVoidLook()).toBeNull();
+    store.dispatch(noteVoidOrderVoids(answer([2, NOW - 2 * MIN]), NOW, NOW));
+    expect(alerted()).toEqual(['2']);
   });
 });

@@ -9,6 +9,7 @@ import { parseDateTime } from '../../util/dateTime';
 import type { LiveKotAnswer } from '../../api/saleAdmin';
 import type { NameMap } from '../../api/orderLists';
 import type { VoidOrdersAnswer } from '../../api/reportVoidOrders';
+import { alertsSince, noteVoidLook } from './voidLooks';
 
 // Voided bills become notifications from two answers: the void-orders report and the live KOT list.
 
@@ -172,15 +173,22 @@ export function voidNotificationsFor(bills: readonly VoidedBill[]): Notification
 }
 
 /**
- * Appends a notification for the voided bills new in this session, and shows each as a system
- * notification when the active account asked for that.
+ * Appends a notification for the voided bills new in this session, and shows as a system notification,
+ * when the active account asked for that, those of them voided since the last look (`voidLooks.ts`).
+ * `lookAt`: this answer is itself a look, made at that moment.
  *
  * "Seen this session" is the notification list itself rather than module state: the list is persisted, so
  * a restart does not announce the same bill again, and it is emptied at every sign-out, account switch and
  * "Add Account", so a new session starts with nothing seen, without those flows knowing about this one.
  */
-export function appendVoidNotifications(bills: readonly VoidedBill[], now = Date.now()): AppThunk {
+export function appendVoidNotifications(
+  bills: readonly VoidedBill[],
+  now = Date.now(),
+  lookAt?: number,
+): AppThunk {
   return (dispatch, getState) => {
+    const since = alertsSince(now);
+    if (lookAt !== undefined) noteVoidLook(lookAt);
     if (bills.length === 0) return;
     const state = getState();
     const fresh = newVoidedBills(
@@ -189,28 +197,34 @@ export function appendVoidNotifications(bills: readonly VoidedBill[], now = Date
       now,
     );
     if (fresh.length === 0) return;
-    const records = voidNotificationsFor(fresh);
-    for (const record of records) dispatch(appendNotifications(record));
+    for (const record of voidNotificationsFor(fresh)) dispatch(appendNotifications(record));
     if (!voidAlertsOn(state.accounts)) return;
-    for (const record of records) systemNotifications.show(record.title, record.body);
+    const alerted = fresh.filter((bill) => (bill.voidedAt as number) >= since);
+    for (const record of voidNotificationsFor(alerted)) systemNotifications.show(record.title, record.body);
   };
 }
 
 /**
  * For the live KOT screen: a `sale/admin` answer and the status the request asked for. A KOT keeps the
- * fields the typed answer does not name, its `status` and `time` among them.
+ * fields the typed answer does not name, its `status` and `time` among them. `lookAt` as above.
  */
-export function noteLiveKotVoids(answer: LiveKotAnswer, askedStatus?: unknown, now?: number): AppThunk {
+export function noteLiveKotVoids(
+  answer: LiveKotAnswer,
+  askedStatus?: unknown,
+  now?: number,
+  lookAt?: number,
+): AppThunk {
   return appendVoidNotifications(
     voidedBillsIn(answer.items, answer.storeList, readDecimal(askedStatus) === VOIDED_STATUS),
     now,
+    lookAt,
   );
 }
 
 /**
- * For the void-orders screen: every good `report/voidorders` answer. A bill there without a status is a
- * voided one, while a bill with only some of its items voided is not.
+ * For the void-orders answers: the screen's, and the void watcher's (a look, `lookAt`). A bill there
+ * without a status is a voided one, while a bill with only some of its items voided is not.
  */
-export function noteVoidOrderVoids(answer: VoidOrdersAnswer, now?: number): AppThunk {
-  return appendVoidNotifications(voidedBillsIn(answer.items, answer.stores, true), now);
+export function noteVoidOrderVoids(answer: VoidOrdersAnswer, now?: number, lookAt?: number): AppThunk {
+  return appendVoidNotifications(voidedBillsIn(answer.items, answer.stores, true), now, lookAt);
 }

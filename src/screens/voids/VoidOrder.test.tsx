@@ -113,6 +113,65 @@ async function submit(reply: FakeReply) {
   await settle();
 }
 
+/** A chain whose answer says which store each cashier works at; one asked for a store lists its own. */
+const chain = (store?: string) => {
+  const cashiers = {
+    '3': { id: 3, name: 'Asha Rao', store: '7' },
+    '5': { id: 5, name: 'Vikram Singh', store: '12' },
+    '8': { id: 8, name: 'Meera Das', store: '12' },
+  };
+  return {
+    ...emptyAnswer,
+    cashiers: Object.fromEntries(Object.entries(cashiers).filter(([, c]) => !store || c.store === store)),
+  };
+};
+const offered = (label: string) =>
+  (screen.getByLabelText(label).props.items as { label: string }[]).map((item) => item.label);
+
+describe('the cashier picker follows the store', () => {
+  it("offers the chosen store's cashiers, and clears one of another store with a note", async () => {
+    await openVoidOrder({ body: chain() });
+    expect(offered('Select Cashier')).toEqual(['Select', 'Asha Rao', 'Vikram Singh', 'Meera Das']);
+
+    pick('Select Cashier', 'Asha Rao');
+    pick('Select Store', 'Koramangala');
+    expect(offered('Select Cashier')).toEqual(['Select', 'Vikram Singh', 'Meera Das']);
+    expect(shownIn('Select Cashier')).toBe('Select');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Asha Rao does not work at Koramangala: the cashier choice was cleared',
+    );
+    await submit({ body: chain('12') });
+    expect(server.requests[1].body).toMatchObject({ store_id: '12' });
+    expect(server.requests[1].body).not.toHaveProperty('cashier_id');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it("a submitted choice stays shown, and the other stores' cashiers come back with their store", async () => {
+    await openVoidOrder({ body: chain() });
+    pick('Select Store', 'Koramangala');
+    pick('Select Cashier', 'Meera Das');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // The answer for one store and cashier lists that store's cashiers, here not even the one asked for.
+    await submit({ body: { ...chain('12'), cashiers: { '5': chain().cashiers['5'] } } });
+    expect(shownIn('Select Store')).toBe('Koramangala');
+    expect(shownIn('Select Cashier')).toBe('Meera Das');
+
+    pick('Select Store', 'MG Road');
+    expect(offered('Select Cashier')).toEqual(['Select', 'Asha Rao']);
+    pick('Select Store', 'Select');
+    expect(offered('Select Cashier')).toEqual(['Select', 'Asha Rao', 'Vikram Singh', 'Meera Das']);
+  });
+
+  it('without stores in the answer, every cashier is offered with every store', async () => {
+    await openVoidOrder({ body: answer });
+    pick('Select Cashier', 'Asha Rao');
+    pick('Select Store', 'Koramangala');
+    expect(offered('Select Cashier')).toEqual(['Select', 'Asha Rao', 'Vikram Singh']);
+    expect(shownIn('Select Cashier')).toBe('Asha Rao');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('VoidOrder', () => {
   it('asks with an empty body first and shows one card per bill, earliest first, with every row', async () => {
     const store = await openVoidOrder({ body: answer });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CalendarChoice } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -6,6 +6,12 @@ import type { PickerChoice } from '../../store/types';
 import { useEndpoint } from '../shared/useEndpoint';
 import type { VoidFeature } from './voidFeatures';
 import { submitBody } from './voidFlow';
+import { cashierOutside, cashiersOfStore } from './voidCashiers';
+
+/** Said under the pickers when a store choice clears a cashier who works elsewhere. */
+export function cashierClearedNote(cashier: string, store: string): string {
+  return `${cashier} does not work at ${store}: the cashier choice was cleared`;
+}
 
 /** A void list screen: its slices, the filter's handlers and the request cycle with its retry. */
 export function useVoidScreen<Row>(feature: VoidFeature<Row>) {
@@ -20,18 +26,35 @@ export function useVoidScreen<Row>(feature: VoidFeature<Row>) {
     void open({});
   }, [open]);
 
+  const [note, setNote] = useState<string | null>(null);
+
   const submit = useCallback(() => {
+    setNote(null);
     const body = submitBody(selection);
     dispatch(feature.startLoader());
     void run(body);
   }, [dispatch, feature, run, selection]);
 
+  const shownCashiers = useMemo(
+    () => cashiersOfStore(selection.cashierItems, selection.store),
+    [selection.cashierItems, selection.store],
+  );
+
   const chooseStore = useCallback(
-    (value: PickerChoice) => dispatch(feature.updateStore(value)),
-    [dispatch, feature],
+    (value: PickerChoice) => {
+      dispatch(feature.updateStore(value));
+      const outside = cashierOutside(selection.cashierItems, selection.cashier, value);
+      const storeName = selection.storeItems.find((item) => item.value === value)?.label ?? String(value);
+      setNote(outside === null ? null : cashierClearedNote(outside.label, storeName));
+      if (outside !== null) dispatch(feature.updateCashier(null));
+    },
+    [dispatch, feature, selection],
   );
   const chooseCashier = useCallback(
-    (value: PickerChoice) => dispatch(feature.updateCashier(value)),
+    (value: PickerChoice) => {
+      setNote(null);
+      dispatch(feature.updateCashier(value));
+    },
     [dispatch, feature],
   );
   const openCalendar = useCallback(
@@ -49,6 +72,8 @@ export function useVoidScreen<Row>(feature: VoidFeature<Row>) {
 
   return {
     selection,
+    shownCashiers,
+    cashierNote: note,
     container,
     rows,
     submit,

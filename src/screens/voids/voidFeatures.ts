@@ -60,7 +60,7 @@ function voidFeature<Row>(
     ...{ updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar, startLoader },
     request: {
       policy: call.endpoint.policy,
-      options: voidRequestOptions(slices, call),
+      options: voidRequestOptions(slices, call, selection),
       frame: container,
       startLoader,
     },

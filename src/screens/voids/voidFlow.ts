@@ -3,11 +3,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { routinePolicy } from '../../api/endpoint';
 import type { SentEndpoint } from '../../api/endpoint';
 import type { VoidOrdersAnswer, VoidRequestBody } from '../../api/reportVoidOrders';
-import type { AppThunk } from '../../store';
+import type { AppThunk, RootState } from '../../store';
 import type { VoidDropItems } from '../../store/slices/orderScreens';
 import type { VoidSelectionState } from '../../store/types';
 import { OrderListTransforms } from '../orders/OrderListTransforms';
 import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
+import { cashierItems, cashiersAfter } from './voidCashiers';
 
 export type { VoidRequestBody };
 
@@ -47,17 +48,22 @@ export interface VoidListCall<Row> {
 export function voidRequestOptions<Row>(
   slices: VoidListSlices<Row>,
   { endpoint, rows, announce }: VoidListCall<Row>,
+  selection: (state: RootState) => VoidSelectionState,
 ) {
   return ({ dispatch, session }: ScreenRequestDeps): ScreenRequestOptions<VoidRequestBody> => ({
     send: (current, body) => endpoint.send(current, body),
-    onSuccess: (answer) => {
+    onSuccess: (answer, body) => {
       const typed = endpoint.read(answer.data);
       // Worked out before anything is dispatched, so an answer the transform trips over changes nothing.
       const list = rows(typed);
-      const { cashierItems, storeItems } = OrderListTransforms.getDropItems(typed.cashiers, typed.stores);
-      dispatch(slices.stopLoader());
-      dispatch(slices.updateDropItems({ cashierItems, storeItems }));
-      dispatch(slices.updateList(list));
+      const { storeItems } = OrderListTransforms.getDropItems(null, typed.stores);
+      dispatch((next, getState) => {
+        const held = selection(getState()).cashierItems;
+        const kept = cashiersAfter(held, cashierItems(typed.cashiers), body);
+        next(slices.stopLoader());
+        next(slices.updateDropItems({ cashierItems: kept, storeItems }));
+        next(slices.updateList(list));
+      });
       if (announce) dispatch(announce(typed));
     },
     report: (text) => dispatch(slices.apiError(text)),

@@ -1,11 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker, DateSubmit, SelectPicker, TitleRows } from '../../../components';
-import type { PickerChoice, VoidSelectionState } from '../../../store/types';
+import type { CashierItem, PickerChoice, VoidSelectionState } from '../../../store/types';
+import { Colors, Fonts } from '../../../theme';
 
 export interface VoidFiltersProps {
   selection: VoidSelectionState;
+  /** The cashiers of the chosen store. */
+  cashiers: readonly CashierItem[];
+  /** Why the cashier choice was cleared, while that is news. */
+  cashierNote: string | null;
   chooseStore: (value: PickerChoice) => void;
   chooseCashier: (value: PickerChoice) => void;
   openCalendar: (dateFor: string) => void;
@@ -15,6 +20,8 @@ export interface VoidFiltersProps {
 /** Store and cashier pickers over the date row; nothing is sent until SUBMIT. */
 export function VoidFilters({
   selection,
+  cashiers,
+  cashierNote,
   chooseStore,
   chooseCashier,
   openCalendar,
@@ -34,11 +41,16 @@ export function VoidFilters({
         <SelectPicker
           accessibilityLabel="Select Cashier"
           placeholder="Select"
-          items={selection.cashierItems}
+          items={cashiers}
           selected={selection.cashier}
           onChange={chooseCashier}
         />
       </View>
+      {cashierNote !== null ? (
+        <Text accessibilityRole="alert" style={styles.note}>
+          {cashierNote}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         <DatePicker date={selection.startDate} dateFor="fromDate" selectDateCall={openCalendar} />
         <DatePicker date={selection.endDate} dateFor="toDate" selectDateCall={openCalendar} />
@@ -51,4 +63,11 @@ export function VoidFilters({
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 5, paddingBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  note: {
+    fontFamily: Fonts.type.reg,
+    fontSize: Fonts.size.s12,
+    color: Colors.darkGrey,
+    marginHorizontal: 4,
+    marginBottom: 4,
+  },
 });

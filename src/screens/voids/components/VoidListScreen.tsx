@@ -47,6 +47,8 @@ export function VoidListScreen<Row>({ feature, renderCard, testID, shareTable }:
       <View style={styles.screen}>
         <VoidFilters
           selection={screen.selection}
+          cashiers={screen.shownCashiers}
+          cashierNote={screen.cashierNote}
           chooseStore={screen.chooseStore}
           chooseCashier={screen.chooseCashier}
           openCalendar={screen.openCalendar}
