@@ -3,6 +3,8 @@
  * types each, and on the outlet totals of those stores, as ratios to JSON.parse of the answer text.
  * Goal: at most 0.5 each. Run: node_modules/.bin/tsx bench/dashboard.ts
  */
+// The readers' modules also hold their calls, which load the platform's name.
+import './platformStub';
 import { readOutletTotals } from '../src/api/branchwiseApcWidget';
 import { readIndexAnswer } from '../src/api/dashboardIndex';
 import { readDailyAnswer } from '../src/api/reportDaily';

@@ -4,6 +4,8 @@
  * 60 groups. Each is timed with the reading of the parsed body, as the screens do on every answer.
  * Goal: at most 0.5 each. Run: node_modules/.bin/tsx bench/reports.ts
  */
+// The readers' modules also hold their calls, which load the platform's name.
+import './platformStub';
 import { readItemsAnswer } from '../src/api/reportItems';
 import { transformSectionList } from '../src/screens/itemwise/itemWiseTransforms';
 import { readDailyReport } from '../src/api/reportDaily';

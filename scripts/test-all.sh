@@ -51,6 +51,7 @@ check "type-check (phone build)" node_modules/.bin/tsc -p tsconfig.json --noEmit
 check "type-check (web build)" node_modules/.bin/tsc -p tsconfig.web.json --noEmit
 check "lint" node_modules/.bin/eslint . --max-warnings=0
 check "format" node_modules/.bin/prettier --check --log-level warn "src/**/*.{ts,tsx}" "backoffice/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "*.ts"
+check "unused files, exports and dependencies" node_modules/.bin/knip --no-progress
 
 echo "== unit and component tests"
 node_modules/.bin/jest --ci --json --outputFile="$out/jest.json" > "$out/jest.log" 2>&1

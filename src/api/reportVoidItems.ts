@@ -3,7 +3,7 @@ import type { SentEndpoint, SlicePolicy } from './endpoint';
 import { readVoidOrdersAnswer } from './reportVoidOrders';
 import type { VoidOrdersAnswer, VoidRequestBody } from './reportVoidOrders';
 
-export type { VoidOrdersWire as VoidItemsWire, VoidRequestBody } from './reportVoidOrders';
+export type { VoidRequestBody } from './reportVoidOrders';
 
 /** "report/voiditems": the voided-orders answer, its bills' voided item lines read as groups. */
 export const voidItemsEndpoint: SentEndpoint<

@@ -14,7 +14,7 @@ import {
   sessionRefused,
 } from './session';
 
-export type { Session, SessionKeys } from './session';
+export type { Session } from './session';
 
 /** What a screen shows while renewing its session is held back after renewals that did not help. */
 export const SESSION_EXPIRED_TEXT = 'Session expired';

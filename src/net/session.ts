@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { refreshTokenEndpoint, readRefreshedToken } from '../api/refreshToken';
+import type { RefreshTokenBody } from '../api/refreshToken';
 import { isRecord } from '../util/json';
 import { resolveAddress } from './address';
 import type { Answer } from './checker';
@@ -210,7 +211,7 @@ async function askRenewal(session: Session): Promise<RenewalOutcome> {
   try {
     const answer = await sendOn(session, refreshTokenEndpoint.path({ APIkey: session.APIkey }), {
       Authkey: session.AuthToken,
-    });
+    } satisfies RefreshTokenBody);
     return { kind: 'answer', answer };
   } catch (error) {
     return { kind: 'transportFailure', error };

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { SecureStorage } from '../platform/types';
 import { UnreadableRecordError } from '../platform/unreadableRecord';

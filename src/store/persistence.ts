@@ -1,4 +1,5 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from 'redux';
+import { isText } from '../util/values';
 
 import { retryDelayMs } from '../platform/backoff';
 import { secureStorage } from '../platform/secureStorage';
@@ -13,8 +14,6 @@ import { authReducer } from './slices/auth';
 import { isNotificationRecord, notificationListReducer } from './slices/notifications';
 
 export const PERSIST_KEY = 'root';
-
-const isText = (value: unknown): value is string => typeof value === 'string';
 
 // Lists are checked entry by entry: one bad entry must not take every saved account with it.
 const readSlice: { [K in keyof PersistedState]: (value: unknown) => PersistedState[K] | undefined } = {

@@ -118,9 +118,6 @@ type ActionOfCase<C> = C extends Case<any, infer T, infer D> ? { type: T; data: 
 /** The union of the actions a slice's cases make: its reducer narrows to it. */
 export type SliceAction<C> = ActionOfCase<C[keyof C]>;
 
-/** The action union of a made slice. */
-export type ActionOf<X> = X extends Slice<any, infer C> ? SliceAction<C> : never;
-
 /** One creator per case, by the case's name; each returns the slice's action union, as a reducer takes. */
 export type Creators<C> = {
   [K in keyof C]: C[K] extends Case<any, string, infer D>

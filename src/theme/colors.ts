@@ -80,5 +80,3 @@ export const Colors = {
   /** Unselected tab labels: grey darkened to 4.5:1 on the soft surface. */
   mutedText: '#6C6C6C',
 } as const;
-
-export type ColorName = keyof typeof Colors;

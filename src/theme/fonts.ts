@@ -55,6 +55,3 @@ export const Fonts = {
     s22: moderateScale(22),
   },
 } as const;
-
-export type FontKey = keyof typeof Fonts.type;
-export type FontSizeKey = keyof typeof Fonts.size;

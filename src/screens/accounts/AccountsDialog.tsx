@@ -82,8 +82,6 @@ export const AccountsDialog = memo(function AccountsDialog({
   );
 });
 
-export default AccountsDialog;
-
 const EMAIL_GREY = '#222';
 
 const text = {

@@ -20,10 +20,6 @@ export function filteredLoad(page: number, startDate: string, endDate: string): 
   };
 }
 
-export function feedbackPath(APIkey: string): string {
-  return feedbackEndpoint.path({ APIkey, platform: platformName });
-}
-
 /**
  * The feedback loads renew an expired session once per load. Every failure, an error body, an answer
  * expired again after its renewal or a refused renewal included, raises the one alert and is never read

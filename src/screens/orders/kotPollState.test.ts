@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { expectHandled } from '../../test/reducerCases';
 import { createKotPoll, initialKotPoll, kotPollReducer } from './kotPollState';

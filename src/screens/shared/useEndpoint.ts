@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import type { EndpointPolicy } from '../../api/endpoint';
 import { createRefreshRetry } from '../../net/refreshRetry';

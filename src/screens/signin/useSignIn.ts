@@ -174,5 +174,3 @@ export function useSignIn() {
     closeSecret,
   };
 }
-
-export type SignInScreen = ReturnType<typeof useSignIn>;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import { isRecord } from '../../util/json';
 import { ADD_ACCOUNT, REMOVE_ACCOUNT, SET_REDIRECT } from '../actionTypes';
 

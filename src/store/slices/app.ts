@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import { APP_STATE_TYPE, HIDE_TAB, SHOW_TAB } from '../actionTypes';
 
 /** 0 start-up gate, 1 sign-in, 2 main tabs. */

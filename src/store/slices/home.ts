@@ -10,7 +10,6 @@ import {
 } from '../actionTypes';
 import { fields, list, record, text } from '../readers';
 import { dataSlice, on, requestSlice, set } from '../sliceFactory';
-import type { ActionOf } from '../sliceFactory';
 import type { PickerItem } from '../types';
 
 // ---- storeSelectionReducer: the outlet choice shared by Home, Report and the live-KOT cards
@@ -47,7 +46,6 @@ const storeSelection = dataSlice(initialStoreSelectionState, {
   ),
 });
 
-export type StoreSelectionAction = ActionOf<typeof storeSelection>;
 export const storeSelectionReducer = storeSelection.reducer;
 export const { store_updateStore, store_updateStoreItems, store_updateObjStore } = storeSelection.actions;
 
@@ -87,6 +85,5 @@ const homeReport = requestSlice(
   },
 );
 
-export type HomeReportAction = ActionOf<typeof homeReport>;
 export const homeReportReducer = homeReport.reducer;
 export const { startLoader, stopLoader, updateSaleCount, apiError } = homeReport.actions;

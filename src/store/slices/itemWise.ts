@@ -10,7 +10,7 @@ import {
 } from '../actionTypes';
 import { list } from '../readers';
 import { calendar, rangeSlice, requestSlice, set } from '../sliceFactory';
-import type { ActionOf, RangeState } from '../sliceFactory';
+import type { RangeState } from '../sliceFactory';
 import type { ItemWiseSection } from '../types';
 
 // ---- itemWiseContainerReducer: request state and the sections shown
@@ -43,7 +43,6 @@ const itemWiseContainer = requestSlice(
   },
 );
 
-export type ItemWiseContainerAction = ActionOf<typeof itemWiseContainer>;
 export const itemWiseContainerReducer = itemWiseContainer.reducer;
 export const { startLoader, stopLoader, apiError, updateItemWiseReportData } = itemWiseContainer.actions;
 
@@ -63,7 +62,5 @@ const itemWiseUtil = rangeSlice(
 );
 
 export type ItemWiseUtilState = RangeState<'openCalendar', 'startDate', 'endDate'>;
-export const initialItemWiseUtilState = itemWiseUtil.initial;
-export type ItemWiseUtilAction = ActionOf<typeof itemWiseUtil>;
 export const itemWiseUtilReducer = itemWiseUtil.reducer;
 export const { openCalendar, updateStart: updateStartDate, updateEnd: updateEndDate } = itemWiseUtil.actions;

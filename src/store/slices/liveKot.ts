@@ -12,9 +12,8 @@ import {
 } from '../actionTypes';
 import { fields, list } from '../readers';
 import { dataSlice, fromToday, on } from '../sliceFactory';
-import type { ActionOf } from '../sliceFactory';
 import type { DropItems, LiveKotOrder, PickerChoice, PickerItem } from '../types';
-import { containerSlice, initialContainerState, listSlice, selectionCases } from './orderScreens';
+import { containerSlice, listSlice, selectionCases } from './orderScreens';
 
 // The creator names repeat those of the voided-orders module; these make the live-KOT types.
 
@@ -22,8 +21,6 @@ import { containerSlice, initialContainerState, listSlice, selectionCases } from
 
 const kotList = listSlice(UPDATE_VOID_LIVEKOT_LIST, 'voided_orders', list<LiveKotOrder>());
 
-export type LiveKotListAction = ActionOf<typeof kotList>;
-export const initialLiveKotListState = kotList.initial;
 export const LiveKotListReducer = kotList.reducer;
 export const { update: order_updateVoidOrderList } = kotList.actions;
 
@@ -39,8 +36,6 @@ const container = containerSlice(
   liveKotEndpoint.policy.loader,
 );
 
-export type LiveKotContainerAction = ActionOf<typeof container>;
-export const initialLiveKotContainerState = initialContainerState;
 export const LiveKotContainerReducer = container.reducer;
 export const { startLoader, stopLoader, apiError, showCalendar } = container.actions;
 
@@ -88,7 +83,6 @@ const selection = dataSlice(initialLiveKotSelectionState, {
   ),
 });
 
-export type LiveKotSelectionAction = ActionOf<typeof selection>;
 export const LiveKotSelectionReducer = selection.reducer;
 export const {
   updateStore: order_updateStore,

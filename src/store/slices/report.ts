@@ -16,7 +16,7 @@ import {
 } from '../actionTypes';
 import { fields, figure, flag, list, pickerChoice, text } from '../readers';
 import { bare, dataSlice, on, rangeSlice, requestSlice, set } from '../sliceFactory';
-import type { ActionOf, RangeState } from '../sliceFactory';
+import type { RangeState } from '../sliceFactory';
 import type { PickerChoice, PickerItem, ReportDataPoints } from '../types';
 
 // ---- reportServiceReducer: the Report screen's request state
@@ -35,7 +35,6 @@ const reportService = requestSlice(
   dailyReportEndpoint.policy.loader,
 );
 
-export type ReportServiceAction = ActionOf<typeof reportService>;
 export const reportServiceReducer = reportService.reducer;
 export const { startLoader, stopLoader, apiError } = reportService.actions;
 
@@ -79,7 +78,6 @@ const reportSelection = dataSlice(initialReportSelectionState, {
   showHideFilter: set(REPORT_SELECTION_SHOW_HIDE_FILTER, flag, 'showFilters'),
 });
 
-export type ReportSelectionAction = ActionOf<typeof reportSelection>;
 export const reportSelectionReducer = reportSelection.reducer;
 export const { updateStore, updateStartTime, updateEndTime, updateDropItems, showHideFilter } =
   reportSelection.actions;
@@ -107,7 +105,6 @@ const reportContainer = rangeSlice(
 
 export type ReportContainerState = RangeState<'showCalendar', 'fromDate', 'toDate'>;
 export const initialReportContainerState = reportContainer.initial;
-export type ReportContainerAction = ActionOf<typeof reportContainer>;
 export const reportContainerReducer = reportContainer.reducer;
 export const {
   showCalendar,
@@ -144,6 +141,5 @@ const reportDataPoint = dataSlice(initialReportDataPointState, {
   ),
 });
 
-export type ReportDataPointAction = ActionOf<typeof reportDataPoint>;
 export const reportDataPointReducer = reportDataPoint.reducer;
 export const { updateReportDataPoint } = reportDataPoint.actions;

@@ -1,7 +1,6 @@
 import { loginEndpoint } from '../../api/login';
 import { SIGN_API_ERROR, SIGN_START_LOADER, SIGN_STOP_LOADER } from '../actionTypes';
 import { requestSlice } from '../sliceFactory';
-import type { ActionOf } from '../sliceFactory';
 
 export interface SignInState {
   loader: boolean;
@@ -16,6 +15,5 @@ const signIn = requestSlice(
   loginEndpoint.policy.loader,
 );
 
-export type SignInAction = ActionOf<typeof signIn>;
 export const signInReducer = signIn.reducer;
 export const { startLoader, stopLoader, apiError } = signIn.actions;
