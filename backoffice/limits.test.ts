@@ -137,7 +137,10 @@ describe("each account's share", () => {
   it('runs two requests of an account at once, queues eight, and answers the rest 429 with Retry-After', async () => {
     const holding = holdingRoute();
     // Time is not what this test is about: a share that never runs out.
-    bo = await startBackoffice({ extraRoutes: [holding.route], fairShare: { burstMs: 1e9 } });
+    bo = await startBackoffice({
+      extraRoutes: [holding.route],
+      fairShare: { burstMs: 1e9, maxQueued: 8 },
+    });
     const heavy = await bo.signIn(1);
     const owner = await bo.signIn(0);
     const hold = (who: { key: string; token: string }) =>

@@ -15,9 +15,11 @@ export interface FairShareOptions {
   burstMs: number;
 }
 
+// The queue holds the app's own burst with room to spare: a dashboard opening has nine requests in
+// flight at once, and the All Restaurants screen and the void watcher can add theirs to it.
 export const DEFAULT_FAIR_SHARE: Omit<FairShareOptions, 'now'> = {
   maxRunning: 2,
-  maxQueued: 8,
+  maxQueued: 24,
   share: 0.25,
   burstMs: 250,
 };

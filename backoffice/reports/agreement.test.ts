@@ -19,6 +19,18 @@ const sum = (values: number[]) => values.reduce((total, value) => total + value,
 const paiseOf = (records: Json[], field: string) => sum(records.map((record) => paise(record[field])));
 const countOf = (records: Json[], field = 'count') => sum(records.map((record) => record[field]));
 
+/**
+ * The answers to `ask` of each item, four asked at a time as the app asks its hours: the server gives
+ * one account a few requests at once and a short queue, and refuses what comes beyond it.
+ */
+async function inTurns<T>(items: readonly T[], ask: (item: T) => Promise<Json>): Promise<Json[]> {
+  const answers: Json[] = [];
+  for (let start = 0; start < items.length; start += 4) {
+    answers.push(...(await Promise.all(items.slice(start, start + 4).map(ask))));
+  }
+  return answers;
+}
+
 async function ok(reply: Promise<HttpReply>): Promise<Json> {
   const { json } = await reply;
   expect(json.status).toBe(200);
@@ -138,8 +150,8 @@ describe.each([
   it('splits a day into its 24 time slots without losing or doubling a bill', async () => {
     const day = { start_date: '6/13/2025', end_date: '6/13/2025' };
     const whole = await daily(account, day);
-    const slots = await Promise.all(
-      whole.timeSlots.map(({ key }: Json) => daily(account, { ...day, start_time: key, end_time: key })),
+    const slots = await inTurns(whole.timeSlots, ({ key }: Json) =>
+      daily(account, { ...day, start_time: key, end_time: key }),
     );
     expect(sum(slots.map((slot) => completedOf(slot).paise))).toBe(completedOf(whole).paise);
     expect(sum(slots.map((slot) => slot.summarytoapp.count.voided))).toBe(whole.summarytoapp.count.voided);
@@ -158,8 +170,8 @@ describe.each([
     for (const date of days) {
       const day = { start_date: date, end_date: date };
       const whole = await daily(account, day);
-      const slots = await Promise.all(
-        whole.timeSlots.map(({ key }: Json) => daily(account, { ...day, start_time: key, end_time: key })),
+      const slots = await inTurns(whole.timeSlots, ({ key }: Json) =>
+        daily(account, { ...day, start_time: key, end_time: key }),
       );
       expect({ date, ...sumOf(slots.map(completedOf)) }).toEqual({ date, ...completedOf(whole) });
     }
