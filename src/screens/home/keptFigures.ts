@@ -20,7 +20,6 @@ export interface KeptData {
   tiles: JsonRecord;
 }
 export type KeptPart = keyof KeptData & PartName;
-export const KEPT_PARTS: readonly KeptPart[] = ['tiles'];
 
 export interface Kept<P extends KeptPart> {
   /** When the answer arrived, epoch milliseconds. */
