@@ -1,11 +1,11 @@
-import { loadCsvWriter, tableCsv } from './csv';
+import { CSV_MIME, loadCsvWriter, tableCsvBlob } from './csv';
 import { shareFileName } from './fileName';
 import { paperFor } from './pdfLayout';
 import { tablePdf } from './pdfDocument.web';
 import type { ShareFormat, ShareOutcome } from './shareTypes';
 import type { ShareTable } from './table';
 
-const MIME = { csv: 'text/csv;charset=utf-8', pdf: 'application/pdf' } as const;
+const MIME = { csv: CSV_MIME, pdf: 'application/pdf' } as const;
 
 // Long enough for the browser to have taken the file; the address is then given back.
 const OBJECT_URL_LIFETIME_MS = 60_000;
@@ -35,7 +35,7 @@ export async function shareTable(table: ShareTable, format: ShareFormat): Promis
   const name = shareFileName(table.account, table.reportSlug, table.day, format);
   const blob =
     format === 'csv'
-      ? new Blob([tableCsv(table, await loadCsvWriter())], { type: MIME.csv })
+      ? tableCsvBlob(table, await loadCsvWriter())
       : await tablePdf(table, paperFor(navigator.language));
   const file = new File([blob], name, { type: MIME[format] });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
