@@ -2,7 +2,7 @@ import Papa from 'papaparse';
 
 import { fixed2 } from '../util/numberText';
 import { BYTE_ORDER_MARK, tableCsvBlob, tableCsv as writeCsv } from './csv';
-import type { ShareTable } from './table';
+import type { ShareContent, ShareTable } from './table';
 
 function table(rows: ShareTable['rows'], totals: ShareTable['totals'] = null): ShareTable {
   return {
@@ -21,7 +21,7 @@ function table(rows: ShareTable['rows'], totals: ShareTable['totals'] = null): S
   };
 }
 
-const tableCsv = (shared: ShareTable) => writeCsv(shared, Papa.unparse);
+const tableCsv = (shared: ShareContent) => writeCsv(shared, Papa.unparse);
 
 function parsed(csv: string): string[][] {
   expect(csv.startsWith(BYTE_ORDER_MARK)).toBe(true);
@@ -94,6 +94,27 @@ describe('tableCsv', () => {
     [null, ''],
   ])('writes the number %p as %p, a negative one unescaped', (value, expected) => {
     expect(parsed(tableCsv(table([['x', value]])))[2][1]).toBe(expected);
+  });
+});
+
+describe('several tables in one file', () => {
+  it('writes each under its own title row, an empty line between two', () => {
+    const first = table([['Dosa', 1]], ['Total', 1]);
+    const second = { ...table([['Idli', 2]]), account: 'owner@second.in' };
+    const csv = tableCsv([first, second]);
+    const lines = Papa.parse<string[]>(csv.slice(1)).data;
+    expect(lines).toEqual([
+      ['owner@spice-garden.in', 'Item Wise Report', '2027-01-01 to 2027-01-03', 'Generated 2027-01-03 17:05'],
+      ['Product', 'Item Sold'],
+      ['Dosa', '1.00'],
+      ['Total', '1.00'],
+      [''],
+      ['owner@second.in', 'Item Wise Report', '2027-01-01 to 2027-01-03', 'Generated 2027-01-03 17:05'],
+      ['Product', 'Item Sold'],
+      ['Idli', '2.00'],
+      [''],
+    ]);
+    expect(tableCsv([first])).toBe(tableCsv(first));
   });
 });
 

@@ -1,7 +1,7 @@
 import type Papa from 'papaparse';
 
-import { rowTexts, titleParts } from './table';
-import type { ColumnKind, ShareCell, ShareTable } from './table';
+import { rowTexts, sectionsOf, titleParts } from './table';
+import type { ColumnKind, ShareCell, ShareContent, ShareTable } from './table';
 
 /** Spreadsheet programs take a file as UTF-8 (the rupee sign, names in any script) only after this mark. */
 export const BYTE_ORDER_MARK = '\uFEFF';
@@ -36,26 +36,33 @@ function guardedTexts(kinds: readonly ColumnKind[], row: readonly ShareCell[]): 
   return texts;
 }
 
-/**
- * The table as CSV (RFC 4180: CRLF line ends) by the given writer, without the byte-order mark: a title
- * row, the header row, one row per entry, then the totals row. Every field is quoted: a spreadsheet
- * reads a quoted number as a number all the same, and the writer then skips its search of each cell for
- * the characters that need quotes, which was most of its time on a table of thousands of rows.
- */
-function csvText(table: ShareTable, unparse: typeof Papa.unparse): string {
+function tableRows(table: ShareTable, data: string[][]): void {
   const kinds = table.columns.map((column) => column.kind);
-  const data: string[][] = [
-    titleParts(table).map(formulaGuarded),
-    table.columns.map((column) => formulaGuarded(column.label)),
-  ];
+  data.push(titleParts(table).map(formulaGuarded));
+  data.push(table.columns.map((column) => formulaGuarded(column.label)));
   for (const row of table.rows) data.push(guardedTexts(kinds, row));
   if (table.totals) data.push(guardedTexts(kinds, table.totals));
+}
+
+/**
+ * The content as CSV (RFC 4180: CRLF line ends) by the given writer, without the byte-order mark: for
+ * each table a title row, the header row, one row per entry, then the totals row; an empty line between
+ * two tables. Every field is quoted: a spreadsheet reads a quoted number as a number all the same, and
+ * the writer then skips its search of each cell for the characters that need quotes, which was most of
+ * its time on a table of thousands of rows.
+ */
+function csvText(content: ShareContent, unparse: typeof Papa.unparse): string {
+  const data: string[][] = [];
+  sectionsOf(content).forEach((table, i) => {
+    if (i > 0) data.push([]);
+    tableRows(table, data);
+  });
   return unparse(data, { newline: '\r\n', quotes: true }) + '\r\n';
 }
 
 /** The file's whole text, byte-order mark first. */
-export function tableCsv(table: ShareTable, unparse: typeof Papa.unparse): string {
-  return BYTE_ORDER_MARK + csvText(table, unparse);
+export function tableCsv(content: ShareContent, unparse: typeof Papa.unparse): string {
+  return BYTE_ORDER_MARK + csvText(content, unparse);
 }
 
 /**
@@ -63,6 +70,6 @@ export function tableCsv(table: ShareTable, unparse: typeof Papa.unparse): strin
  * of its own: joined to the text, that one character outside Latin-1 would have the engine hold the
  * whole text at two bytes a character, and its encoding to UTF-8 would take a third longer.
  */
-export function tableCsvBlob(table: ShareTable, unparse: typeof Papa.unparse): Blob {
-  return new Blob([BYTE_ORDER_MARK, csvText(table, unparse)], { type: CSV_MIME });
+export function tableCsvBlob(content: ShareContent, unparse: typeof Papa.unparse): Blob {
+  return new Blob([BYTE_ORDER_MARK, csvText(content, unparse)], { type: CSV_MIME });
 }

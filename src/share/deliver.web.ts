@@ -1,9 +1,10 @@
 import { CSV_MIME, loadCsvWriter, tableCsvBlob } from './csv';
-import { shareFileName } from './fileName';
+import { contentFileName } from './fileName';
 import { paperFor } from './pdfLayout';
 import { tablePdf } from './pdfDocument.web';
 import type { ShareFormat, ShareOutcome } from './shareTypes';
-import type { ShareTable } from './table';
+import { sectionsOf } from './table';
+import type { ShareContent } from './table';
 
 const MIME = { csv: CSV_MIME, pdf: 'application/pdf' } as const;
 
@@ -31,12 +32,12 @@ function isCancel(error: unknown): boolean {
  * is downloaded. A sheet the user closes is a choice, not a fault; a sheet the browser refuses (no user
  * gesture left, a policy) falls back to the download.
  */
-export async function shareTable(table: ShareTable, format: ShareFormat): Promise<ShareOutcome> {
-  const name = shareFileName(table.account, table.reportSlug, table.day, format);
+export async function shareTable(content: ShareContent, format: ShareFormat): Promise<ShareOutcome> {
+  const name = contentFileName(sectionsOf(content), format);
   const blob =
     format === 'csv'
-      ? tableCsvBlob(table, await loadCsvWriter())
-      : await tablePdf(table, paperFor(navigator.language));
+      ? tableCsvBlob(content, await loadCsvWriter())
+      : await tablePdf(content, paperFor(navigator.language));
   const file = new File([blob], name, { type: MIME[format] });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     try {

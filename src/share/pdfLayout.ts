@@ -196,6 +196,13 @@ export function titleLines(table: ShareTable): string[] {
   return [`${report} - ${account}`, rest.join(' · ')];
 }
 
+/** The document's name in a reader's title bar: one account's, or of all of them. */
+export function documentTitle(tables: readonly ShareTable[]): string {
+  const [first] = tables;
+  const several = new Set(tables.map((table) => table.account)).size > 1;
+  return `${first.report} - ${several ? 'All restaurants' : first.account}`;
+}
+
 /**
  * Rows onto pages: the whole title on page 1, a short one on the next pages, the header row on each;
  * a row is never split across pages, and the totals row stays with at least the last row above it.

@@ -30,6 +30,16 @@ export interface ShareTable {
   totals: ShareCell[] | null;
 }
 
+/**
+ * What one file holds: a table, or several one after another (a restaurant each), each under its own
+ * title.
+ */
+export type ShareContent = ShareTable | readonly ShareTable[];
+
+export function sectionsOf(content: ShareContent): readonly ShareTable[] {
+  return 'columns' in content ? [content] : content;
+}
+
 /** "Generated 2027-01-03 17:05": when the file was made, in local time. */
 export function generatedText(at: Date): string {
   return `Generated ${isoDayText(at)} ${clock24Text(at)}`;
