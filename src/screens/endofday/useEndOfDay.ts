@@ -18,8 +18,11 @@ export interface EndOfDayState {
   generatedAt: Date;
 }
 
-/** The End of Day screen's day, its answers and their summary; a new day asks again. */
-export function useEndOfDay() {
+/**
+ * The End of Day screen's day, and while `thisRestaurant` the answers of the account in use and their
+ * summary; a new day asks again.
+ */
+export function useEndOfDay(thisRestaurant = true) {
   const auth = useAppSelector((s) => s.authReducer);
   const session = useLatest(auth);
   const [day, setDay] = useState(DateHelper.getCurrentDateString);
@@ -38,6 +41,7 @@ export function useEndOfDay() {
 
   useEffect(() => {
     const ticket = (asked.current += 1);
+    if (!thisRestaurant) return;
     const ask = activeAsker(() => activeSession(session.current));
     void loadDay(ask, day).then((loaded) => {
       if (loaded === null || ticket !== asked.current) return;
@@ -51,7 +55,7 @@ export function useEndOfDay() {
         if (ticket === asked.current) setState((s) => ({ ...s, badge }));
       });
     });
-  }, [day, attempt, session]);
+  }, [day, attempt, session, thisRestaurant]);
 
   // The loader shows from the choice on; the effect then asks for the day.
   const showLoader = useCallback(() => setState((s) => ({ ...s, loader: true, error: false })), []);
