@@ -544,6 +544,9 @@ test.describe('End of Day', () => {
       await page.setViewportSize(size);
       await page.waitForTimeout(300);
       await page.screenshot({ path: testInfo.outputPath(`end-of-day-all-${size.name}.png`) });
+      const axe = await new AxeBuilder({ page }).include('[data-testid="EndOfDay"]').analyze();
+      const grave = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(grave.map((v) => `${size.name}: ${v.id}`)).toEqual([]);
     }
 
     const sales = await Promise.all(accounts.map(({ email }) => figure(email, 'Sales')));

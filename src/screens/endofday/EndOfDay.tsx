@@ -48,13 +48,13 @@ export default function EndOfDay() {
       </View>
       {several ? <ScopeChoice scope={scope} onChange={setScope} /> : null}
       {scope === 'all' ? (
-        <ScrollView style={styles.fill}>
+        <ScrollView style={styles.fill} focusable aria-label="All restaurants">
           <DaySectionsView sections={all.sections} onRetry={all.retry} />
           <View style={styles.space} />
         </ScrollView>
       ) : (
         <DataFrame loading={state.loader} error={state.error} errorMsg={state.errorMsg} onRetry={retry}>
-          <ScrollView style={styles.fill}>
+          <ScrollView style={styles.fill} focusable aria-label={account}>
             <Text {...headingProps(2)} style={styles.account}>
               {account}
             </Text>

@@ -21,7 +21,7 @@ export function ScopeChoice({ scope, onChange }: { scope: DayScope; onChange: (s
             key={choice.scope}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(choice.scope)}
             style={[styles.choice, chosen && styles.chosen]}
           >
