@@ -107,7 +107,6 @@ export const DASHBOARD_KEPT: { [P in KeptPart]: { name: KeptName; read: KeptRead
   covers: { name: 'dashboard/covers', read: coverFigures },
 };
 
-
 /** The oldest figure on the screen, fresh or kept; null when none is shown. */
 export function shownSince(
   updatedAt: number | null,
