@@ -1,8 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { TextButton } from '../../components/TextButton';
-import { Fonts } from '../../theme';
 import { AccountsDialog } from './AccountsDialog';
 import { useAccountActions } from './accountActions';
 
@@ -11,19 +9,8 @@ export function SwitchAccounts() {
   const accounts = useAccountActions();
   return (
     <>
-      <TextButton
-        label="Switch Accounts"
-        look="outline"
-        onPress={accounts.open}
-        style={styles.button}
-        textStyle={styles.text}
-      />
+      <TextButton label="Switch Accounts" look="outline" small onPress={accounts.open} />
       <AccountsDialog {...accounts.dialog} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { paddingVertical: 6, paddingHorizontal: 14 },
-  text: { fontSize: Fonts.size.s12 },
-});
