@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DataFrame, DataTableCard, DatePicker, OpenCalendar } from '../../components';
+import type { DataTableCardProps } from '../../components/DataTableCard';
 import { headingProps } from '../../components/headingProps';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
@@ -17,6 +18,10 @@ const activeAccount = (s: RootState) => s.accounts.find((entry) => entry.active)
 const TYPE_KEYS = ['title', 'count', 'amount'];
 const ITEM_KEYS = ['name', 'qty', 'total'];
 const VOID_KEYS = ['billno', 'storeName', 'total'];
+const TYPE_HEADERS = ['Order Type', 'No of Orders', 'Total Amount'];
+const PAYMENT_HEADERS = ['Checkout Type', 'No of Orders', 'Total Amount'];
+const ITEM_HEADERS = ['Product', 'Item Sold', 'Total Amount'];
+const VOID_HEADERS = ['Order No', 'Store', 'Amount'];
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
@@ -30,6 +35,21 @@ function Figure({ label, value }: { label: string; value: string }) {
 const shownAmount = (n: number | null) => (n === null ? '-' : fixed2(n));
 // Counts are whole: shown as the dashboard's tiles show them.
 const shownCount = (n: number | null) => (n === null ? '-' : String(Math.round(n)));
+
+/** The day's tables, in the order the page shows them. */
+function dayTables(summary: EndOfDaySummary): DataTableCardProps[] {
+  return [
+    { header: 'Order Types', data: summary.orderTypes, keys: TYPE_KEYS, headers: TYPE_HEADERS },
+    { header: 'Payment Modes', data: summary.payments, keys: TYPE_KEYS, headers: PAYMENT_HEADERS },
+    { header: 'Top 10 Items', data: summary.topItems, keys: ITEM_KEYS, headers: ITEM_HEADERS },
+    {
+      header: `Voids: ${summary.voids.count}, ${fixed2(summary.voids.amount)}`,
+      data: summary.voids.rows,
+      keys: VOID_KEYS,
+      headers: VOID_HEADERS,
+    },
+  ];
+}
 
 function DayPage({ summary, badge }: { summary: EndOfDaySummary; badge: ChangeBadge | null }) {
   return (
@@ -45,30 +65,9 @@ function DayPage({ summary, badge }: { summary: EndOfDaySummary; badge: ChangeBa
           {`${badge.change} ${badge.against}`}
         </Text>
       ) : null}
-      <DataTableCard
-        header="Order Types"
-        data={summary.orderTypes}
-        keys={TYPE_KEYS}
-        headers={['Order Type', 'No of Orders', 'Total Amount']}
-      />
-      <DataTableCard
-        header="Payment Modes"
-        data={summary.payments}
-        keys={TYPE_KEYS}
-        headers={['Checkout Type', 'No of Orders', 'Total Amount']}
-      />
-      <DataTableCard
-        header="Top 10 Items"
-        data={summary.topItems}
-        keys={ITEM_KEYS}
-        headers={['Product', 'Item Sold', 'Total Amount']}
-      />
-      <DataTableCard
-        header={`Voids: ${summary.voids.count}, ${fixed2(summary.voids.amount)}`}
-        data={summary.voids.rows}
-        keys={VOID_KEYS}
-        headers={['Order No', 'Store', 'Amount']}
-      />
+      {dayTables(summary).map((table, index) => (
+        <DataTableCard key={index} {...table} />
+      ))}
     </>
   );
 }
