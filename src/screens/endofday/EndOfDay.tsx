@@ -85,14 +85,7 @@ export default function EndOfDay() {
 
   const calendar = calendarShown ? <OpenCalendar dateFor="fromDate" callBack={dayChosen} /> : null;
   return (
-    <DataFrame
-      testID="EndOfDay"
-      loading={state.loader}
-      error={state.error}
-      errorMsg={state.errorMsg}
-      onRetry={retry}
-      overlay={calendar}
-    >
+    <DataFrame testID="EndOfDay" frame={state} onRetry={retry} overlay={calendar}>
       <ScrollView style={styles.screen}>
         <View style={styles.dayRow}>
           <DatePicker date={day} dateFor="fromDate" selectDateCall={openCalendar} />

@@ -57,12 +57,7 @@ export default function LiveKotView() {
         back
         onMenuPress={() => navigation.goBack()}
       />
-      <DataFrame
-        loading={state.loader}
-        error={state.error}
-        errorMsg={state.errorMsg}
-        onRetry={() => void retry()}
-      >
+      <DataFrame frame={state} onRetry={() => void retry()}>
         <BillDetails sale={sale} />
         <FlatList
           role="table"

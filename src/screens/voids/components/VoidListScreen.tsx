@@ -36,14 +36,7 @@ export function VoidListScreen<Row>({ feature, renderCard, testID, shareTable }:
   ) : null;
 
   return (
-    <DataFrame
-      loading={container.loader}
-      error={container.error}
-      errorMsg={container.errorMsg}
-      onRetry={screen.retry}
-      overlay={calendar}
-      testID={testID}
-    >
+    <DataFrame frame={container} onRetry={screen.retry} overlay={calendar} testID={testID}>
       <View style={styles.screen}>
         <VoidFilters
           selection={screen.selection}
