@@ -1,19 +1,14 @@
-import { CommonActions } from '@react-navigation/native';
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-
 import { systemNotifications } from '../platform/systemNotifications';
 import type { NotificationOpening } from '../platform/types';
 import type { AppStore } from '../store';
 import { billOfAddress } from './billAddress';
+import type { NavigationHandle } from './navigationHandle';
 
 /** How long the tabs may take to be drawn after a start from a tap, tried every `RETRY_MS`. */
 const RETRY_MS = 50;
 const TRIES = 200;
 
-type Navigation = Pick<
-  NavigationContainerRef<ParamListBase>,
-  'isReady' | 'getCurrentRoute' | 'getRootState' | 'dispatch'
->;
+type Navigation = Pick<NavigationHandle, 'isReady' | 'getCurrentRoute' | 'getRootState' | 'dispatch'>;
 
 function sameBill(route: ReturnType<Navigation['getCurrentRoute']>, bill: object): boolean {
   if (route?.name !== 'LiveKotView') return false;
@@ -51,9 +46,12 @@ export function installNotificationOpening(
     const current = navigation.getCurrentRoute();
     // Aimed at the tabs: the Home and Settings stacks have screens of those names too, and a stack that
     // is in front would take the action for its own screen.
+    // Written out as the library's own navigate action: its helpers would bring the whole library into
+    // the first download, which this module is part of.
     const toTab = (tab: string, screen: string, params?: object) =>
       navigation.dispatch({
-        ...CommonActions.navigate(tab, { screen, params, initial: false }),
+        type: 'NAVIGATE',
+        payload: { name: tab, params: { screen, params, initial: false } },
         target: root.key,
       });
     if (bill !== null) {

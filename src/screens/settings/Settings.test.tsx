@@ -370,7 +370,10 @@ describe('a tap on a system notification', () => {
     });
     await screen.findByTestId('SignIn');
     tap({ path: '/live-kot/bill/7/5501', account: spice });
-    expect(navigationRef.getCurrentRoute()?.name).toBe('SignIn');
+    // Signed out there is no navigator to open anything in: the sign-in screen stays.
+    expect(navigationRef.isReady()).toBe(false);
+    expect(screen.getByTestId('SignIn')).toBeOnTheScreen();
+    expect(screen.queryByText(/Bill NO/)).toBeNull();
     done();
   });
 });
