@@ -21,13 +21,13 @@ const AMOUNT_FIELD: Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'maxLe
   placeholder: 'any',
   keyboardType: 'decimal-pad',
   maxLength: 16,
-  width: 120,
+  width: Math.ceil(Fonts.size.s16 * 8),
 };
 const TIME_FIELD: typeof AMOUNT_FIELD = {
   placeholder: 'HH:MM',
   keyboardType: 'numbers-and-punctuation',
   maxLength: 5,
-  width: 76,
+  width: Math.ceil(Fonts.size.s16 * 5.5),
 };
 
 /** Each field: its label for screen readers (the visible words stand beside it) and its kind. */
@@ -91,10 +91,15 @@ export default function VoidAlertRules({ account }: { account: AccountEntry }) {
         <RuleField field="minAmount" value={input.minAmount} onChange={change('minAmount')} />
       </View>
       <View style={styles.line}>
-        <Text style={styles.text}>{QUIET_FROM_LABEL}</Text>
-        <RuleField field="quietFrom" value={input.quietFrom} onChange={change('quietFrom')} />
-        <Text style={styles.text}>to</Text>
-        <RuleField field="quietTo" value={input.quietTo} onChange={change('quietTo')} />
+        {/* Each time stays beside its words when the line wraps on a narrow screen. */}
+        <View style={styles.group}>
+          <Text style={styles.text}>{QUIET_FROM_LABEL}</Text>
+          <RuleField field="quietFrom" value={input.quietFrom} onChange={change('quietFrom')} />
+        </View>
+        <View style={styles.group}>
+          <Text style={styles.text}>to</Text>
+          <RuleField field="quietTo" value={input.quietTo} onChange={change('quietTo')} />
+        </View>
       </View>
       <Text style={styles.hint}>
         Empty: every void. In quiet hours voids are kept in the notification list, with no alert.
@@ -132,6 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 4 },
+  group: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   text: {
     fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.s16,
