@@ -136,6 +136,45 @@ test.describe('live KOT', () => {
     await expect(store).toBeFocused();
   });
 
+  test('a reload of the address keeps the chosen tab, order type and store, and asks for them', async ({
+    page,
+  }) => {
+    const screen = await openLiveKot(page);
+    await screen.getByRole('tab', { name: /^Dispatched/ }).click();
+    await screen.getByRole('button', { name: 'Take Away', exact: true }).click();
+    await screen.getByLabel('Store', { exact: true }).selectOption({ index: 2 });
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    const storeName = await screen
+      .getByLabel('Store', { exact: true })
+      .evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent ?? '');
+    await expect(page).toHaveURL(/orderType=\d+/);
+
+    const asked: unknown[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes(ADMIN)) asked.push(sent.postDataJSON());
+    });
+    await page.reload();
+    const again = page.getByTestId('LiveKot');
+    await expect(again.getByRole('tab', { name: /^Dispatched/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(again.getByRole('button', { name: 'Take Away', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(again.getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    const store = again.getByLabel('Store', { exact: true });
+    await expect(store.locator('option:checked')).toHaveText(storeName);
+    // The first request after the reload asks for the filters in the forms the server's lists use.
+    expect(asked[0]).toMatchObject({
+      status: 2,
+      orderType: expect.any(Number),
+      store_id: expect.any(String),
+    });
+    await page.screenshot({ path: `${shots}-reloaded.png` });
+  });
+
   test('View opens the bill; back restarts the timer with the first request 5 seconds later', async ({
     page,
     request,

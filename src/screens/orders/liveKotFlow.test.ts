@@ -350,12 +350,30 @@ describe('filtersFromRoute', () => {
       { status: 3, orderType: 2, store_id: '7' },
     ],
     [
-      'texts from an address',
-      { status: '4', orderType: 'dine', store_id: '12' },
-      { status: 4, orderType: 'dine', store_id: '12' },
+      'texts from an address: order types back as numbers, stores as their keys',
+      { status: '4', orderType: '3', store_id: '12' },
+      { status: 4, orderType: 3, store_id: '12' },
+    ],
+    [
+      'the first choices from an address',
+      { status: '1', orderType: '0', store_id: '' },
+      { ...INITIAL_POST_PARAM, orderType: 0 },
+    ],
+    [
+      'a store left as a number',
+      { status: 2, orderType: null, store_id: 21 },
+      { status: 2, orderType: null, store_id: '21' },
     ],
     ['a status that is no tab', { status: 9, orderType: null, store_id: '' }, INITIAL_POST_PARAM],
     ['values of the wrong kind', { status: {}, orderType: [1], store_id: true }, INITIAL_POST_PARAM],
+    ...['dine', '03', '3.5', '-1', ' 3', '1e3', '99999999999999999', ''].map(
+      (text): [string, LiveKotRouteParams, LiveKotParams] => [
+        `a malformed id ${JSON.stringify(text)}`,
+        { status: '3', orderType: text, store_id: text },
+        { ...INITIAL_POST_PARAM, status: 3 },
+      ],
+    ),
+    ['numbers no id can be', { orderType: -2, store_id: 1.5 }, INITIAL_POST_PARAM],
   ])('%s', (_name, params, expected) => {
     expect(filtersFromRoute(params)).toEqual(expected);
   });

@@ -1,5 +1,5 @@
 import { routinePolicy } from '../../api/endpoint';
-import { keyText, pickerValueOr } from '../../api/orderLists';
+import { keyText } from '../../api/orderLists';
 import type { LiveKotRouteParams } from '../../app/routes';
 import { liveKotEndpoint } from '../../api/saleAdmin';
 import type { LiveKotRequestBody } from '../../api/saleAdmin';
@@ -37,17 +37,32 @@ const VOIDED: KotStatus = 4;
 
 const STATUSES: readonly KotStatus[] = [1, 2, 3, 4];
 
+const PLAIN_WHOLE = /^(?:0|[1-9][0-9]{0,14})$/;
+
+/**
+ * An order-type or store id as a route carries it. The server's ids are whole numbers, and an address
+ * brings every value back as its text, so "3" is the 3 the screen left there; anything else ("03",
+ * "3.5", "dine", a list) is no id the server knows.
+ */
+function routeId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return typeof value === 'string' && PLAIN_WHOLE.test(value) ? Number(value) : null;
+}
+
 /**
  * The filters a Live KOT screen opens with, from its route: as the screen left them there, or as texts
- * from an address. What is missing or not one of the choices starts at the first choice.
+ * from an address, read back into the forms the filters use (order types are the answer's numbers, stores
+ * its keys, which are texts), so the chip and the picker show them chosen. What is missing or malformed
+ * starts at the first choice.
  */
 export function filtersFromRoute(params: LiveKotRouteParams): LiveKotParams {
   if (params === undefined) return INITIAL_POST_PARAM;
   const status = STATUSES.find((choice) => keyText(params.status) === String(choice));
+  const store = routeId(params.store_id);
   return {
     status: status ?? INITIAL_POST_PARAM.status,
-    orderType: pickerValueOr(params.orderType) ?? null,
-    store_id: pickerValueOr(params.store_id) ?? '',
+    orderType: routeId(params.orderType),
+    store_id: store === null ? '' : String(store),
   };
 }
 
