@@ -43,6 +43,7 @@ const VIEWS: readonly { mode: TableMode; label: string; active: ImageName; inact
   { mode: 2, label: 'Pie chart view', active: 'pie_active', inactive: 'pie_inactive' },
 ];
 
+const LOADING_HEIGHT = 320;
 const HEADERS = ['Order Type', 'Orders', 'Amount'];
 const KEYS = ['name', 'count', 'amount'];
 const doNothing = () => undefined;
@@ -89,21 +90,24 @@ export const OrderBreakdown = memo(function OrderBreakdown(props: OrderBreakdown
         ))}
       </View>
       <ChoiceBar {...props} setShowModal={setShowModal} />
-      {props.reportLoading ? (
-        <View
-          style={styles.loading}
-          testID="BreakdownLoading"
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-        >
-          <DotsLoaderAnimation />
-        </View>
-      ) : props.errorMsg != null ? (
-        <PartError errorMsg={props.errorMsg} onRetry={props.onRetry ?? doNothing} testID="BreakdownError" />
-      ) : (
-        <BreakdownChart headers={HEADERS} keys={KEYS} mode={tableMode} data={lists[displayMode]} />
-      )}
+      {/* The loader's room is the chart's too: a chart that arrives moves nothing under the card. */}
+      <View style={styles.body}>
+        {props.reportLoading ? (
+          <View
+            style={styles.loading}
+            testID="BreakdownLoading"
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading"
+          >
+            <DotsLoaderAnimation />
+          </View>
+        ) : props.errorMsg != null ? (
+          <PartError errorMsg={props.errorMsg} onRetry={props.onRetry ?? doNothing} testID="BreakdownError" />
+        ) : (
+          <BreakdownChart headers={HEADERS} keys={KEYS} mode={tableMode} data={lists[displayMode]} />
+        )}
+      </View>
     </View>
   );
 });
@@ -138,5 +142,6 @@ const styles = StyleSheet.create({
   views: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 14 },
   viewButton: { padding: 2 },
   viewIcon: { width: 24, height: 24 },
-  loading: { height: 320, alignItems: 'center', justifyContent: 'center' },
+  body: { minHeight: LOADING_HEIGHT, justifyContent: 'center' },
+  loading: { height: LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
