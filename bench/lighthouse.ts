@@ -38,6 +38,8 @@ interface Figures {
   shifts: string[];
   /** The audits that cost the score most, with what each is worth. */
   costs: string[];
+  /** The main thread's longest tasks, and what they ran. */
+  tasks: string[];
 }
 
 async function launchChromium(profile: string): Promise<ChildProcess> {
@@ -126,7 +128,15 @@ function figuresOf(lhr: Result): Figures {
     .filter((cost) => cost.lost >= 0.005)
     .sort((a, b) => b.lost - a.lost)
     .map((cost) => `${cost.id} -${Math.round(cost.lost * 100)}`);
+  const file = (url: unknown) => String(url).split('/').pop()?.slice(0, 40) ?? '';
+  const tasks = items('long-tasks')
+    .slice(0, 5)
+    .map(
+      (task) =>
+        `${Math.round(Number(task.duration))} ms at ${Math.round(Number(task.startTime))} (${file(task.url)})`,
+    );
   return {
+    tasks,
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
     cls: audits['cumulative-layout-shift'].numericValue ?? NaN,
@@ -169,6 +179,7 @@ function report(name: string, preset: Preset, all: Figures[], clsGoal: boolean):
   const last = all[all.length - 1];
   if (last.costs.length > 0) console.log(`  costing the score (last run): ${last.costs.join(', ')}`);
   for (const shift of last.shifts) console.log(`  shifted (last run): ${shift}`);
+  if (last.tasks.length > 0) console.log(`  longest tasks (last run): ${last.tasks.join('; ')}`);
 }
 
 async function main() {
