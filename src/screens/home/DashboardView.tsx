@@ -10,7 +10,7 @@ import { updatedText } from './dashboardParts';
 import { shownSince } from './keptFigures';
 import { OrderBreakdown } from './components/OrderBreakdown';
 import { OutletSalesSummary, OutletsPending, outletCardCount } from './components/OutletSalesSummary';
-import { OfflineBar, StaleFigures } from './components/KeptFigures';
+import { OfflineBar, StaleFigures } from '../../components/StaleFigures';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
@@ -73,17 +73,20 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
   };
 
   const renderOutlets = () => {
-    if (outlets.error !== null) {
-      return <PartError errorMsg={outlets.error} onRetry={() => d.retry('outlets')} testID="OutletsError" />;
-    }
+    const keptAt = d.keptAt.outlets;
+    const error =
+      outlets.error !== null ? (
+        <PartError errorMsg={outlets.error} onRetry={() => d.retry('outlets')} testID="OutletsError" />
+      ) : null;
+    if (error && keptAt === undefined) return error;
     if (d.storeList.length === 0) {
       // Until the outlets' totals have answered, their summary keeps its room; the index says how many.
-      const waiting = outlets.loadedAt === null && tiles.error === null;
+      const waiting = outlets.loadedAt === null && error === null && tiles.error === null;
       if (!waiting) return null;
       const listed = index?.storeslists;
       return <OutletsPending cards={Array.isArray(listed) ? outletCardCount(listed.length) : 4} />;
     }
-    return (
+    const drawn = (
       <OutletSalesSummary
         storeList={d.storeList}
         currentStore={d.currentStore}
@@ -91,6 +94,15 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         showModal={d.showModal}
         setShowModal={d.setShowModal}
       />
+    );
+    if (keptAt === undefined) return drawn;
+    return (
+      <>
+        <StaleFigures at={keptAt} testID="OutletsKept">
+          {drawn}
+        </StaleFigures>
+        {error}
+      </>
     );
   };
 
@@ -128,7 +140,8 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       currentStore={d.currentStore}
       stores={d.stores}
       setShowModal={d.setShowModal}
-      reportLoading={d.reportLoading}
+      reportLoading={d.reportLoading && d.keptAt.breakdown === undefined}
+      keptAt={d.keptAt.breakdown}
       ordersByType={d.ordersByType}
       paymentTypeSales={d.paymentTypeSales}
       ordersByStatus={d.ordersByStatus}
@@ -144,7 +157,9 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       stores={d.stores}
       setShowModal={d.setShowModal}
       apcData={d.apcData}
-      apcLoading={d.apcLoading}
+      apcLoading={d.apcLoading && d.keptAt.covers === undefined}
+      coversKeptAt={d.keptAt.covers}
+      breakdownKeptAt={d.keptAt.breakdown}
       ordersByType={d.ordersByType}
       coversError={covers.error}
       onCoversRetry={retryCovers}
