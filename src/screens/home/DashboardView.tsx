@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { AppStyles, Colors, Fonts } from '../../theme';
 import { useLayoutSize } from '../../theme/layoutSize';
-import { AccountsDialog } from '../accounts/AccountsDialog';
 import { AllRestaurantsCard } from '../allRestaurants/AllRestaurantsCard';
-import { useAccountActions } from '../accounts/accountActions';
+import { SwitchAccounts } from '../accounts/SwitchAccounts';
 import { updatedText } from './dashboardParts';
 import { shownSince } from './keptFigures';
 import { OrderBreakdown } from './components/OrderBreakdown';
@@ -27,7 +27,6 @@ const WIDE_MAX_WIDTH = 1600;
 
 /** The dashboard: the Home screen's body, one scrolling column of sales widgets. */
 export default function DashboardView({ dashboard: d }: DashboardViewProps) {
-  const accounts = useAccountActions();
   const size = useLayoutSize();
   const index = d.indexData;
   const { tiles, outlets, breakdown, covers } = d.parts;
@@ -172,25 +171,11 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       style={styles.scroll}
       contentContainerStyle={size === 'phone' ? styles.content : styles.wideContent}
       testID="DashboardView"
-      refreshControl={
-        <RefreshControl
-          refreshing={d.refreshing}
-          onRefresh={d.refresh}
-          colors={[Colors.appCore1]}
-          tintColor={Colors.appCore1}
-        />
-      }
+      refreshControl={pullToRefresh(d.refreshing, d.refresh)}
     >
       {d.offline ? <OfflineBar since={shownSince(d.updatedAt, d.keptAt)} /> : null}
       <View style={styles.switchRow}>
-        <Pressable
-          style={styles.switchButton}
-          onPress={accounts.open}
-          accessibilityRole="button"
-          accessibilityLabel="Switch Accounts"
-        >
-          <Text style={styles.switchText}>Switch Accounts</Text>
-        </Pressable>
+        <SwitchAccounts />
       </View>
       <AllRestaurantsCard />
       {size === 'phone' ? (
@@ -223,13 +208,6 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
           </View>
         </>
       )}
-      <AccountsDialog
-        visible={accounts.showAccounts}
-        close={accounts.close}
-        addAccount={accounts.addAccount}
-        removeAccount={accounts.removeAccount}
-        switchAccount={accounts.switchAccount}
-      />
     </ScrollView>
   );
 }
@@ -241,14 +219,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, minWidth: 0 },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
-  switchButton: {
-    borderWidth: 1,
-    borderColor: Colors.appCore1,
-    borderRadius: 18,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-  },
-  switchText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
   updated: {
     marginHorizontal: 16,
     textAlign: 'right',
