@@ -10,7 +10,7 @@ import { updatedText } from './dashboardParts';
 import { shownSince } from './keptFigures';
 import { OrderBreakdown } from './components/OrderBreakdown';
 import { OutletSalesSummary, OutletsPending, outletCardCount } from './components/OutletSalesSummary';
-import { OfflineBar, StaleFigures } from '../../components/StaleFigures';
+import { FiguresOrError, OfflineBar } from '../../components/StaleFigures';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
@@ -43,31 +43,24 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       ) : null;
     // Kept figures stay drawn beside a failed load: stale figures beat none.
     if (error && keptAt === undefined) return error;
-    const drawn = (
-      <SalesTiles
-        pending={!index}
-        todaySalesAmount={index?.today_sales}
-        todaySalesCount={index?.today_sale_count}
-        yesterdaySalesAmount={index?.last_day_sales}
-        yesterdaySalesCount={index?.last_day_sale_count}
-        weekSalesAmount={index?.week_sales}
-        weekSalesCount={index?.week_sale_count}
-        monthSalesAmount={index?.month_sales}
-        monthSalesCount={index?.month_sale_count}
-        badges={d.badges}
-        perRow={size === 'wide' ? 4 : 2}
-        withNotes
-        reserveBadges
-      />
-    );
-    if (keptAt === undefined) return drawn;
     return (
-      <>
-        <StaleFigures at={keptAt} testID="TilesKept">
-          {drawn}
-        </StaleFigures>
-        {error}
-      </>
+      <FiguresOrError keptAt={keptAt} error={error} testID="TilesKept">
+        <SalesTiles
+          pending={!index}
+          todaySalesAmount={index?.today_sales}
+          todaySalesCount={index?.today_sale_count}
+          yesterdaySalesAmount={index?.last_day_sales}
+          yesterdaySalesCount={index?.last_day_sale_count}
+          weekSalesAmount={index?.week_sales}
+          weekSalesCount={index?.week_sale_count}
+          monthSalesAmount={index?.month_sales}
+          monthSalesCount={index?.month_sale_count}
+          badges={d.badges}
+          perRow={size === 'wide' ? 4 : 2}
+          withNotes
+          reserveBadges
+        />
+      </FiguresOrError>
     );
   };
 
@@ -85,23 +78,16 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       const listed = index?.storeslists;
       return <OutletsPending cards={Array.isArray(listed) ? outletCardCount(listed.length) : 4} />;
     }
-    const drawn = (
-      <OutletSalesSummary
-        storeList={d.storeList}
-        currentStore={d.currentStore}
-        setCurrentStore={d.changeStore}
-        showModal={d.showModal}
-        setShowModal={d.setShowModal}
-      />
-    );
-    if (keptAt === undefined) return drawn;
     return (
-      <>
-        <StaleFigures at={keptAt} testID="OutletsKept">
-          {drawn}
-        </StaleFigures>
-        {error}
-      </>
+      <FiguresOrError keptAt={keptAt} error={error} testID="OutletsKept">
+        <OutletSalesSummary
+          storeList={d.storeList}
+          currentStore={d.currentStore}
+          setCurrentStore={d.changeStore}
+          showModal={d.showModal}
+          setShowModal={d.setShowModal}
+        />
+      </FiguresOrError>
     );
   };
 
