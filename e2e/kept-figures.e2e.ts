@@ -137,4 +137,22 @@ test.describe('figures kept on the device', () => {
     }
     await context.setOffline(false);
   });
+
+  test('without a network SUBMIT is off and says why, and on again when the network is back', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, SPICE);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Item Wise Report', exact: true }).click();
+    const screen = page.getByTestId('ItemWiseReport');
+    const submit = screen.getByRole('button', { name: 'SUBMIT', exact: true });
+    await expect(submit).toBeEnabled();
+    await context.setOffline(true);
+    await expect(submit).toBeDisabled();
+    await expect(submit).toHaveAccessibleDescription('Offline: needs a network');
+    await context.setOffline(false);
+    await expect(submit).toBeEnabled();
+    await expect(screen.getByText('Offline: needs a network')).toHaveCount(0);
+  });
 });

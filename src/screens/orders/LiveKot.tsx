@@ -3,6 +3,8 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { DataFrame, NeoCard, OpenCalendar, ScreenHeader, TableEmpty } from '../../components';
+import { OfflineBar } from '../../components/StaleFigures';
+import { useOfflineState } from '../../components/useOfflineState';
 import { useAppSelector } from '../../store/hooks';
 import type { LiveKotOrder } from '../../store/types';
 import { AppStyles, Colors } from '../../theme';
@@ -32,6 +34,8 @@ export default function LiveKot() {
   const types = useAppSelector((state) => state.LiveKotSelectionReducer.cashierItems);
   const store = useAppSelector((state) => state.LiveKotSelectionReducer.store);
   const stores = useAppSelector((state) => state.storeSelectionReducer.obj_stores);
+  // One bar while the kitchen cannot be reached, in place of an alert per request.
+  const offline = useOfflineState();
 
   const renderItem = useCallback<ListRenderItem<LiveKotOrder>>(
     ({ item }) => (
@@ -54,6 +58,7 @@ export default function LiveKot() {
         {/* The filters stay while a new choice loads: only the list's place shows the loader or the error. */}
         <View style={[styles.fill, AppStyles.contentColumn]}>
           <ScreenHeader title="Live Kot" back onMenuPress={kot.leave} />
+          {offline ? <OfflineBar since={kot.answeredAt()} /> : null}
           <StorePicker stores={storeItems} store={store} onChange={kot.chooseStore} />
           <StatusTabs status={kot.status} counts={kot.counts} onSelect={kot.selectStatus} />
           <TypeChips types={types} chosen={kot.chosenType} onChoose={kot.chooseType} />

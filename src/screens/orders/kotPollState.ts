@@ -26,11 +26,13 @@ export interface KotPollState {
   askingVoided: boolean;
   /** A failure has raised its alert; the next good answer lets the next failure raise one again. */
   alertRaised: boolean;
+  /** When the last good answer came, epoch milliseconds: what the offline bar dates the list by. */
+  answeredAt?: number;
 }
 
 export type KotPollEvent =
   | { type: 'filtersChanged'; fields: Partial<LiveKotParams> }
-  | { type: 'answered'; counts: KotCounts | null; lastAnswer: KotPollMemo | null }
+  | { type: 'answered'; counts: KotCounts | null; lastAnswer: KotPollMemo | null; at?: number }
   | { type: 'failureAlerted' }
   /** The voided tab's own answer: its tickets are the voided ones, whatever was seen before. */
   | { type: 'voidedTabSeen'; count: number }
@@ -63,6 +65,7 @@ export function kotPollReducer(state: KotPollState, event: KotPollEvent): KotPol
         counts: event.counts ?? state.counts,
         lastAnswer: event.lastAnswer,
         alertRaised: false,
+        ...(event.at !== undefined ? { answeredAt: event.at } : null),
       };
     case 'failureAlerted':
       return state.alertRaised ? state : { ...state, alertRaised: true };

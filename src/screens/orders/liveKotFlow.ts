@@ -225,6 +225,7 @@ export function liveKotRequestOptions({
         type: 'answered',
         counts: decision.counts,
         lastAnswer: text === null ? null : { text, held: heldKots(getState()) },
+        at: Date.now(),
       });
       watchVoids(params.status);
     },

@@ -14,7 +14,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../../app/routes';
 import type { CalendarChoice } from '../../components';
-import { showAlert } from '../../platform/alert';
+import { showRequestAlert } from '../shared/requestAlert';
 import { useNativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
@@ -142,6 +142,8 @@ export function useLiveKot() {
   // Drawn from only what the screen shows: a quiet kitchen's answer changes neither.
   const filters = useSyncExternalStore(poll.subscribe, () => poll.getState().filters);
   const counts = useSyncExternalStore(poll.subscribe, () => poll.getState().counts);
+  // Read when drawn, not followed: every answer would otherwise redraw the screen.
+  const answeredAt = useCallback(() => poll.getState().answeredAt ?? null, [poll]);
 
   // The poll's handling of each outcome is its own (one alert for a lasting outage, answers of a left
   // filter dropped), so it builds the routine itself.
@@ -150,7 +152,7 @@ export function useLiveKot() {
       ...deps,
       getState: store.getState,
       poll,
-      showAlert: (message) => showAlert(message),
+      showAlert: showRequestAlert,
     }),
   );
   const [service] = useState(() => createLiveKotService((params) => routine.run(params), poll));
@@ -199,6 +201,7 @@ export function useLiveKot() {
   return {
     names: useKotNames(),
     counts,
+    answeredAt,
     status: filters.status,
     chosenType: filters.orderType,
     motion,
