@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
-import { StaleFigures } from '../../../components/StaleFigures';
+import { FiguresOrError, StaleFigures } from '../../../components/StaleFigures';
 import { Colors, Fonts } from '../../../theme';
 import { displayText, formatCurrency } from '../../../util';
 import { readCoversReport } from '../../../api/averagePerCoverWidget';
@@ -49,6 +49,27 @@ function Loading({ testID }: { testID: string }) {
       accessibilityLabel="Loading"
     >
       <DotsLoaderAnimation />
+    </View>
+  );
+}
+
+const BLANK_ROWS = coverRows(null).map((row) => ({ label: row.label, value: '\u00a0' }));
+
+/** The dots over the five rows' room, unseen: the figures' arrival moves nothing under the card. */
+function CoversLoading() {
+  return (
+    <View testID="CoversLoading" accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View style={styles.unseen} aria-hidden importantForAccessibility="no-hide-descendants">
+        {BLANK_ROWS.map((row) => (
+          <View key={row.label} style={styles.coverRow}>
+            <Text style={styles.coverLabel}>{row.label}</Text>
+            <Text style={styles.coverValue}>{row.value}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={[StyleSheet.absoluteFill, styles.centred]}>
+        <DotsLoaderAnimation />
+      </View>
     </View>
   );
 }
@@ -110,17 +131,11 @@ export const SalesSummary = memo(function SalesSummary(props: SalesSummaryProps)
           <InfoButton figure="covers" />
         </View>
         {apcLoading ? (
-          <Loading testID="CoversLoading" />
-        ) : props.coversKeptAt !== undefined ? (
-          // Kept figures stay drawn beside a failed load: stale figures beat none.
-          <>
-            <StaleFigures at={props.coversKeptAt} testID="CoversKept">
-              {coverLines}
-            </StaleFigures>
-            {coversError}
-          </>
+          <CoversLoading />
         ) : (
-          (coversError ?? coverLines)
+          <FiguresOrError keptAt={props.coversKeptAt} error={coversError} testID="CoversKept">
+            {coverLines}
+          </FiguresOrError>
         )}
       </View>
       {apcLoading ? (
@@ -161,6 +176,8 @@ const styles = StyleSheet.create({
   coverLabel: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, color: Colors.black },
   coverValue: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.black },
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  unseen: { opacity: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

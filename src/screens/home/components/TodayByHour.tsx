@@ -1,17 +1,20 @@
 import React, { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataTableCard } from '../../../components/DataTableCard';
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
 import { headingProps } from '../../../components/headingProps';
-import { appImages } from '../../../components/images';
+import { TextButton } from '../../../components/TextButton';
 import { chosenButtonState } from '../../../components/pressedState';
 import { Colors, Fonts } from '../../../theme';
 import { cellText, failedCount, runningTotals } from '../hourlySlots';
 import type { DayNames, HourRow, SlotCell } from '../hourlySlots';
 import { useTodayByHour } from '../useTodayByHour';
 import type { HourlyState } from '../useTodayByHour';
-import { HourlyChart, LAST_WEEK_COLOR, TODAY_COLOR } from './HourlyChart';
+import { HourlyChart, HourlyChartFrame, LAST_WEEK_COLOR, TODAY_COLOR } from './HourlyChart';
+import { ViewChoices } from './ViewChoices';
+import { partStyles } from './partStyles';
+import type { ViewChoice } from './ViewChoices';
 
 export const HOURLY_UNAVAILABLE_TEXT = 'Hourly figures are not available for this account';
 
@@ -24,14 +27,9 @@ const MODES: readonly { mode: HourlyMode; text: string }[] = [
   { mode: 'running', text: 'Running total' },
 ];
 
-const VIEWS: readonly {
-  table: boolean;
-  label: string;
-  active: 'table_active' | 'graph_active';
-  inactive: 'table_inactive' | 'graph_inactive';
-}[] = [
-  { table: true, label: 'Hours as a table', active: 'table_active', inactive: 'table_inactive' },
-  { table: false, label: 'Hours as a chart', active: 'graph_active', inactive: 'graph_inactive' },
+const VIEWS: readonly ViewChoice<boolean>[] = [
+  { view: true, label: 'Hours as a table', active: 'table_active', inactive: 'table_inactive' },
+  { view: false, label: 'Hours as a chart', active: 'graph_active', inactive: 'graph_inactive' },
 ];
 
 export interface HourlyCardProps {
@@ -42,6 +40,19 @@ export interface HourlyCardProps {
   retryFailed: () => void;
   /** The "i" button of the card, when there is one. */
   info?: React.ReactNode;
+}
+
+const PICK_TEXT = 'Tap an hour to see its figures';
+
+function Legend({ lastWeek }: { lastWeek: string }) {
+  return (
+    <View style={styles.legend}>
+      <View style={[styles.swatch, { backgroundColor: TODAY_COLOR }]} />
+      <Text style={styles.legendText}>Today</Text>
+      <View style={[styles.lineSwatch, { backgroundColor: LAST_WEEK_COLOR }]} />
+      <Text style={styles.legendText}>{lastWeek}</Text>
+    </View>
+  );
 }
 
 function cellsOf(rows: readonly HourRow[], mode: HourlyMode) {
@@ -100,10 +111,18 @@ export const HourlyCard = memo(function HourlyCard({
       return <Text style={styles.unavailable}>{HOURLY_WAIT_TEXT}</Text>;
     }
     if (state.kind === 'waiting' || !cells) {
+      // The chart's shape at its size, so the hours' arrival moves nothing under the card.
       return (
-        <View style={styles.loading} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
-          <DotsLoaderAnimation />
-        </View>
+        <>
+          <Text style={styles.details}>{PICK_TEXT}</Text>
+          <HourlyChartFrame>
+            <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+              <DotsLoaderAnimation />
+            </View>
+          </HourlyChartFrame>
+          <Legend lastWeek="Last week" />
+          <View style={styles.byLineRoom} />
+        </>
       );
     }
     const { rows: shownRows, day } = state;
@@ -132,7 +151,7 @@ export const HourlyCard = memo(function HourlyCard({
                 mode={mode}
               />
             ) : (
-              <Text style={styles.details}>Tap an hour to see its figures</Text>
+              <Text style={styles.details}>{PICK_TEXT}</Text>
             )}
             <HourlyChart
               rows={shownRows}
@@ -143,32 +162,23 @@ export const HourlyCard = memo(function HourlyCard({
               day={day}
               description={state.description}
             />
-            <View style={styles.legend}>
-              <View style={[styles.swatch, { backgroundColor: TODAY_COLOR }]} />
-              <Text style={styles.legendText}>Today</Text>
-              <View style={[styles.lineSwatch, { backgroundColor: LAST_WEEK_COLOR }]} />
-              <Text style={styles.legendText}>{`Last ${day.long}`}</Text>
-            </View>
+            <Legend lastWeek={`Last ${day.long}`} />
           </>
         )}
-        {state.byLine ? (
-          <Text style={styles.byLine} accessibilityLabel={state.byLine.spoken} testID="HourlyByLine">
-            {state.byLine.text}
-          </Text>
-        ) : null}
+        {/* The by-line comes with the hours' answers, into room kept for it from the start. */}
+        <View style={styles.byLineRoom}>
+          {state.byLine ? (
+            <Text style={styles.byLine} accessibilityLabel={state.byLine.spoken} testID="HourlyByLine">
+              {state.byLine.text}
+            </Text>
+          ) : null}
+        </View>
         {failed > 0 ? (
           <View style={styles.gaps} testID="HourlyGaps">
             <Text style={styles.gapsText} accessibilityRole="alert">
               {`${failed} ${failed === 1 ? 'hour' : 'hours'} could not be loaded`}
             </Text>
-            <Pressable
-              onPress={retryFailed}
-              accessibilityRole="button"
-              accessibilityLabel="Try again"
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
+            <TextButton label="Try again" look="outline" small onPress={retryFailed} />
           </View>
         ) : null}
       </>
@@ -176,14 +186,14 @@ export const HourlyCard = memo(function HourlyCard({
   };
 
   return (
-    <View style={styles.card} testID="TodayByHour" accessibilityState={{ busy: asking }}>
+    <View style={partStyles.card} testID="TodayByHour" accessibilityState={{ busy: asking }}>
       <View style={styles.titleRow}>
         <Text {...headingProps(2)} style={styles.title}>
           Today by Hour
         </Text>
         {info}
       </View>
-      {state.kind === 'shown' ? (
+      {state.kind !== 'unavailable' ? (
         <View style={styles.controls}>
           <View style={styles.modes}>
             {MODES.map(({ mode: each, text }) => (
@@ -199,24 +209,7 @@ export const HourlyCard = memo(function HourlyCard({
               </Pressable>
             ))}
           </View>
-          <View style={styles.views}>
-            {VIEWS.map(({ table: isTable, label, active, inactive }) => (
-              <Pressable
-                key={label}
-                onPress={() => setTable(isTable)}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                {...chosenButtonState(isTable === table)}
-                style={styles.viewButton}
-              >
-                <Image
-                  source={appImages[isTable === table ? active : inactive]}
-                  style={styles.viewIcon}
-                  resizeMode="contain"
-                />
-              </Pressable>
-            ))}
-          </View>
+          <ViewChoices choices={VIEWS} chosen={table} onChoose={setTable} />
         </View>
       ) : null}
       {renderBody()}
@@ -236,26 +229,14 @@ export interface TodayByHourProps {
 
 /** Today's sales by time slot against the same weekday last week, under the tiles. */
 export function TodayByHour({ timeSlots, reportLoaded, round, reportFailed, info }: TodayByHourProps) {
-  const { state, asking, retryFailed } = useTodayByHour(timeSlots, reportLoaded, round);
-  return (
-    <HourlyCard
-      state={state}
-      asking={asking}
-      reportFailed={reportFailed}
-      retryFailed={retryFailed}
-      info={info}
-    />
-  );
+  const hours = useTodayByHour(timeSlots, reportLoaded, round);
+  return <HourlyCard {...hours} reportFailed={reportFailed} info={info} />;
 }
 
+// Two lines of the by-line: on a phone it takes two.
+const BY_LINE = Math.round(Fonts.size.s14 * 1.4);
+
 const styles = StyleSheet.create({
-  card: {
-    margin: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s16, color: Colors.appCore1 },
   controls: {
@@ -276,9 +257,6 @@ const styles = StyleSheet.create({
   modeChosen: { backgroundColor: Colors.appCore1 },
   modeText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
   modeTextChosen: { color: Colors.white },
-  views: { flexDirection: 'row', gap: 14 },
-  viewButton: { padding: 2 },
-  viewIcon: { width: 24, height: 24 },
   details: {
     marginVertical: 6,
     fontFamily: Fonts.type.reg,
@@ -290,22 +268,15 @@ const styles = StyleSheet.create({
   swatch: { width: 10, height: 10, borderRadius: 2 },
   lineSwatch: { width: 14, height: 3, marginLeft: 10 },
   legendText: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.black },
+  byLineRoom: { marginTop: 10, minHeight: 2 * BY_LINE },
   byLine: {
-    marginTop: 10,
     fontFamily: Fonts.type.semi,
     fontSize: Fonts.size.s14,
+    lineHeight: BY_LINE,
     color: Colors.black,
   },
   gaps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   gapsText: { flex: 1, fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.error },
-  retry: {
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.appCore1,
-  },
-  retryText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
   unavailable: {
     marginVertical: 24,
     textAlign: 'center',
@@ -313,5 +284,4 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.s14,
     color: Colors.black,
   },
-  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });
