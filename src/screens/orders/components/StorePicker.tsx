@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 
 import type { PickerChoice, PickerItem } from '../../../store/types';
 import { Colors, Fonts } from '../../../theme';
-import { PLACEHOLDER_OPTION, choiceOfOption, optionAt, optionOfChoice } from '../../../util/pickerChoice';
+import { PLACEHOLDER_OPTION, choiceOfOption, optionOf, optionOfChoice } from '../../../util/pickerChoice';
 
 export interface StorePickerProps {
   stores: readonly PickerItem[];
@@ -28,7 +28,7 @@ export function StorePicker({ stores, store, onChange }: StorePickerProps) {
       >
         <Picker.Item label="Select Store" value={PLACEHOLDER_OPTION} />
         {stores.map((item, index) => (
-          <Picker.Item key={optionAt(index)} label={item.label} value={optionAt(index)} />
+          <Picker.Item key={index} label={item.label} value={optionOf(item.value)} />
         ))}
       </Picker>
     </View>
