@@ -72,13 +72,19 @@ function makeBoard(source: RestaurantSource, timers: (() => void)[] = []) {
   });
 }
 
+/** A board of these accounts, opened by hand: each account's index request waits for its answer. */
+async function openBoard(...emails: string[]) {
+  const hand = handSource();
+  const board = makeBoard(hand.source);
+  board.sync(accounts(...emails));
+  void board.load('open');
+  await flush();
+  return { hand, board };
+}
+
 describe('the board', () => {
   it('loads each row alone: a failure stays in its row, the others show their figures', async () => {
-    const hand = handSource();
-    const board = makeBoard(hand.source);
-    board.sync(accounts('a', 'b', 'c'));
-    void board.load('open');
-    await flush();
+    const { hand, board } = await openBoard('a', 'b', 'c');
     const [a, b, c] = hand.pending('index');
     b.answer({ kind: 'failed', text: 'Server busy' });
     a.answer({ kind: 'answer', body: indexAnswer(100, 'Alpha') });
@@ -136,11 +142,7 @@ describe('the board', () => {
   });
 
   it('"Try again" asks that row alone; the answer of the load it replaced changes nothing', async () => {
-    const hand = handSource();
-    const board = makeBoard(hand.source);
-    board.sync(accounts('a', 'b'));
-    void board.load('open');
-    await flush();
+    const { hand, board } = await openBoard('a', 'b');
     const [firstA, b] = hand.pending('index');
     b.answer({ kind: 'answer', body: indexAnswer(5) });
     void board.retry('a');
@@ -157,11 +159,7 @@ describe('the board', () => {
   });
 
   it("a deleted account's late answer changes nothing, and an ended session's answer is dropped", async () => {
-    const hand = handSource();
-    const board = makeBoard(hand.source);
-    board.sync(accounts('a', 'b'));
-    void board.load('open');
-    await flush();
+    const { hand, board } = await openBoard('a', 'b');
     const [a, b] = hand.pending('index');
     board.sync(accounts('a'));
     b.answer({ kind: 'answer', body: indexAnswer(5) });
@@ -173,11 +171,7 @@ describe('the board', () => {
   });
 
   it('a refresh keeps the figures shown until the new ones come', async () => {
-    const hand = handSource();
-    const board = makeBoard(hand.source);
-    board.sync(accounts('a'));
-    void board.load('open');
-    await flush();
+    const { hand, board } = await openBoard('a');
     hand.pending('index')[0].answer({ kind: 'answer', body: indexAnswer(5) });
     await flush();
     void board.load('refresh');
@@ -186,11 +180,7 @@ describe('the board', () => {
   });
 
   it("compares like the dashboard: yesterday's report first, its time slots cut the others", async () => {
-    const hand = handSource();
-    const board = makeBoard(hand.source);
-    board.sync(accounts('a'));
-    void board.load('open');
-    await flush();
+    const { hand, board } = await openBoard('a');
     hand.pending('index')[0].answer({ kind: 'answer', body: indexAnswer(50) });
     await flush();
     const first = hand.pending('report');

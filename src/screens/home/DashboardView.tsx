@@ -1,17 +1,17 @@
 import React, { useCallback } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../components/DotsLoaderAnimation';
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { AppStyles, Colors, Fonts } from '../../theme';
 import { useLayoutSize } from '../../theme/layoutSize';
-import { AccountsDialog } from '../accounts/AccountsDialog';
 import { AllRestaurantsCard } from '../allRestaurants/AllRestaurantsCard';
-import { useAccountActions } from '../accounts/accountActions';
+import { SwitchAccounts } from '../accounts/SwitchAccounts';
 import { updatedText } from './dashboardParts';
 import { shownSince } from './keptFigures';
 import { OrderBreakdown } from './components/OrderBreakdown';
 import { OutletSalesSummary } from './components/OutletSalesSummary';
-import { OfflineBar, StaleFigures } from './components/KeptFigures';
+import { OfflineBar, StaleFigures } from '../../components/StaleFigures';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
@@ -36,7 +36,6 @@ function PartLoading({ testID }: { testID: string }) {
 
 /** The dashboard: the Home screen's body, one scrolling column of sales widgets. */
 export default function DashboardView({ dashboard: d }: DashboardViewProps) {
-  const accounts = useAccountActions();
   const size = useLayoutSize();
   const index = d.indexData;
   const { tiles, outlets, breakdown, covers } = d.parts;
@@ -81,11 +80,14 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
   };
 
   const renderOutlets = () => {
-    if (outlets.error !== null) {
-      return <PartError errorMsg={outlets.error} onRetry={() => d.retry('outlets')} testID="OutletsError" />;
-    }
+    const keptAt = d.keptAt.outlets;
+    const error =
+      outlets.error !== null ? (
+        <PartError errorMsg={outlets.error} onRetry={() => d.retry('outlets')} testID="OutletsError" />
+      ) : null;
+    if (error && keptAt === undefined) return error;
     if (d.storeList.length === 0) return null;
-    return (
+    const drawn = (
       <OutletSalesSummary
         storeList={d.storeList}
         currentStore={d.currentStore}
@@ -93,6 +95,15 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         showModal={d.showModal}
         setShowModal={d.setShowModal}
       />
+    );
+    if (keptAt === undefined) return drawn;
+    return (
+      <>
+        <StaleFigures at={keptAt} testID="OutletsKept">
+          {drawn}
+        </StaleFigures>
+        {error}
+      </>
     );
   };
 
@@ -125,7 +136,8 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       currentStore={d.currentStore}
       stores={d.stores}
       setShowModal={d.setShowModal}
-      reportLoading={d.reportLoading}
+      reportLoading={d.reportLoading && d.keptAt.breakdown === undefined}
+      keptAt={d.keptAt.breakdown}
       ordersByType={d.ordersByType}
       paymentTypeSales={d.paymentTypeSales}
       ordersByStatus={d.ordersByStatus}
@@ -141,7 +153,9 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       stores={d.stores}
       setShowModal={d.setShowModal}
       apcData={d.apcData}
-      apcLoading={d.apcLoading}
+      apcLoading={d.apcLoading && d.keptAt.covers === undefined}
+      coversKeptAt={d.keptAt.covers}
+      breakdownKeptAt={d.keptAt.breakdown}
       ordersByType={d.ordersByType}
       coversError={covers.error}
       onCoversRetry={retryCovers}
@@ -154,25 +168,11 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       style={styles.scroll}
       contentContainerStyle={size === 'phone' ? styles.content : styles.wideContent}
       testID="DashboardView"
-      refreshControl={
-        <RefreshControl
-          refreshing={d.refreshing}
-          onRefresh={d.refresh}
-          colors={[Colors.appCore1]}
-          tintColor={Colors.appCore1}
-        />
-      }
+      refreshControl={pullToRefresh(d.refreshing, d.refresh)}
     >
       {d.offline ? <OfflineBar since={shownSince(d.updatedAt, d.keptAt)} /> : null}
       <View style={styles.switchRow}>
-        <Pressable
-          style={styles.switchButton}
-          onPress={accounts.open}
-          accessibilityRole="button"
-          accessibilityLabel="Switch Accounts"
-        >
-          <Text style={styles.switchText}>Switch Accounts</Text>
-        </Pressable>
+        <SwitchAccounts />
       </View>
       <AllRestaurantsCard />
       {size === 'phone' ? (
@@ -205,13 +205,6 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
           </View>
         </>
       )}
-      <AccountsDialog
-        visible={accounts.showAccounts}
-        close={accounts.close}
-        addAccount={accounts.addAccount}
-        removeAccount={accounts.removeAccount}
-        switchAccount={accounts.switchAccount}
-      />
     </ScrollView>
   );
 }
@@ -223,14 +216,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, minWidth: 0 },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
-  switchButton: {
-    borderWidth: 1,
-    borderColor: Colors.appCore1,
-    borderRadius: 18,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-  },
-  switchText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
   partLoading: { height: 150, alignItems: 'center', justifyContent: 'center' },
   updated: {
     marginHorizontal: 16,
