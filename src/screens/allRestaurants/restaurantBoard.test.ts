@@ -1,7 +1,9 @@
 import type { AccountEntry } from '../../store/slices/accounts';
 import type { RangeParams } from '../home/comparisons';
 import { BAD_ANSWER_ERROR, REACH_ERROR, createRestaurantBoard } from './restaurantBoard';
-import type { RestaurantSource, SourceOutcome } from './restaurantBoard';
+import type { RestaurantSource, RowKeeper, SourceOutcome } from './restaurantBoard';
+import { keptRowSales, restaurantSales } from './restaurantRows';
+import type { RestaurantSales } from './restaurantRows';
 import { indexAnswer } from '../../test/indexAnswer';
 
 // Sunday 14 June 2026, 19:30.
@@ -63,14 +65,85 @@ const accounts = (...emails: string[]): AccountEntry[] =>
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function makeBoard(source: RestaurantSource, timers: (() => void)[] = []) {
+function makeBoard(source: RestaurantSource, timers: (() => void)[] = [], kept?: RowKeeper) {
   return createRestaurantBoard({
     source,
+    kept,
     now: () => NOW,
     setTimer: (run) => timers.push(run),
     clearTimer: () => undefined,
   });
 }
+
+/** Rows kept on a device, by e-mail. */
+function keptRows(rows: Record<string, { at: number; data: RestaurantSales }>) {
+  const kept: string[] = [];
+  const keeper: RowKeeper = {
+    read: async (email) => rows[email] ?? null,
+    keep: (email, sales) => kept.push(`${email}:${sales.name}`),
+  };
+  return { keeper, kept };
+}
+
+describe('kept rows', () => {
+  const old = { at: 5, data: restaurantSales(indexAnswer(40, 'Kept'))! };
+
+  it('draw at once, dated; a good answer replaces them and is kept; a failure leaves them drawn', async () => {
+    const hand = handSource();
+    const rows = keptRows({ a: old, b: old });
+    const board = makeBoard(hand.source, [], rows.keeper);
+    board.sync(accounts('a', 'b', 'c'));
+    void board.load('open');
+    await flush();
+    const shown = () => board.getState().rows.map((row) => [row.sales?.name ?? null, row.keptAt ?? null]);
+    expect(shown()).toEqual([
+      ['Kept', 5],
+      ['Kept', 5],
+      [null, null],
+    ]);
+    const [a, b] = hand.pending('index');
+    a.answer({ kind: 'answer', body: indexAnswer(100, 'Alpha') });
+    b.answer({ kind: 'failed', text: 'Server busy' });
+    await flush();
+    expect(shown()).toEqual([
+      ['Alpha', null],
+      ['Kept', 5],
+      [null, null],
+    ]);
+    expect(board.getState().rows[1].status).toEqual({ kind: 'failed', text: 'Server busy' });
+    expect(rows.kept).toEqual(['a:Alpha']);
+  });
+
+  it('that arrive after the fresh figures change nothing', async () => {
+    const hand = handSource();
+    let release: (kept: typeof old) => void = () => undefined;
+    const board = makeBoard(hand.source, [], {
+      read: () => new Promise((resolve) => (release = resolve)),
+      keep: () => undefined,
+    });
+    board.sync(accounts('a'));
+    void board.load('open');
+    await flush();
+    hand.pending('index')[0].answer({ kind: 'answer', body: indexAnswer(100, 'Alpha') });
+    await flush();
+    release(old);
+    await flush();
+    expect(board.getState().rows[0]).toMatchObject({ sales: { name: 'Alpha' } });
+    expect(board.getState().rows[0].keptAt).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['a tile missing', { name: 'A', tiles: { today: { amount: 1, orders: 1 } } }],
+    ['an amount as text', { ...old.data, tiles: { ...old.data.tiles, week: { amount: '1', orders: 1 } } }],
+    ['no name', { tiles: old.data.tiles }],
+  ])('are dropped with %s', (_name, data) => {
+    expect(keptRowSales(data)).toBeNull();
+  });
+
+  it('read back as they were kept', () => {
+    expect(keptRowSales(JSON.parse(JSON.stringify(old.data)))).toEqual(old.data);
+  });
+});
 
 /** A board of these accounts, opened by hand: each account's index request waits for its answer. */
 async function openBoard(...emails: string[]) {

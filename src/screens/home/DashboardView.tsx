@@ -11,7 +11,7 @@ import { updatedText } from './dashboardParts';
 import { shownSince } from './keptFigures';
 import { OrderBreakdown } from './components/OrderBreakdown';
 import { OutletSalesSummary } from './components/OutletSalesSummary';
-import { OfflineBar, StaleFigures } from '../../components/StaleFigures';
+import { FiguresOrError, OfflineBar } from '../../components/StaleFigures';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
@@ -53,29 +53,22 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
     // Kept figures stay drawn beside a failed load: stale figures beat none.
     if (error && keptAt === undefined) return error;
     if (!index) return tiles.loading ? <PartLoading testID="TilesLoading" /> : null;
-    const drawn = (
-      <SalesTiles
-        todaySalesAmount={index.today_sales}
-        todaySalesCount={index.today_sale_count}
-        yesterdaySalesAmount={index.last_day_sales}
-        yesterdaySalesCount={index.last_day_sale_count}
-        weekSalesAmount={index.week_sales}
-        weekSalesCount={index.week_sale_count}
-        monthSalesAmount={index.month_sales}
-        monthSalesCount={index.month_sale_count}
-        badges={d.badges}
-        perRow={size === 'wide' ? 4 : 2}
-        withNotes
-      />
-    );
-    if (keptAt === undefined) return drawn;
     return (
-      <>
-        <StaleFigures at={keptAt} testID="TilesKept">
-          {drawn}
-        </StaleFigures>
-        {error}
-      </>
+      <FiguresOrError keptAt={keptAt} error={error} testID="TilesKept">
+        <SalesTiles
+          todaySalesAmount={index.today_sales}
+          todaySalesCount={index.today_sale_count}
+          yesterdaySalesAmount={index.last_day_sales}
+          yesterdaySalesCount={index.last_day_sale_count}
+          weekSalesAmount={index.week_sales}
+          weekSalesCount={index.week_sale_count}
+          monthSalesAmount={index.month_sales}
+          monthSalesCount={index.month_sale_count}
+          badges={d.badges}
+          perRow={size === 'wide' ? 4 : 2}
+          withNotes
+        />
+      </FiguresOrError>
     );
   };
 
@@ -87,23 +80,16 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       ) : null;
     if (error && keptAt === undefined) return error;
     if (d.storeList.length === 0) return null;
-    const drawn = (
-      <OutletSalesSummary
-        storeList={d.storeList}
-        currentStore={d.currentStore}
-        setCurrentStore={d.changeStore}
-        showModal={d.showModal}
-        setShowModal={d.setShowModal}
-      />
-    );
-    if (keptAt === undefined) return drawn;
     return (
-      <>
-        <StaleFigures at={keptAt} testID="OutletsKept">
-          {drawn}
-        </StaleFigures>
-        {error}
-      </>
+      <FiguresOrError keptAt={keptAt} error={error} testID="OutletsKept">
+        <OutletSalesSummary
+          storeList={d.storeList}
+          currentStore={d.currentStore}
+          setCurrentStore={d.changeStore}
+          showModal={d.showModal}
+          setShowModal={d.setShowModal}
+        />
+      </FiguresOrError>
     );
   };
 

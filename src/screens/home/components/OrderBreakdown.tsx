@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
-import { StaleFigures } from '../../../components/StaleFigures';
+import { FiguresOrError } from '../../../components/StaleFigures';
 import { tabFocusProps, useTabKeys } from '../../../components/useTabKeys';
 import { Colors, Fonts } from '../../../theme';
 import type { BreakdownEntry, DisplayMode, PeriodCode, StoreChoice, TableMode } from '../types';
@@ -90,16 +90,10 @@ export const OrderBreakdown = memo(function OrderBreakdown(props: OrderBreakdown
         >
           <DotsLoaderAnimation />
         </View>
-      ) : props.keptAt !== undefined ? (
-        // Kept figures stay drawn beside a failed load: stale figures beat none.
-        <>
-          <StaleFigures at={props.keptAt} testID="BreakdownKept">
-            {chart}
-          </StaleFigures>
-          {error}
-        </>
       ) : (
-        (error ?? chart)
+        <FiguresOrError keptAt={props.keptAt} error={error} testID="BreakdownKept">
+          {chart}
+        </FiguresOrError>
       )}
     </View>
   );
