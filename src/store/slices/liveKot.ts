@@ -55,12 +55,7 @@ export const initialLiveKotSelectionState = fromToday(
 );
 
 const selection = dataSlice(initialLiveKotSelectionState, {
-  ...selectionCases<
-    LiveKotSelectionState,
-    typeof types.LIVEKOT_SELECTION_UPDATE_STORE,
-    typeof types.LIVEKOT_SELECTION_UPDATE_START,
-    typeof types.LIVEKOT_SELECTION_UPDATE_END
-  >({
+  ...selectionCases<LiveKotSelectionState>()({
     store: types.LIVEKOT_SELECTION_UPDATE_STORE,
     start: types.LIVEKOT_SELECTION_UPDATE_START,
     end: types.LIVEKOT_SELECTION_UPDATE_END,
