@@ -267,15 +267,15 @@ describe('Live KOT screen', () => {
       selected: true,
     });
 
-    // The picker goes by place: the first store after the placeholder.
-    fireEvent(screen.getByLabelText('Store'), 'valueChange', '0', 1);
+    // The first store after the placeholder, under its option: its id as JSON text.
+    fireEvent(screen.getByLabelText('Store'), 'valueChange', '"7"', 1);
     expect(store.getState().LiveKotSelectionReducer.store).toBe('7');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle();
     expect(adminRequests()[2].body).toEqual({ status: 1, orderType: 2, store_id: '7' });
 
     // The same store again asks nothing; the placeholder asks for every store.
-    fireEvent(screen.getByLabelText('Store'), 'valueChange', '0', 1);
+    fireEvent(screen.getByLabelText('Store'), 'valueChange', '"7"', 1);
     await settle();
     expect(adminRequests()).toHaveLength(3);
     fireEvent(screen.getByLabelText('Store'), 'valueChange', 'none', 0);
@@ -355,18 +355,19 @@ describe('Live KOT screen', () => {
     expect(pressBack()).toBe(false);
   });
 
-  it('a lasting failure shows one alert and the error view, which goes when the network returns', async () => {
+  it('a server that cannot be reached shows one offline bar and the error view, no alert; both go when it answers', async () => {
     replyFor = () => 'refused';
     await openLiveKot();
     expect(screen.getByText('Somethings not right...')).toBeTruthy();
     await tick();
     await tick();
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Network Error');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('OfflineBar')).toHaveLength(1);
 
     replyFor = () => ({ body: answer() });
     await tick();
     expect(screen.queryByText('Somethings not right...')).toBeNull();
+    expect(screen.queryByTestId('OfflineBar')).toBeNull();
     expect(screen.getByTestId('kot-7-1')).toBeTruthy();
   });
 
