@@ -21,6 +21,8 @@ import { buildApp, chromiumArgs, chromiumPath, median, outDir } from './lib';
 const ACCOUNTS = 10;
 const ROUNDS = 9;
 const GOAL = 1.5;
+/** No request for this long: the server is idle. */
+const QUIET_MS = 300;
 const port = Number(process.env.BENCH_PORT ?? 18851);
 
 /** Ten accounts made of the demo accounts' books, each a copy of its own with a key of its own. */
@@ -88,10 +90,22 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await signInAll(page, base, logins);
 
+    // Each opening alone: what the one before left on its way (the card's rows, the comparisons, the
+    // dashboard's later parts) has been answered before the next page starts.
+    const settle = async () => {
+      await page.goto('about:blank');
+      for (;;) {
+        const last = requests().at(-1)?.at ?? 0;
+        if (Date.now() - last >= QUIET_MS) return;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    };
     const dashboard: number[] = [];
     const screen: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
+      await settle();
       dashboard.push(await timeFromStart(page, base, TILES_DRAWN));
+      await settle();
       screen.push(await timeFromStart(page, `${base}all-restaurants`, ROWS_DRAWN));
     }
 

@@ -158,7 +158,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
           <Text style={styles.switchText}>Switch Accounts</Text>
         </Pressable>
       </View>
-      <AllRestaurantsCard />
+      <AllRestaurantsCard settled={d.loadRound > 0} />
       {size === 'phone' ? (
         <>
           {salesPart}
