@@ -345,7 +345,9 @@ test.describe('the dashboard after an expiry or a failure', () => {
         await expect(page.getByTestId(part)).toContainText('Somethings not right...', { timeout: 20_000 });
         await expect(page.getByTestId(part).getByRole('button', { name: 'Try again' })).toBeVisible();
       }
-      await expect(page.getByText("Yestersay's Sales")).toHaveCount(0);
+      // The tiles of the visit before stay drawn, marked as kept, beside their error.
+      await expect(page.getByTestId('TilesKept').getByText("Yestersay's Sales")).toBeVisible();
+      await expect(page.getByText("Yestersay's Sales")).toHaveCount(1);
       await expect(page.getByText('Total Covers', { exact: true })).toHaveCount(0);
       await expect(page.getByText('₹ 0', { exact: true })).toHaveCount(0);
       if (fault === 'an HTTP 500') await page.screenshot({ path: `${shots}/dashboard-failed-parts.png` });
@@ -356,6 +358,7 @@ test.describe('the dashboard after an expiry or a failure', () => {
       await dashboardFilled(page);
       await expect(page.getByTestId('TilesError')).toHaveCount(0);
       await expect(page.getByTestId('CoversError')).toHaveCount(0);
+      await expect(page.getByTestId('TilesKept')).toHaveCount(0);
     });
   }
 

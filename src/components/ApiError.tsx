@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../theme';
 import { displayText } from '../util';
+import { TextButton } from './TextButton';
 
 export const TRY_AGAIN_TEXT = 'Try again';
 
@@ -19,14 +20,7 @@ export function ApiError({ errorMsg, onRetry }: ApiErrorProps) {
         {displayText(errorMsg)}
       </Text>
       {onRetry ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={TRY_AGAIN_TEXT}
-          onPress={onRetry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{TRY_AGAIN_TEXT}</Text>
-        </Pressable>
+        <TextButton label={TRY_AGAIN_TEXT} look="outline" onPress={onRetry} style={styles.retry} />
       ) : null}
     </View>
   );
@@ -42,13 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   text: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.s18, color: Colors.black, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Colors.appCore1,
-  },
-  retryText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.appCore1 },
+  retry: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 20 },
 });

@@ -39,3 +39,20 @@ export interface SystemNotifications {
   /** Calls `listener` when the user taps a notification the app showed; returns the unsubscribe. */
   onOpen(listener: () => void): () => void;
 }
+
+/**
+ * Figures kept on the device between starts, as texts under plain keys. Sales data, never a secret: it
+ * is not encrypted. Every call may reject (storage full, refused, private mode); callers carry on.
+ */
+export interface KeptStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Whether the device has a network, and when it comes back. */
+export interface NetworkStatus {
+  isOffline(): boolean;
+  /** Calls `listener` each time the network goes or comes back; returns the unsubscribe. */
+  onChange(listener: (offline: boolean) => void): () => void;
+}

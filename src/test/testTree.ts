@@ -24,3 +24,10 @@ export function hostViewAround(text: string): TreeNode {
   if (!node) throw new Error(`no view around ${text}`);
   return node;
 }
+
+/** The string texts of each element with `testID` (a list's cards), leaf by leaf, in drawing order. */
+export function textsOfEach(testID: string): unknown[][] {
+  return screen
+    .getAllByTestId(testID)
+    .map((element) => textsIn(asNode(element)).filter((text) => typeof text === 'string'));
+}

@@ -28,6 +28,17 @@ export function clock24Text(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
 
+/** "17:05" on the day of `now`, "02 Jan 17:05" on any other day. */
+export function sameDayClockText(date: Date, now: Date): string {
+  const sameDay =
+    date.getFullYear() === now.getFullYear() &&
+    date.getMonth() === now.getMonth() &&
+    date.getDate() === now.getDate();
+  return sameDay
+    ? clock24Text(date)
+    : `${pad2(date.getDate())} ${MONTHS[date.getMonth()]} ${clock24Text(date)}`;
+}
+
 /** "05 Mar 2024 9:05 am": zero-padded day, short month, 12-hour clock with zero-padded minutes. */
 export function dayMonthClockText(date: Date): string {
   const hours = date.getHours();

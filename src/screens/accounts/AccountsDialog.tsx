@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useAppSelector } from '../../store/hooks';
 import type { AccountEntry } from '../../store/slices/accounts';
 import { Colors, Fonts, scale, verticalScale } from '../../theme';
+import { TextButton } from '../../components/TextButton';
 import { useBackClose } from '../../components/useBackClose';
 
 export interface AccountsDialogProps {
@@ -68,14 +69,12 @@ export const AccountsDialog = memo(function AccountsDialog({
               </View>
             ))}
           </ScrollView>
-          <Pressable
-            style={styles.addButton}
+          <TextButton
+            label="Add Account"
             onPress={addAccount}
-            accessibilityRole="button"
-            accessibilityLabel="Add Account"
-          >
-            <Text style={styles.addText}>Add Account</Text>
-          </Pressable>
+            style={styles.addButton}
+            textStyle={styles.addText}
+          />
         </View>
       </View>
     </Modal>

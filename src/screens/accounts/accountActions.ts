@@ -7,13 +7,15 @@ import { type AccountEntry, removeAccount, setRedirect } from '../../store/slice
 import { setAppState } from '../../store/slices/app';
 import { resetNotifications } from '../../store/slices/notifications';
 import { backgroundSessions } from '../allRestaurants/backgroundSource';
+import { forgetKeptFigures, keptFigures } from '../home/keptFigures';
 import { leaveSession } from '../shared/leaveSession';
 
 export const SWITCH_DELAY_MS = 100;
 
 /** "Add Account": leave the session for an empty sign-in screen that does not sign in by itself. */
 export function addAccountFlow(): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    forgetKeptFigures(getState().accounts);
     dispatch(leaveSession());
     dispatch(setRedirect(null));
     dispatch(resetNotifications());
@@ -25,6 +27,7 @@ export function addAccountFlow(): AppThunk {
 export function removeAccountFlow(entry: AccountEntry): AppThunk<Promise<void>> {
   return async (dispatch) => {
     backgroundSessions.end(entry.email);
+    void keptFigures.forget(entry.email);
     // The entry goes only once the password is gone: a sign-in with this e-mail meanwhile still finds
     // the entry, so it does not store a new password that this deletion would then remove.
     try {

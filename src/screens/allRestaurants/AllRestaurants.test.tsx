@@ -9,6 +9,7 @@ import { makeStore } from '../../store';
 import type { RootState } from '../../store';
 import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeHttp, SentRequest } from '../../test/fakeServer';
+import { indexAnswer } from '../../test/indexAnswer';
 import { passwords } from '../../test/memoryCredentials';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AllRestaurantsCard } from './AllRestaurantsCard';
@@ -23,26 +24,14 @@ jest.mock('../../platform/hardwareBack', () => jest.requireActual('../../test/fa
 const ACTIVE = 'owner@spicegarden.demo';
 const OTHER = 'owner@coastalcurry.demo';
 
-function indexBody(today: number, outlet: string) {
-  return {
-    status: 200,
-    today_sales: today,
-    today_sale_count: 4,
-    last_day_sales: 10,
-    last_day_sale_count: 1,
-    week_sales: 70,
-    week_sale_count: 7,
-    month_sales: 300,
-    month_sale_count: 30,
-    storeslists: [{ name: outlet }],
-  };
-}
-
 /** The back office: each account's index by its key, the comparisons refused, logins by password. */
 function answer(request: SentRequest) {
   const body = request.body as Record<string, unknown>;
   if (request.url.includes('index/index')) {
-    return { body: body.key === 'K1' ? indexBody(1000, 'Spice Garden') : indexBody(234.5, 'Coastal Panaji') };
+    return {
+      body:
+        body.key === 'K1' ? indexAnswer(1000, 'Spice Garden', 4) : indexAnswer(234.5, 'Coastal Panaji', 4),
+    };
   }
   return { body: { status: 500, errMessage: 'busy' } };
 }

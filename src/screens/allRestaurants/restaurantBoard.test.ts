@@ -2,6 +2,7 @@ import type { AccountEntry } from '../../store/slices/accounts';
 import type { RangeParams } from '../home/comparisons';
 import { BAD_ANSWER_ERROR, REACH_ERROR, createRestaurantBoard } from './restaurantBoard';
 import type { RestaurantSource, SourceOutcome } from './restaurantBoard';
+import { indexAnswer } from '../../test/indexAnswer';
 
 // Sunday 14 June 2026, 19:30.
 const NOW = new Date(2026, 5, 14, 19, 30);
@@ -10,21 +11,6 @@ const SLOTS = [
   { key: '15:00-19:00', label: 'Afternoon' },
   { key: '19:00-23:00', label: 'Dinner' },
 ];
-
-function indexBody(today: number, outlet = 'Outlet') {
-  return {
-    status: 200,
-    today_sales: today,
-    today_sale_count: 3,
-    last_day_sales: 200,
-    last_day_sale_count: 2,
-    week_sales: 700,
-    week_sale_count: 7,
-    month_sales: 3000,
-    month_sale_count: 30,
-    storeslists: [{ name: outlet }],
-  };
-}
 
 function reportBody(completed: number) {
   return { status: 200, timeSlots: SLOTS, summarytoapp: { collection: { completed } } };
@@ -95,7 +81,7 @@ describe('the board', () => {
     await flush();
     const [a, b, c] = hand.pending('index');
     b.answer({ kind: 'failed', text: 'Server busy' });
-    a.answer({ kind: 'answer', body: indexBody(100, 'Alpha') });
+    a.answer({ kind: 'answer', body: indexAnswer(100, 'Alpha') });
     c.answer({ kind: 'signInNeeded' });
     await flush();
     const rows = board.getState().rows;
@@ -118,7 +104,7 @@ describe('the board', () => {
       await flush();
       for (const call of hand.pending('index').filter((c) => !('done' in c))) {
         Object.assign(call, { done: true });
-        call.answer({ kind: 'answer', body: indexBody(10) });
+        call.answer({ kind: 'answer', body: indexAnswer(10) });
       }
     }
     await flush();
@@ -156,12 +142,12 @@ describe('the board', () => {
     void board.load('open');
     await flush();
     const [firstA, b] = hand.pending('index');
-    b.answer({ kind: 'answer', body: indexBody(5) });
+    b.answer({ kind: 'answer', body: indexAnswer(5) });
     void board.retry('a');
     await flush();
     expect(hand.pending('index', 'a')).toHaveLength(2);
     expect(hand.pending('index', 'b')).toHaveLength(1);
-    hand.pending('index', 'a')[1].answer({ kind: 'answer', body: indexBody(42) });
+    hand.pending('index', 'a')[1].answer({ kind: 'answer', body: indexAnswer(42) });
     firstA.answer({ kind: 'failed', text: 'late' });
     await flush();
     expect(board.getState().rows[0]).toMatchObject({
@@ -178,7 +164,7 @@ describe('the board', () => {
     await flush();
     const [a, b] = hand.pending('index');
     board.sync(accounts('a'));
-    b.answer({ kind: 'answer', body: indexBody(5) });
+    b.answer({ kind: 'answer', body: indexAnswer(5) });
     a.answer({ kind: 'ended' });
     await flush();
     expect(board.getState().rows).toEqual([
@@ -192,7 +178,7 @@ describe('the board', () => {
     board.sync(accounts('a'));
     void board.load('open');
     await flush();
-    hand.pending('index')[0].answer({ kind: 'answer', body: indexBody(5) });
+    hand.pending('index')[0].answer({ kind: 'answer', body: indexAnswer(5) });
     await flush();
     void board.load('refresh');
     await flush();
@@ -205,7 +191,7 @@ describe('the board', () => {
     board.sync(accounts('a'));
     void board.load('open');
     await flush();
-    hand.pending('index')[0].answer({ kind: 'answer', body: indexBody(50) });
+    hand.pending('index')[0].answer({ kind: 'answer', body: indexAnswer(50) });
     await flush();
     const first = hand.pending('report');
     expect(first.map((c) => c.range)).toEqual([

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 import { headingProps } from '../../components/headingProps';
+import { TextButton } from '../../components/TextButton';
 import { useBackClose } from '../../components/useBackClose';
 import { Colors, Fonts } from '../../theme';
 import { FIGURE_NOTES } from './figureNotes';
@@ -55,24 +56,8 @@ export function InfoButton({ figure, tone = 'dark' }: InfoButtonProps) {
             </Text>
             <Text style={styles.text}>{note.text}</Text>
             <View style={styles.actions}>
-              {navigation ? (
-                <Pressable
-                  onPress={toGlossary}
-                  accessibilityRole="button"
-                  accessibilityLabel="All figures"
-                  style={styles.action}
-                >
-                  <Text style={styles.actionText}>All figures</Text>
-                </Pressable>
-              ) : null}
-              <Pressable
-                onPress={requestClose}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                style={[styles.action, styles.actionChosen]}
-              >
-                <Text style={[styles.actionText, styles.actionTextChosen]}>Close</Text>
-              </Pressable>
+              {navigation ? <TextButton label="All figures" look="outline" onPress={toGlossary} /> : null}
+              <TextButton label="Close" look="filled" onPress={requestClose} />
             </View>
           </View>
         </View>
@@ -106,14 +91,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.s16, color: Colors.appCore1, marginBottom: 10 },
   text: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, lineHeight: 21, color: Colors.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 16 },
-  action: {
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Colors.appCore1,
-  },
-  actionChosen: { backgroundColor: Colors.appCore1 },
-  actionText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.appCore1 },
-  actionTextChosen: { color: Colors.white },
 });

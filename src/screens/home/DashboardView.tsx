@@ -8,8 +8,10 @@ import { AccountsDialog } from '../accounts/AccountsDialog';
 import { AllRestaurantsCard } from '../allRestaurants/AllRestaurantsCard';
 import { useAccountActions } from '../accounts/accountActions';
 import { updatedText } from './dashboardParts';
+import { shownSince } from './keptFigures';
 import { OrderBreakdown } from './components/OrderBreakdown';
 import { OutletSalesSummary } from './components/OutletSalesSummary';
+import { OfflineBar, StaleFigures } from './components/KeptFigures';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
@@ -44,11 +46,15 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
   const retryCovers = useCallback(() => retry('covers'), [retry]);
 
   const renderTiles = () => {
-    if (tiles.error !== null) {
-      return <PartError errorMsg={tiles.error} onRetry={() => d.retry('tiles')} testID="TilesError" />;
-    }
+    const keptAt = d.keptAt.tiles;
+    const error =
+      tiles.error !== null ? (
+        <PartError errorMsg={tiles.error} onRetry={() => d.retry('tiles')} testID="TilesError" />
+      ) : null;
+    // Kept figures stay drawn beside a failed load: stale figures beat none.
+    if (error && keptAt === undefined) return error;
     if (!index) return tiles.loading ? <PartLoading testID="TilesLoading" /> : null;
-    return (
+    const drawn = (
       <SalesTiles
         todaySalesAmount={index.today_sales}
         todaySalesCount={index.today_sale_count}
@@ -62,6 +68,15 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         perRow={size === 'wide' ? 4 : 2}
         withNotes
       />
+    );
+    if (keptAt === undefined) return drawn;
+    return (
+      <>
+        <StaleFigures at={keptAt} testID="TilesKept">
+          {drawn}
+        </StaleFigures>
+        {error}
+      </>
     );
   };
 
@@ -148,6 +163,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         />
       }
     >
+      {d.offline ? <OfflineBar since={shownSince(d.updatedAt, d.keptAt)} /> : null}
       <View style={styles.switchRow}>
         <Pressable
           style={styles.switchButton}

@@ -33,8 +33,34 @@ describe('dashboardReducer', () => {
       { indexData: { a: 1 }, tilesRound: 1 },
     ],
     ['a chosen store', { type: 'storeChosen', storeId: '7' }, { currentStore: '7' }],
+    [
+      'kept tiles are drawn, dated, and start no round of badges',
+      { type: 'keptTilesRead', indexData: { a: 1 }, at: 5 },
+      { indexData: { a: 1 }, keptAt: { tiles: 5 } },
+    ],
   ])('%s', (_name, event, expected) => {
     expectHandled(reduce, initialDashboard, event as unknown as UnknownAction, expected);
+  });
+
+  it.each<[string, Partial<DashboardFigures>]>([
+    [
+      'fresh tiles',
+      {
+        indexData: { a: 2 },
+        parts: { ...initialDashboard.parts, tiles: { loading: false, error: null, loadedAt: 9 } },
+      },
+    ],
+    ['the tiles that came with the sign-in', { indexData: { a: 2 } }],
+  ])('kept tiles read after %s change nothing', (_name, shown) => {
+    const state = { ...initialDashboard, ...shown };
+    expect(dashboardReducer(state, { type: 'keptTilesRead', indexData: { a: 1 }, at: 5 })).toBe(state);
+  });
+
+  it('a fresh load of a part ends its kept mark, and leaves the others', () => {
+    const state = { ...initialDashboard, keptAt: { tiles: 5, covers: 6 } };
+    expect(dashboardReducer(state, { type: 'partLoaded', part: 'tiles', at: 9 }).keptAt).toEqual({
+      covers: 6,
+    });
   });
 
   it('returns the same state when a loading flag does not change', () => {

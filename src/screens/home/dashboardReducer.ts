@@ -26,6 +26,8 @@ export interface DashboardFigures {
   tilesRound: number;
   /** A pull to refresh (or "Refresh") is under way. */
   refreshing: boolean;
+  /** Parts drawn from figures kept on the device, with when those arrived; gone once fresh ones do. */
+  keptAt: Partial<Record<PartName, number>>;
 }
 
 export const initialDashboard: DashboardFigures = Object.freeze({
@@ -48,6 +50,7 @@ export const initialDashboard: DashboardFigures = Object.freeze({
   timeSlots: undefined,
   tilesRound: 0,
   refreshing: false,
+  keptAt: {},
 });
 
 export type DashboardEvent =
@@ -55,6 +58,7 @@ export type DashboardEvent =
   | { type: 'partLoaded'; part: PartName; at: number }
   | { type: 'partFailed'; part: PartName; text: string }
   | { type: 'tilesLoaded'; indexData: JsonRecord | undefined }
+  | { type: 'keptTilesRead'; indexData: JsonRecord; at: number }
   | { type: 'outletsLoaded'; storeList: OutletSales[] }
   | {
       type: 'reportLoaded';
@@ -75,16 +79,30 @@ export type DashboardEvent =
   | { type: 'tableMode'; mode: TableMode }
   | { type: 'showModal'; show: boolean };
 
+function withoutPart(keptAt: DashboardFigures['keptAt'], part: PartName): DashboardFigures['keptAt'] {
+  if (keptAt[part] === undefined) return keptAt;
+  const { [part]: _gone, ...rest } = keptAt;
+  return rest;
+}
+
 export function dashboardReducer(state: DashboardFigures, event: DashboardEvent): DashboardFigures {
   switch (event.type) {
     case 'partStarted':
       return { ...state, parts: partStarted(state.parts, event.part) };
     case 'partLoaded':
-      return { ...state, parts: partLoaded(state.parts, event.part, event.at) };
+      return {
+        ...state,
+        parts: partLoaded(state.parts, event.part, event.at),
+        keptAt: withoutPart(state.keptAt, event.part),
+      };
     case 'partFailed':
       return { ...state, parts: partFailed(state.parts, event.part, event.text) };
     case 'tilesLoaded':
       return { ...state, indexData: event.indexData, tilesRound: state.tilesRound + 1 };
+    case 'keptTilesRead':
+      // Figures already on the screen (fresh, or those that came with the sign-in) are newer.
+      if (state.parts.tiles.loadedAt !== null || state.indexData !== undefined) return state;
+      return { ...state, indexData: event.indexData, keptAt: { ...state.keptAt, tiles: event.at } };
     case 'outletsLoaded':
       return { ...state, storeList: event.storeList };
     case 'reportLoaded':

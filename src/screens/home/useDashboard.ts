@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { createRefreshRetry } from '../../net/refreshRetry';
 import { afterPaint } from '../../platform/afterPaint';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { setRedirect } from '../../store/slices/accounts';
+import { activeEmail, setRedirect } from '../../store/slices/accounts';
 import type { JsonRecord } from '../../util';
 import { sessionOf } from '../shared/useEndpoint';
 import { outletTotalsEndpoint } from '../../api/branchwiseApcWidget';
@@ -34,6 +34,7 @@ import {
   storeIdFor,
 } from './dashboardTransforms';
 import type { DisplayMode, TableMode } from './types';
+import { useKeptFigures, useOffline } from './useKeptFigures';
 import { useReloadTriggers, whenFirstShown } from './useReloadTriggers';
 import { useTileBadges } from './useTileBadges';
 import type { TileBadges } from './useTileBadges';
@@ -47,6 +48,8 @@ export interface DashboardState extends Omit<DashboardFigures, 'tilesRound'> {
   loadRound: number;
   /** The earliest good load of the figures shown; null before any. */
   updatedAt: number | null;
+  /** No network: the figures on the screen are those kept on the device, or none. */
+  offline: boolean;
 }
 
 export interface Dashboard extends DashboardState {
@@ -89,17 +92,23 @@ export function useDashboard(): Dashboard {
   const busy = useRef(new Set<'all' | 'tiles' | 'outlets'>()).current;
   const latest = useRef({ report: 0, covers: 0 }).current;
   const known = useRef({ outlets: null as JsonRecord[] | null, storesFilled: false, lastLoadAt: 0 }).current;
+  // The account these figures are kept for: the one signed in when the dashboard was shown.
+  const account = useRef(activeEmail(store.getState().accounts)).current;
+  const kept = useKeptFigures(account, send);
+  const reloadWhenOnline = useRef(() => undefined as void);
+  const { offline, noteOutcome } = useOffline(() => reloadWhenOnline.current());
   const [loadRound, setLoadRound] = useState(0);
 
   // A routine per request, so its one-shot renewal guards that request only.
   const request = useCallback(
     async <P>(handlers: Omit<DashboardRequest<P>, 'asked'>, params: P): Promise<void> => {
       const session = () => sessionOf(store.getState());
-      await createRefreshRetry(dashboardRequestOptions(session, { ...handlers, asked: session() })).run(
-        params,
-      );
+      const outcome = await createRefreshRetry(
+        dashboardRequestOptions(session, { ...handlers, asked: session() }),
+      ).run(params);
+      noteOutcome(outcome);
     },
-    [store],
+    [store, noteOutcome],
   );
   const started = useCallback((part: PartName) => send({ type: 'partStarted', part }), []);
   const loaded = useCallback((part: PartName) => send({ type: 'partLoaded', part, at: Date.now() }), []);
@@ -141,6 +150,7 @@ export function useDashboard(): Dashboard {
           outlets = known.outlets = index.outlets;
           loaded('tiles');
           send({ type: 'tilesLoaded', indexData: index.body });
+          kept.keep('tiles', index.body);
         },
         fail: (text) => failed('tiles', text),
       },
@@ -148,7 +158,7 @@ export function useDashboard(): Dashboard {
     );
     busy.delete('tiles');
     if (outlets) await loadOutletSales(outlets);
-  }, [busy, known, request, started, loaded, failed, loadOutletSales]);
+  }, [busy, known, kept, request, started, loaded, failed, loadOutletSales]);
 
   const loadReport = useCallback(
     async (params: ReportParams, sharedWithHome = false) => {
@@ -292,6 +302,10 @@ export function useDashboard(): Dashboard {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    reloadWhenOnline.current = () => void loadAll(false);
+  }, [loadAll]);
+
   useReloadTriggers({
     onFocus: () => {
       for (const part of failedParts(shownParts.current)) retry(part);
@@ -333,6 +347,7 @@ export function useDashboard(): Dashboard {
     badges,
     loadRound,
     updatedAt: updatedAt(parts),
+    offline,
     changeFilter,
     changeStore,
     setShowModal,

@@ -2,6 +2,7 @@ import type { AppThunk } from '../../store';
 import { setAppState } from '../../store/slices/app';
 import { resetNotifications } from '../../store/slices/notifications';
 import { backgroundSessions } from '../allRestaurants/backgroundSource';
+import { forgetKeptFigures } from '../home/keptFigures';
 import { leaveSession } from '../shared/leaveSession';
 
 /**
@@ -10,7 +11,8 @@ import { leaveSession } from '../shared/leaveSession';
  * mark.
  */
 export function logoutFlow(): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    forgetKeptFigures(getState().accounts);
     // The other accounts' sessions end with this one: signed out means signed out of all of them.
     backgroundSessions.endAll();
     dispatch(leaveSession());

@@ -20,14 +20,9 @@ import { readVoidOrdersAnswer } from '../../api/reportVoidOrders';
 import { endSessionEpoch } from '../../net/sessionEpoch';
 import { LOOK_ALLOWANCE_MS, lastVoidLook, noteVoidLook } from './voidLooks';
 
-jest.mock('../../platform/systemNotifications', () => ({
-  systemNotifications: {
-    show: jest.fn(),
-    permission: jest.fn(),
-    requestPermission: jest.fn(),
-    onOpen: jest.fn(),
-  },
-}));
+jest.mock('../../platform/systemNotifications', () =>
+  jest.requireActual('../../test/fakeSystemNotifications'),
+);
 const shown = systemNotifications.show as jest.Mock;
 beforeEach(() => {
   shown.mockClear();

@@ -17,14 +17,9 @@ import { useVoidWatch } from './useVoidWatch';
 import { lastVoidLook, noteVoidLook } from './voidLooks';
 import { VOID_WATCH_MS, startVoidWatch, todaysVoidsBody, voidWatchOptions } from './voidWatch';
 
-jest.mock('../../platform/systemNotifications', () => ({
-  systemNotifications: {
-    show: jest.fn(),
-    permission: jest.fn(),
-    requestPermission: jest.fn(),
-    onOpen: jest.fn(),
-  },
-}));
+jest.mock('../../platform/systemNotifications', () =>
+  jest.requireActual('../../test/fakeSystemNotifications'),
+);
 const shown = systemNotifications.show as jest.Mock;
 
 // 3 July 2024, 19:30 on the device's clock.

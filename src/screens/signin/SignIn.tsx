@@ -1,16 +1,9 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppStyles, Colors, Fonts, moderateScale, verticalScale } from '../../theme';
+import { FormMessage } from '../../components/FormMessage';
+import { SubmitButton, signInFormStyles } from '../../components/SubmitButton';
+import { Colors, Fonts, moderateScale, verticalScale } from '../../theme';
 import BaseUrlForm from './components/BaseUrlForm';
 import LoginField from './components/LoginField';
 import { useSignIn } from './useSignIn';
@@ -29,8 +22,8 @@ export default function SignIn() {
   const { loader, errorMsg, hidePassword } = form;
 
   return (
-    <View style={styles.screen} testID="SignIn">
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <View style={signInFormStyles.screen} testID="SignIn">
+      <ScrollView contentContainerStyle={signInFormStyles.column} keyboardShouldPersistTaps="handled">
         <Image source={logoImage} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.title} {...headingProps(1)}>
           Login
@@ -74,25 +67,8 @@ export default function SignIn() {
             </Pressable>
           }
         />
-        {errorMsg !== '' && (
-          <Text style={styles.error} accessibilityLiveRegion="polite">
-            {errorMsg}
-          </Text>
-        )}
-        <Pressable
-          style={styles.submit}
-          onPress={form.onSubmit}
-          disabled={loader}
-          accessibilityRole="button"
-          accessibilityLabel="SUBMIT"
-          accessibilityState={{ disabled: loader, busy: loader }}
-        >
-          {loader ? (
-            <ActivityIndicator size="small" color={Colors.white} />
-          ) : (
-            <Text style={styles.submitText}>SUBMIT</Text>
-          )}
-        </Pressable>
+        <FormMessage text={errorMsg} />
+        <SubmitButton busy={loader} onPress={form.onSubmit} />
       </ScrollView>
       <Pressable
         style={styles.secretCorner}
@@ -113,17 +89,6 @@ export default function SignIn() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.white,
-  },
-  column: {
-    ...AppStyles.contentColumn,
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: verticalScale(24),
-  },
   logo: {
     height: 80,
     width: '60%',
@@ -145,28 +110,6 @@ const styles = StyleSheet.create({
   toggleImage: {
     width: 20,
     height: 20,
-  },
-  error: {
-    width: '90%',
-    marginTop: verticalScale(10),
-    fontFamily: Fonts.type.reg,
-    fontSize: Fonts.size.s14,
-    color: Colors.error,
-  },
-  submit: {
-    width: '80%',
-    marginTop: verticalScale(24),
-    minHeight: verticalScale(48),
-    paddingVertical: verticalScale(10),
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.appCore1,
-  },
-  submitText: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.s22,
-    color: Colors.white,
   },
   secretCorner: {
     position: 'absolute',

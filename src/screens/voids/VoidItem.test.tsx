@@ -1,15 +1,14 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLE_EMPTY_TEXT } from '../../components';
-import { apiInstance, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from '../../net/clients';
+import { apiInstance, defaultClient, getBaseUrl } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
 import { makeStore } from '../../store';
-import type { RootState } from '../../store';
-import { installFakeHttp } from '../../test/fakeServer';
-import type { FakeHttp, FakeReply, SentRequest } from '../../test/fakeServer';
+import type { FakeReply, SentRequest } from '../../test/fakeServer';
+import { queuedServer, settle, signedIn } from '../../test/queuedServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { asNode, textsIn } from '../../test/testTree';
+import { textsOfEach } from '../../test/testTree';
 import { DateHelper } from '../../util';
 import VoidItem from './VoidItem';
 
@@ -72,27 +71,8 @@ const answer = {
   ],
 };
 
-const signedIn: Partial<RootState> = {
-  appState: 2,
-  authReducer: { APIkey: 'key-spice', AuthToken: 'tok-signin', RefreshToken: 'ref' },
-};
-
-let server: FakeHttp;
-let replies: FakeReply[];
-
-beforeEach(() => {
-  replies = [];
-  server = installFakeHttp(apiInstance, () => replies.shift() ?? 'refused');
-  setAuthkey('tok-signin', 'both');
-});
-afterEach(() => {
-  server.restore();
-  removeAuthkey('both');
-});
-
-async function settle() {
-  await act(async () => undefined);
-}
+const server = queuedServer();
+const { replies } = server;
 
 async function openVoidItem(...queued: FakeReply[]) {
   replies.push(...queued);
@@ -108,11 +88,7 @@ const sent = (request: SentRequest) => [
   request.headers.Authkey,
 ];
 
-function cardTexts(): unknown[][] {
-  return screen
-    .getAllByTestId('void-card')
-    .map((card) => textsIn(asNode(card)).filter((text) => typeof text === 'string'));
-}
+const cardTexts = () => textsOfEach('void-card');
 
 describe('VoidItem', () => {
   it('groups the voided items per bill of a store, each with its reason, the bills by time', async () => {

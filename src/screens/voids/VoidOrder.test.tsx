@@ -1,17 +1,17 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLE_EMPTY_TEXT } from '../../components';
-import { apiInstance, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from '../../net/clients';
+import { apiInstance, defaultClient, getBaseUrl } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
 import { makeStore } from '../../store';
 import type { RootState } from '../../store';
 import { initialVoidOrderSelectionState } from '../../store/slices/voidOrder';
 import { DateHelper } from '../../util';
-import { installFakeHttp } from '../../test/fakeServer';
-import type { FakeHttp, FakeReply, SentRequest } from '../../test/fakeServer';
+import type { FakeReply, SentRequest } from '../../test/fakeServer';
+import { queuedServer, settle, signedIn } from '../../test/queuedServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { asNode, textsIn } from '../../test/testTree';
+import { textsOfEach } from '../../test/testTree';
 import VoidOrder from './VoidOrder';
 
 const PATH = `report/voidorders?key=key-spice&platform=${platformName}`;
@@ -56,27 +56,8 @@ const emptyAnswer = {
   items: [],
 };
 
-const signedIn: Partial<RootState> = {
-  appState: 2,
-  authReducer: { APIkey: 'key-spice', AuthToken: 'tok-signin', RefreshToken: 'ref' },
-};
-
-let server: FakeHttp;
-let replies: FakeReply[];
-
-beforeEach(() => {
-  replies = [];
-  server = installFakeHttp(apiInstance, () => replies.shift() ?? 'refused');
-  setAuthkey('tok-signin', 'both');
-});
-afterEach(() => {
-  server.restore();
-  removeAuthkey('both');
-});
-
-async function settle() {
-  await act(async () => undefined);
-}
+const server = queuedServer();
+const { replies } = server;
 
 async function openVoidOrder(first: FakeReply, state: Partial<RootState> = signedIn) {
   replies.push(first);
@@ -100,12 +81,7 @@ function shownIn(label: string): string {
   return (picker.props.items as { label: string }[])[picker.props.selectedIndex as number].label;
 }
 
-/** Each card's texts, leaf by leaf, in drawing order. */
-function cardTexts(): unknown[][] {
-  return screen
-    .getAllByTestId('void-card')
-    .map((card) => textsIn(asNode(card)).filter((text) => typeof text === 'string'));
-}
+const cardTexts = () => textsOfEach('void-card');
 
 async function submit(reply: FakeReply) {
   replies.push(reply);

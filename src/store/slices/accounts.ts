@@ -36,6 +36,11 @@ export function voidAlertsOn(accounts: readonly AccountEntry[]): boolean {
   return accounts.some((entry) => entry.active && entry.voidAlerts === true);
 }
 
+/** The e-mail of the account in use; null when none is marked active. */
+export function activeEmail(accounts: readonly AccountEntry[]): string | null {
+  return accounts.find((entry) => entry.active)?.email ?? null;
+}
+
 export function setVoidAlerts(email: string, on: boolean): AccountsAction {
   return { type: SET_VOID_ALERTS, payload: { email, on } };
 }

@@ -1,9 +1,12 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FormMessage } from '../../../components/FormMessage';
 import { headingProps } from '../../../components/headingProps';
+import { SubmitButton, signInFormStyles } from '../../../components/SubmitButton';
+import { TextButton } from '../../../components/TextButton';
 import { useBackClose } from '../../../components/useBackClose';
-import { AppStyles, Colors, Fonts, verticalScale } from '../../../theme';
+import { Colors, Fonts, verticalScale } from '../../../theme';
 import LoginField from '../../signin/components/LoginField';
 import { includeDeps, includeRestaurant } from '../includeFlow';
 
@@ -42,8 +45,8 @@ export function IncludeSignIn({ email, onClose }: IncludeSignInProps) {
 
   return (
     <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={requestClose}>
-      <View style={styles.screen} testID="IncludeSignIn">
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <View style={signInFormStyles.screen} testID="IncludeSignIn">
+        <ScrollView contentContainerStyle={signInFormStyles.column} keyboardShouldPersistTaps="handled">
           <Text style={styles.title} {...headingProps(1)}>
             Login
           </Text>
@@ -67,33 +70,9 @@ export function IncludeSignIn({ email, onClose }: IncludeSignInProps) {
             onSubmitEditing={() => void submit()}
             accessibilityLabel="Password"
           />
-          {error !== '' ? (
-            <Text style={styles.error} accessibilityLiveRegion="polite">
-              {error}
-            </Text>
-          ) : null}
-          <Pressable
-            style={styles.submit}
-            onPress={() => void submit()}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel="SUBMIT"
-            accessibilityState={{ disabled: busy, busy }}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={Colors.white} />
-            ) : (
-              <Text style={styles.submitText}>SUBMIT</Text>
-            )}
-          </Pressable>
-          <Pressable
-            style={styles.cancel}
-            onPress={requestClose}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
+          <FormMessage text={error} />
+          <SubmitButton busy={busy} onPress={() => void submit()} />
+          <TextButton label="Cancel" look="link" onPress={requestClose} style={styles.cancel} />
         </ScrollView>
       </View>
     </Modal>
@@ -101,14 +80,6 @@ export function IncludeSignIn({ email, onClose }: IncludeSignInProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  column: {
-    ...AppStyles.contentColumn,
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: verticalScale(24),
-  },
   title: { fontFamily: Fonts.type.bold, fontSize: 32, color: Colors.darkGrey },
   hint: {
     marginTop: verticalScale(6),
@@ -116,24 +87,5 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.s14,
     color: Colors.black,
   },
-  error: {
-    width: '90%',
-    marginTop: verticalScale(10),
-    fontFamily: Fonts.type.reg,
-    fontSize: Fonts.size.s14,
-    color: Colors.error,
-  },
-  submit: {
-    width: '80%',
-    marginTop: verticalScale(24),
-    minHeight: verticalScale(48),
-    paddingVertical: verticalScale(10),
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.appCore1,
-  },
-  submitText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.s22, color: Colors.white },
   cancel: { marginTop: verticalScale(14), paddingVertical: 8, paddingHorizontal: 20 },
-  cancelText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.appCore1 },
 });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TRY_AGAIN_TEXT } from '../../../components/ApiError';
+import { TextButton } from '../../../components/TextButton';
 import { Colors, Fonts } from '../../../theme';
 import { formatCurrency } from '../../../util';
 import type { ChangeBadge, Comparison } from '../../home/comparisons';
@@ -90,16 +91,15 @@ export const RestaurantRowView = memo(function RestaurantRowView({
           <Text style={styles.problemText} accessibilityRole="alert">
             {row.status.kind === 'failed' ? row.status.text : SIGN_IN_TO_INCLUDE}
           </Text>
-          <Pressable
-            style={styles.action}
+          <TextButton
+            label={row.status.kind === 'failed' ? TRY_AGAIN_TEXT : 'Sign in'}
+            look="outline"
             onPress={() => (row.status.kind === 'failed' ? onRetry(row.email) : onSignIn(row.email))}
-            accessibilityRole="button"
             accessibilityLabel={
               row.status.kind === 'failed' ? `${TRY_AGAIN_TEXT}: ${title}` : `Sign in: ${row.email}`
             }
-          >
-            <Text style={styles.actionText}>{row.status.kind === 'failed' ? TRY_AGAIN_TEXT : 'Sign in'}</Text>
-          </Pressable>
+            textStyle={styles.actionText}
+          />
         </View>
       ) : null}
     </View>
@@ -151,12 +151,5 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.s12,
     color: Colors.error,
   },
-  action: {
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Colors.appCore1,
-  },
-  actionText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
+  actionText: { fontSize: Fonts.size.s12 },
 });

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, scale, verticalScale } from '../../../theme';
+import { FormMessage } from '../../../components/FormMessage';
+import { TextButton } from '../../../components/TextButton';
 import { useBackClose } from '../../../components/useBackClose';
 
 export const BASE_URL_PLACEHOLDER = 'Enter Base Url. Ex : https://backoffice.example.com/api/';
@@ -32,19 +34,8 @@ export default function BaseUrlForm({ visible, url, reason, onChangeUrl, onSubmi
           autoCorrect={false}
           accessibilityLabel="Base Url"
         />
-        {reason !== '' && (
-          <Text style={styles.reason} accessibilityLiveRegion="polite">
-            {reason}
-          </Text>
-        )}
-        <Pressable
-          style={styles.button}
-          onPress={onSubmit}
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-        >
-          <Text style={styles.buttonText}>Submit</Text>
-        </Pressable>
+        <FormMessage text={reason} style={styles.reason} />
+        <TextButton label="Submit" onPress={onSubmit} style={styles.button} textStyle={styles.buttonText} />
       </View>
     </Modal>
   );

@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { COASTAL, SPICE, signIn } from './session';
+
+// The offline start comes from the service worker's cache.
+test.use({ serviceWorkers: 'allow' });
+
+/** Resolves once the page's worker is active, so that a reload offline is answered from its cache. */
+async function workerReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker && worker.state === 'activating') {
+      await new Promise<void>((done) =>
+        worker.addEventListener('statechange', () => worker.state !== 'activating' && done()),
+      );
+    }
+  });
+}
+
+/** The keys of the figures kept in the page's IndexedDB. */
+async function keptKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((done, fail) => {
+        const open = indexedDB.open('kelvaro-admin-kept');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('figures')) return done([]);
+          const keys = db.transaction('figures').objectStore('figures').getAllKeys();
+          keys.onsuccess = () => done(keys.result.map(String));
+          keys.onerror = () => fail(keys.error);
+        };
+      }),
+  );
+}
+
+const TODAY = "Tile:Today's Sales";
+/** A tile's title, amount and order count, without the change badge that only fresh figures get. */
+const figuresOf = async (tile: Locator) => (await tile.innerText()).split('\n').slice(0, 3).join('\n');
+const todayTile = (page: Page) => page.getByTestId('DashboardView').getByTestId(TODAY);
+
+test.describe('figures kept on the device', () => {
+  test('offline after one visit the kept tiles and one offline bar are shown; back online fresh ones replace them', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, SPICE);
+    await expect(page.getByTestId('SalesTiles')).toBeVisible();
+    const fresh = await figuresOf(todayTile(page));
+    await workerReady(page);
+    await expect.poll(() => keptKeys(page)).toContain(`dashboard/tiles/${SPICE.email}`);
+
+    await context.setOffline(true);
+    await page.reload();
+    const kept = page.getByTestId('TilesKept');
+    await expect(kept).toBeVisible();
+    await expect.poll(() => figuresOf(kept.getByTestId(TODAY))).toBe(fresh);
+    await expect(kept).toContainText(/Updated \d\d:\d\d/);
+    await expect(page.getByTestId('OfflineBar')).toHaveText(/^Offline: showing figures from \d\d:\d\d$/);
+    await expect(page.getByTestId('OfflineBar')).toHaveCount(1);
+    // The failed load is said beside the kept figures, with its way to ask again.
+    await expect(page.getByTestId('TilesError')).toBeVisible();
+
+    await context.setOffline(false);
+    // The browser may not say the network is back; the dashboard tries again by itself meanwhile.
+    await expect(page.getByTestId('OfflineBar')).toHaveCount(0, { timeout: 25_000 });
+    await expect(page.getByTestId('TilesKept')).toHaveCount(0);
+    await expect(page.getByTestId('TilesError')).toHaveCount(0);
+    expect(await figuresOf(todayTile(page))).toBe(fresh);
+  });
+
+  test('"Add Account" forgets the figures of the account in use, and another account never sees them', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, SPICE);
+    await expect(page.getByTestId('SalesTiles')).toBeVisible();
+    const spiceToday = await figuresOf(todayTile(page));
+    await workerReady(page);
+    await expect.poll(() => keptKeys(page)).toContain(`dashboard/tiles/${SPICE.email}`);
+
+    await page.getByRole('button', { name: 'Switch Accounts' }).click();
+    await page.getByRole('button', { name: 'Add Account' }).click();
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    await expect.poll(() => keptKeys(page)).not.toContain(`dashboard/tiles/${SPICE.email}`);
+
+    await page.getByLabel('Email', { exact: true }).fill(COASTAL.email);
+    await page.getByLabel('Password', { exact: true }).fill(COASTAL.password);
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    await expect(page.getByTestId('SalesTiles')).toBeVisible();
+    const coastalToday = await figuresOf(todayTile(page));
+    expect(coastalToday).not.toBe(spiceToday);
+    await expect.poll(() => keptKeys(page)).toEqual([`dashboard/tiles/${COASTAL.email}`]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect.poll(() => figuresOf(page.getByTestId('TilesKept').getByTestId(TODAY))).toBe(coastalToday);
+    await context.setOffline(false);
+  });
+
+  test('"Logout" forgets the figures of the account in use', async ({ page }) => {
+    await signIn(page, SPICE);
+    await expect(page.getByTestId('SalesTiles')).toBeVisible();
+    await expect.poll(() => keptKeys(page)).toContain(`dashboard/tiles/${SPICE.email}`);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    await expect.poll(() => keptKeys(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors, Fonts } from '../theme';
+
+export interface TextButtonProps {
+  /** What the button shows, and what a screen reader says unless `accessibilityLabel` names more. */
+  label: string;
+  onPress: () => void;
+  /**
+   * 'outline': a pill drawn in the app's colour; 'filled': the same pill filled; 'link': the text alone in
+   * the app's colour; 'plain': nothing of its own, all from `style` and `textStyle`.
+   */
+  look?: 'plain' | 'link' | 'outline' | 'filled';
+  /** Where the text alone does not say what the button acts on (a row's "Try again"). */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A button that is its text. */
+export function TextButton({
+  label,
+  onPress,
+  look = 'plain',
+  accessibilityLabel,
+  style,
+  textStyle,
+}: TextButtonProps) {
+  const pill = look === 'outline' || look === 'filled';
+  return (
+    <Pressable
+      style={[pill && styles.pill, look === 'filled' && styles.filled, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+    >
+      <Text style={[look !== 'plain' && styles.linkText, look === 'filled' && styles.filledText, textStyle]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.appCore1,
+  },
+  filled: { backgroundColor: Colors.appCore1 },
+  linkText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.appCore1 },
+  filledText: { color: Colors.white },
+});

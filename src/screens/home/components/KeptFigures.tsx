@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../../theme';
+import { keptUpdatedText, offlineText } from '../keptFigures';
+
+export interface StaleFiguresProps {
+  /** When the kept figures arrived, epoch milliseconds. */
+  at: number;
+  testID: string;
+  children: ReactNode;
+}
+
+/** Figures kept from an earlier answer: drawn as they were, muted, with when they arrived. */
+export function StaleFigures({ at, testID, children }: StaleFiguresProps) {
+  const [now] = useState(Date.now);
+  return (
+    <View testID={testID}>
+      <View style={styles.muted}>{children}</View>
+      <Text style={styles.updated}>{keptUpdatedText(at, now)}</Text>
+    </View>
+  );
+}
+
+/** The one bar shown without a network, in place of an error per request. */
+export function OfflineBar({ since }: { since: number | null }) {
+  const [now] = useState(Date.now);
+  return (
+    <View style={styles.bar} accessibilityRole="alert" testID="OfflineBar">
+      <Text style={styles.barText}>{offlineText(since, now)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: { opacity: 0.55 },
+  updated: {
+    marginHorizontal: 16,
+    textAlign: 'right',
+    fontFamily: Fonts.type.reg,
+    fontSize: Fonts.size.s12,
+    color: Colors.mutedText,
+  },
+  bar: { backgroundColor: Colors.mutedText, paddingVertical: 8, paddingHorizontal: 16 },
+  barText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.white },
+});
