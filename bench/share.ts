@@ -1,9 +1,13 @@
 /**
  * Shared files against the answers they are made from, for an item-wise month of 2,000 rows and a year
  * of voided orders of the eight-outlet demo account (from the stand-in back office):
- * - CSV: from the rows the screen holds (its answer was read when it loaded; Share asks nothing again)
- *   to the file's text: the table, its cells and papaparse's writing, against JSON.parse of the answer
- *   text. Goal: at most 2. The whole way from the answer text is printed beside it.
+ * - CSV, time to the file: from the rows the screen holds (its answer was read when it loaded; Share
+ *   asks nothing again) to the file handed on: the table built at the press, its cells' texts, the
+ *   formula guard, papaparse's writing, the byte-order mark and the Blob, which encodes the text to
+ *   UTF-8 (the engine puts a text built of many pieces together only there, so leaving the Blob out
+ *   would leave part of the writing's cost out). Not counted: the download or the share sheet. Against
+ *   JSON.parse of the answer text; goal at most 2. The whole way from the answer text, its reading and
+ *   the screen's transform included, is printed beside it.
  * - PDF: the browser's drawing of the same tables (jsPDF, the app's font) with the main thread watched
  *   between tasks: the blocking in all against one frame (16.7 ms) per 50 rows, and the longest task.
  *   Goal: blocking under one frame per 50 rows.
@@ -21,7 +25,7 @@ import { readItemsAnswer } from '../src/api/reportItems';
 import { readVoidOrdersAnswer } from '../src/api/reportVoidOrders';
 import { transformSectionList } from '../src/screens/itemwise/itemWiseTransforms';
 import { transformVoidOrder } from '../src/screens/orders/OrderListTransforms';
-import { tableCsv } from '../src/share/csv';
+import { tableCsvBlob } from '../src/share/csv';
 import { renderTablePdf } from '../src/share/pdfRender';
 import { itemWiseTable, voidOrdersTable } from '../src/share/sources';
 import type { ShareTable } from '../src/share/table';
@@ -127,11 +131,11 @@ async function main() {
     },
   ];
   const csvRatios = answers.map(({ label, text, fromScreen, fromAnswer }) => {
-    const ratio = ratioToParse(`CSV of the ${label}, from the screen's rows`, text, () =>
-      tableCsv(fromScreen(), Papa.unparse),
+    const ratio = ratioToParse(`CSV file of the ${label}, from the screen's rows`, text, () =>
+      tableCsvBlob(fromScreen(), Papa.unparse),
     );
     ratioToParse('  the whole way from the answer text, for reference', text, (body) =>
-      tableCsv(fromAnswer(body), Papa.unparse),
+      tableCsvBlob(fromAnswer(body), Papa.unparse),
     );
     return ratio;
   });

@@ -6,23 +6,9 @@ import type { Backoffice } from '../backoffice/server';
 import { DEFAULT_SETTINGS } from '../backoffice/settings';
 import { formatCurrency } from '../src/util/formatCurrency';
 import { expect, test } from './fixtures';
-import { COASTAL, SPICE, TANDOOR, resetBackoffice, signIn } from './session';
+import { COASTAL, SPICE, TANDOOR, resetBackoffice, signInToAll } from './session';
 
 const ACCOUNTS = [SPICE, TANDOOR, COASTAL];
-
-/** Signs in to the three demo accounts one after the other; the last, Coastal Curry Co, stays in use. */
-async function signInToAll(page: Page): Promise<void> {
-  await signIn(page, SPICE);
-  for (const login of [TANDOOR, COASTAL]) {
-    await page.getByRole('button', { name: 'Switch Accounts' }).click();
-    await page.getByRole('button', { name: 'Add Account' }).click();
-    await expect(page.getByTestId('SignIn')).toBeVisible();
-    await page.getByLabel('Email', { exact: true }).fill(login.email);
-    await page.getByLabel('Password', { exact: true }).fill(login.password);
-    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  }
-}
 
 // The dashboard stays drawn beneath the screen; every look-up keeps to the screen itself.
 const screenOf = (page: Page) => page.getByTestId('AllRestaurants');

@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Page, type Route } from '@playwright/test';
 
 import { appNow, appTime, expect, test } from './fixtures';
+import { dashboardKept } from './kept';
 import { SPICE, TANDOOR, recordedRequests, resetBackoffice, signIn } from './session';
 
 const shots = 'test-results';
@@ -339,16 +340,18 @@ test.describe('the dashboard after an expiry or a failure', () => {
       test.setTimeout(90_000);
       await signIn(page, TANDOOR);
       await dashboardFilled(page);
+      await dashboardKept(page, TANDOOR.email);
       await page.route(DASHBOARD_REQUESTS, answer);
       await page.reload();
       for (const part of ['TilesError', 'BreakdownError', 'CoversError']) {
         await expect(page.getByTestId(part)).toContainText('Somethings not right...', { timeout: 20_000 });
         await expect(page.getByTestId(part).getByRole('button', { name: 'Try again' })).toBeVisible();
       }
-      // The tiles of the visit before stay drawn, marked as kept, beside their error.
+      // The figures of the visit before stay drawn, marked as kept, beside their errors.
       await expect(page.getByTestId('TilesKept').getByText("Yestersay's Sales")).toBeVisible();
       await expect(page.getByText("Yestersay's Sales")).toHaveCount(1);
-      await expect(page.getByText('Total Covers', { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('CoversKept').getByText('Total Covers', { exact: true })).toBeVisible();
+      await expect(page.getByText('Total Covers', { exact: true })).toHaveCount(1);
       await expect(page.getByText('₹ 0', { exact: true })).toHaveCount(0);
       if (fault === 'an HTTP 500') await page.screenshot({ path: `${shots}/dashboard-failed-parts.png` });
 
@@ -358,7 +361,9 @@ test.describe('the dashboard after an expiry or a failure', () => {
       await dashboardFilled(page);
       await expect(page.getByTestId('TilesError')).toHaveCount(0);
       await expect(page.getByTestId('CoversError')).toHaveCount(0);
-      await expect(page.getByTestId('TilesKept')).toHaveCount(0);
+      for (const kept of ['TilesKept', 'OutletsKept', 'BreakdownKept', 'CoversKept']) {
+        await expect(page.getByTestId(kept)).toHaveCount(0);
+      }
     });
   }
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { dashboardKept, keptKeys } from './kept';
 import { COASTAL, SPICE, signIn } from './session';
 
 // The offline start comes from the service worker's cache.
@@ -19,24 +20,6 @@ async function workerReady(page: Page): Promise<void> {
   });
 }
 
-/** The keys of the figures kept in the page's IndexedDB. */
-async function keptKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((done, fail) => {
-        const open = indexedDB.open('kelvaro-admin-kept');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('figures')) return done([]);
-          const keys = db.transaction('figures').objectStore('figures').getAllKeys();
-          keys.onsuccess = () => done(keys.result.map(String));
-          keys.onerror = () => fail(keys.error);
-        };
-      }),
-  );
-}
-
 const TODAY = "Tile:Today's Sales";
 /** A tile's title, amount and order count, without the change badge that only fresh figures get. */
 const figuresOf = async (tile: Locator) => (await tile.innerText()).split('\n').slice(0, 3).join('\n');
@@ -51,7 +34,8 @@ test.describe('figures kept on the device', () => {
     await expect(page.getByTestId('SalesTiles')).toBeVisible();
     const fresh = await figuresOf(todayTile(page));
     await workerReady(page);
-    await expect.poll(() => keptKeys(page)).toContain(`dashboard/tiles/${SPICE.email}`);
+    await dashboardKept(page, SPICE.email);
+    const covers = await page.getByTestId('cover:Total Covers').innerText();
 
     await context.setOffline(true);
     await page.reload();
@@ -63,12 +47,20 @@ test.describe('figures kept on the device', () => {
     await expect(page.getByTestId('OfflineBar')).toHaveCount(1);
     // The failed load is said beside the kept figures, with its way to ask again.
     await expect(page.getByTestId('TilesError')).toBeVisible();
+    await expect(page.getByTestId('TilesError').getByRole('button', { name: 'Try again' })).toBeVisible();
+    // The other parts draw their kept figures too, each dated and muted.
+    for (const part of ['OutletsKept', 'BreakdownKept', 'CoversKept', 'OrderTypesKept']) {
+      await expect(page.getByTestId(part)).toContainText(/Updated \d\d:\d\d/);
+    }
+    await expect(page.getByTestId('CoversKept').getByTestId('cover:Total Covers')).toHaveText(covers);
+    await expect(page.getByTestId('BreakdownError')).toBeVisible();
 
     await context.setOffline(false);
     // The browser may not say the network is back; the dashboard tries again by itself meanwhile.
     await expect(page.getByTestId('OfflineBar')).toHaveCount(0, { timeout: 25_000 });
-    await expect(page.getByTestId('TilesKept')).toHaveCount(0);
-    await expect(page.getByTestId('TilesError')).toHaveCount(0);
+    for (const part of ['TilesKept', 'OutletsKept', 'BreakdownKept', 'CoversKept', 'TilesError']) {
+      await expect(page.getByTestId(part)).toHaveCount(0);
+    }
     expect(await figuresOf(todayTile(page))).toBe(fresh);
   });
 
@@ -93,7 +85,8 @@ test.describe('figures kept on the device', () => {
     await expect(page.getByTestId('SalesTiles')).toBeVisible();
     const coastalToday = await figuresOf(todayTile(page));
     expect(coastalToday).not.toBe(spiceToday);
-    await expect.poll(() => keptKeys(page)).toEqual([`dashboard/tiles/${COASTAL.email}`]);
+    await expect.poll(() => keptKeys(page)).toContain(`dashboard/tiles/${COASTAL.email}`);
+    expect((await keptKeys(page)).filter((key) => !key.endsWith(`/${COASTAL.email}`))).toEqual([]);
 
     await context.setOffline(true);
     await page.reload();

@@ -39,3 +39,17 @@ export async function signIn(
   await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
+
+/** Signs in to the three demo accounts one after the other; the last, Coastal Curry Co, stays in use. */
+export async function signInToAll(page: Page): Promise<void> {
+  await signIn(page, SPICE);
+  for (const login of [TANDOOR, COASTAL]) {
+    await page.getByRole('button', { name: 'Switch Accounts' }).click();
+    await page.getByRole('button', { name: 'Add Account' }).click();
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    await page.getByLabel('Email', { exact: true }).fill(login.email);
+    await page.getByLabel('Password', { exact: true }).fill(login.password);
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  }
+}

@@ -2,11 +2,11 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
 import AxeBuilder from '@axe-core/playwright';
-import { type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import Papa from 'papaparse';
 
 import { appNow, expect, test } from './fixtures';
-import { SPICE, TANDOOR, resetBackoffice, signIn } from './session';
+import { COASTAL, SPICE, TANDOOR, resetBackoffice, signIn, signInToAll } from './session';
 
 // Kept apart from test-results, which each run empties, so the pictures of the PDFs can be looked at.
 const shots = '/tmp/share-shots';
@@ -483,4 +483,140 @@ test.describe('End of Day', () => {
     const completed = report.getByText('Completed', { exact: true }).locator('xpath=following-sibling::*[1]');
     await expect(completed).toHaveText(sales);
   });
+
+  test('"All restaurants": a section per saved account with its own figures, one failing alone, shared with a title each', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const accounts = [SPICE, TANDOOR, COASTAL];
+    const sessions: BackOfficeSession[] = [];
+    for (const login of accounts) sessions.push(await backOfficeSession(request, login));
+    const tandoorKey = sessions[1].key;
+    let failing = true;
+    // Every request of Tandoor House's account, and of it only, answers 500.
+    const ofTandoor = (sent: Request) =>
+      sent.url().includes(`key=${tandoorKey}`) || (sent.postData() ?? '').includes(tandoorKey);
+    await page.route(/\/api\//, (route) =>
+      failing && ofTandoor(route.request())
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":500}' })
+        : route.continue(),
+    );
+    await signInToAll(page);
+    await openFromDrawer(page, 'End of Day');
+    const screen = page.getByTestId('EndOfDay');
+    await screen.getByRole('radio', { name: 'All restaurants' }).click();
+    const section = (email: string) => screen.getByTestId(`DaySection:${email}`);
+    await expect(section(TANDOOR.email)).toContainText('Could not reach the server');
+    for (const { email } of [SPICE, COASTAL])
+      await expect(section(email).getByText('Top 10 Items')).toBeVisible();
+
+    failing = false;
+    await section(TANDOOR.email)
+      .getByRole('button', { name: `Try again, ${TANDOOR.email}` })
+      .click();
+    await expect(section(TANDOOR.email).getByText('Top 10 Items')).toBeVisible();
+
+    // The kitchens keep booking bills by the minute: compare with answers that did not change meanwhile.
+    const figure = async (email: string, label: string) =>
+      (
+        (await section(email)
+          .getByLabel(new RegExp(`^${label}: `))
+          .getAttribute('aria-label')) ?? ''
+      ).split(': ')[1];
+    await expect(async () => {
+      const before = await Promise.all(sessions.map((session) => backOfficeDay(request, session)));
+      await screen.getByRole('radio', { name: 'This restaurant' }).click();
+      await screen.getByRole('radio', { name: 'All restaurants' }).click();
+      for (const { email } of accounts) await expect(section(email).getByText('Top 10 Items')).toBeVisible();
+      const after = await Promise.all(sessions.map((session) => backOfficeDay(request, session)));
+      expect(after).toEqual(before);
+      for (const [i, { email }] of accounts.entries()) {
+        expect(await figure(email, 'Sales')).toBe(after[i].completed.toFixed(2));
+        expect(await figure(email, 'Sales')).toBe(after[i].todaySales.toFixed(2));
+        expect(await figure(email, 'Orders')).toBe(String(after[i].todayOrders));
+      }
+    }).toPass({ timeout: 45_000 });
+    await expect(section(COASTAL.email)).toContainText(`${COASTAL.email} (in use)`);
+    for (const size of [
+      { name: 'phone', width: 390, height: 844 },
+      { name: 'desktop', width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: testInfo.outputPath(`end-of-day-all-${size.name}.png`) });
+      const axe = await new AxeBuilder({ page }).include('[data-testid="EndOfDay"]').analyze();
+      const grave = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(grave.map((v) => `${size.name}: ${v.id}`)).toEqual([]);
+    }
+
+    const sales = await Promise.all(accounts.map(({ email }) => figure(email, 'Sales')));
+    const csv = await share(page, 'CSV');
+    expect(csv.name).toBe(`all-restaurants_end-of-day_${today()}.csv`);
+    const sections = csvSections(csv);
+    expect(sections.map((part) => part[0].slice(0, 3))).toEqual(
+      accounts.map(({ email }) => [email, 'End of Day', today()]),
+    );
+    expect(sections.map((part) => part.find((row) => row[1] === 'Sales')?.[3])).toEqual(sales);
+    const pdf = await share(page, 'PDF');
+    expect(pdf.name).toBe(`all-restaurants_end-of-day_${today()}.pdf`);
+    const text = pdfText(pdf.path);
+    for (const [i, { email }] of accounts.entries()) {
+      expect(text).toContain(`End of Day - ${email}`);
+      expect(text).toMatch(new RegExp(`Sales\\s+${escapeRegExp(sales[i])}`));
+    }
+    expect(pdfPages(pdf.path)).toBeGreaterThanOrEqual(accounts.length);
+    pdfPictures(pdf.path, 'end-of-day-all');
+  });
 });
+
+/** The CSV's sections, each its rows from the title row on; an empty line parts two. */
+function csvSections(file: SharedFile): string[][][] {
+  expect(file.text.startsWith('\uFEFF')).toBe(true);
+  const { data, errors } = Papa.parse<string[]>(file.text.slice(1));
+  expect(errors).toEqual([]);
+  const sections: string[][][] = [[]];
+  for (const row of data) {
+    if (row.length === 1 && row[0] === '') sections.push([]);
+    else sections[sections.length - 1].push(row);
+  }
+  return sections.filter((part) => part.length > 0);
+}
+
+interface BackOfficeSession {
+  key: string;
+  token: string;
+}
+
+/** A sign-in of the test's own, once per account: the back office keeps an account's latest sign-ins only. */
+async function backOfficeSession(
+  request: APIRequestContext,
+  { email, password }: { email: string; password: string },
+): Promise<BackOfficeSession> {
+  const login = await (
+    await request.post('api/auth/login', { data: { username: email, password, platform: 'android' } })
+  ).json();
+  return { key: login.key, token: login.response.token };
+}
+
+/** An account's day as the back office itself answers it: the Report's completed sales, the dashboard's tile. */
+async function backOfficeDay(request: APIRequestContext, { key, token }: BackOfficeSession) {
+  const day = today();
+  const monthDayYear = `${day.slice(5, 7)}/${day.slice(8, 10)}/${day.slice(0, 4)}`;
+  const report = await (
+    await request.post(`api/report/daily?key=${key}&platform=android`, {
+      data: { start_date: monthDayYear, end_date: monthDayYear },
+      headers: { Authkey: token },
+    })
+  ).json();
+  const index = await (
+    await request.post('api/index/index?return=json', {
+      data: { key, Authkey: token, authkey: token, platform: 'android' },
+      headers: { Authkey: token },
+    })
+  ).json();
+  return {
+    completed: Number(report.summarytoapp.collection.completed),
+    todaySales: Number(index.today_sales),
+    todayOrders: Number(index.today_sale_count),
+  };
+}

@@ -61,6 +61,8 @@ export interface Endpoint<Query, Answer, Policy extends EndpointPolicy = Endpoin
   path: (query: Query) => string;
   read: (body: unknown) => Answer;
   policy: Policy;
+  /** Which answers count as good, where the call's reading is stricter than the usual check. */
+  accepts?: (answer: Reply) => boolean;
 }
 
 /** A call that a session sends: `send(session, body)` goes out as a request of that session. */

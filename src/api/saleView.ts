@@ -102,5 +102,14 @@ export const saleViewEndpoint: SentEndpoint<
   send: (session, { itemId, storeId }) =>
     sendOn(session, saleViewEndpoint.path({ itemId, storeId, platform: platformName })),
   read: readSaleViewAnswer,
+  // A failure body or a body without a bill ends in its error text, never in an empty bill that would
+  // read as a real one of 0.00.
+  accepts: (answer) => readSaleViewAnswer(answer.data).kind === 'sale' && !isFailureStatus(answer.data),
   policy: { refresh: 'shared', staleError: 'clearOnOpen', failure: 'view', frame: 'visit' },
 };
+
+function isFailureStatus(body: unknown): boolean {
+  const status =
+    typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : undefined;
+  return status !== undefined && status !== null && status !== 200;
+}

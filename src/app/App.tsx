@@ -10,7 +10,9 @@ import { applyUpdatePolicy } from '../platform/updates';
 import { installSessionRenewal } from '../screens/signin/sessionEndFlow';
 import { makeStore } from '../store';
 import type { AppStore } from '../store';
+import { keptFigures, START_KEPT_NAMES } from '../store/keptRecords';
 import { createAppStore, persistStore } from '../store/persistence';
+import { activeEmail } from '../store/slices/accounts';
 import { loadFirstScreenFonts } from '../theme/fontLoading';
 import { installNavigationBack } from './navigationBack';
 import { installNotificationOpening } from './openNotifications';
@@ -37,8 +39,13 @@ const starting = drawnStore
     loadFirstScreenFonts().then(() => drawnStore)
   : Promise.all([createAppStore(), loadFirstScreenFonts()]).then(async ([store]) => {
       openStoredSession(store);
+      const { appState, accounts } = store.getState();
+      // The figures kept for a returning owner are read while the tabs' code arrives, not after the
+      // dashboard has sent its requests: they are drawn in its first frames.
+      const email = appState === 2 ? activeEmail(accounts) : null;
+      if (email !== null) keptFigures.readAhead(email, START_KEPT_NAMES);
       // A saved session opens on the tabs: their code is waited for too, so they are drawn at once.
-      if (store.getState().appState === 2) await preloadTabs();
+      if (appState === 2) await preloadTabs();
       return store;
     });
 

@@ -5,13 +5,13 @@ import { showAlert } from '../platform/alert';
 import { shareTable } from './deliver';
 import { Colors, Fonts } from '../theme';
 import type { ShareFormat } from './shareTypes';
-import type { ShareTable } from './table';
+import type { ShareContent } from './table';
 
 export interface ShareButtonProps {
   /** Whether the screen shows data to share: off while loading and after a failed load. */
   enabled: boolean;
   /** What the screen shows, taken when a format is chosen; nothing is asked of the server again. */
-  table: () => ShareTable | null;
+  table: () => ShareContent | null;
 }
 
 export const SHARE_FAILED_TEXT = 'The file could not be made. Please try again.';

@@ -5,12 +5,13 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { loadCsvWriter, tableCsv } from './csv';
-import { shareFileName } from './fileName';
+import { contentFileName } from './fileName';
 import { tableHtml } from './pdfHtml';
 import type { HtmlFonts } from './pdfHtml';
 import { PAPER, paperFor } from './pdfLayout';
 import type { ShareFormat, ShareOutcome } from './shareTypes';
-import type { ShareTable } from './table';
+import { sectionsOf } from './table';
+import type { ShareContent } from './table';
 
 const TYPES = {
   csv: { mimeType: 'text/csv', UTI: 'public.comma-separated-values-text' },
@@ -55,17 +56,17 @@ function localeName(): string {
 }
 
 /** The file is written to the cache under its own name and handed to the system share sheet. */
-export async function shareTable(table: ShareTable, format: ShareFormat): Promise<ShareOutcome> {
-  const name = shareFileName(table.account, table.reportSlug, table.day, format);
+export async function shareTable(content: ShareContent, format: ShareFormat): Promise<ShareOutcome> {
+  const name = contentFileName(sectionsOf(content), format);
   const target = phoneFile(Paths.cache, name);
   if (target.exists) target.delete();
   if (format === 'csv') {
     target.create();
-    target.write(tableCsv(table, await loadCsvWriter()));
+    target.write(tableCsv(content, await loadCsvWriter()));
   } else {
     const paper = PAPER[paperFor(localeName())];
     const printed = await Print.printToFileAsync({
-      html: tableHtml(table, await loadFonts()),
+      html: tableHtml(content, await loadFonts()),
       width: paper.width,
       height: paper.height,
     });

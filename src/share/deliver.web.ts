@@ -1,11 +1,12 @@
-import { loadCsvWriter, tableCsv } from './csv';
-import { shareFileName } from './fileName';
+import { CSV_MIME, loadCsvWriter, tableCsvBlob } from './csv';
+import { contentFileName } from './fileName';
 import { paperFor } from './pdfLayout';
 import { tablePdf } from './pdfDocument.web';
 import type { ShareFormat, ShareOutcome } from './shareTypes';
-import type { ShareTable } from './table';
+import { sectionsOf } from './table';
+import type { ShareContent } from './table';
 
-const MIME = { csv: 'text/csv;charset=utf-8', pdf: 'application/pdf' } as const;
+const MIME = { csv: CSV_MIME, pdf: 'application/pdf' } as const;
 
 // Long enough for the browser to have taken the file; the address is then given back.
 const OBJECT_URL_LIFETIME_MS = 60_000;
@@ -31,12 +32,12 @@ function isCancel(error: unknown): boolean {
  * is downloaded. A sheet the user closes is a choice, not a fault; a sheet the browser refuses (no user
  * gesture left, a policy) falls back to the download.
  */
-export async function shareTable(table: ShareTable, format: ShareFormat): Promise<ShareOutcome> {
-  const name = shareFileName(table.account, table.reportSlug, table.day, format);
+export async function shareTable(content: ShareContent, format: ShareFormat): Promise<ShareOutcome> {
+  const name = contentFileName(sectionsOf(content), format);
   const blob =
     format === 'csv'
-      ? new Blob([tableCsv(table, await loadCsvWriter())], { type: MIME.csv })
-      : await tablePdf(table, paperFor(navigator.language));
+      ? tableCsvBlob(content, await loadCsvWriter())
+      : await tablePdf(content, paperFor(navigator.language));
   const file = new File([blob], name, { type: MIME[format] });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     try {

@@ -1,4 +1,5 @@
-import { accountNamePart, fileNamePart, shareFileName } from './fileName';
+import { accountNamePart, contentFileName, fileNamePart, shareFileName } from './fileName';
+import type { ShareTable } from './table';
 
 describe('shareFileName', () => {
   it('names the account, the report and the day', () => {
@@ -27,5 +28,18 @@ describe('shareFileName', () => {
 
   it('refuses a day that is not a calendar day', () => {
     expect(shareFileName('a@b.c', 'feedback', '../x', 'pdf')).toBe('b_feedback_undated.pdf');
+  });
+});
+
+describe('contentFileName', () => {
+  const section = (account: string) =>
+    ({ account, reportSlug: 'end-of-day', day: '2027-01-03' }) as ShareTable;
+
+  it.each([
+    [['owner@spice-garden.in'], 'spice-garden_end-of-day_2027-01-03.pdf'],
+    [['owner@spice-garden.in', 'owner@spice-garden.in'], 'spice-garden_end-of-day_2027-01-03.pdf'],
+    [['owner@spice-garden.in', 'owner@tandoor.in'], 'all-restaurants_end-of-day_2027-01-03.pdf'],
+  ])('names the file of the sections of %p %p', (accounts, name) => {
+    expect(contentFileName(accounts.map(section), 'pdf')).toBe(name);
   });
 });

@@ -1,3 +1,8 @@
+import type { ShareTable } from './table';
+
+// Reads as a name part of its own: it has no "@", so no domain is taken from it.
+const ALL_RESTAURANTS = 'all-restaurants';
+
 /**
  * A name part for a file: lower case letters and digits, words joined by "-". Anything else (slashes,
  * dots, quotes, control and direction characters) goes, so no account or report name can make a path.
@@ -27,4 +32,12 @@ export function accountNamePart(email: string): string {
 export function shareFileName(account: string, reportSlug: string, day: string, extension: 'csv' | 'pdf') {
   const safeDay = /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : 'undated';
   return `${accountNamePart(account)}_${fileNamePart(reportSlug)}_${safeDay}.${extension}`;
+}
+
+/** A file of one account's sections is named for it; one of several accounts' says it holds them all. */
+export function contentFileName(tables: readonly ShareTable[], extension: 'csv' | 'pdf'): string {
+  const [first] = tables;
+  const accounts = new Set(tables.map((table) => table.account));
+  const owner = accounts.size > 1 ? ALL_RESTAURANTS : first.account;
+  return shareFileName(owner, first.reportSlug, first.day, extension);
 }

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 
 import type { PaperName } from './pdfLayout';
 import { renderTablePdf } from './pdfRender';
-import type { ShareTable } from './table';
+import type { ShareContent } from './table';
 
 // The app's own face, from the TrueType files the phones draw with, in the order of `PDF_FACES`: a PDF
 // embeds the glyphs it uses.
@@ -41,10 +41,10 @@ function loadFonts(): Promise<string[]> {
   return fontFiles;
 }
 
-/** The table as a PDF on the given paper, in the app's font, with the header row on every page. */
-export async function tablePdf(table: ShareTable, paper: PaperName): Promise<Blob> {
+/** The content as a PDF on the given paper, in the app's font, with the header row on every page. */
+export async function tablePdf(content: ShareContent, paper: PaperName): Promise<Blob> {
   // The library is fetched at the first PDF: no screen's own download carries it.
   const [fonts, { jsPDF }] = await Promise.all([loadFonts(), import('jspdf')]);
-  const doc = await renderTablePdf(jsPDF, fonts, table, paper);
+  const doc = await renderTablePdf(jsPDF, fonts, content, paper);
   return doc.output('blob');
 }

@@ -1,6 +1,7 @@
 import { Colors } from '../theme/colors';
-import { CONTENT_BOX, tableTexts, titleLines } from './pdfLayout';
-import type { ShareTable } from './table';
+import { CONTENT_BOX, documentTitle, tableTexts, titleLines } from './pdfLayout';
+import { sectionsOf } from './table';
+import type { ShareContent, ShareTable } from './table';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -21,12 +22,7 @@ export interface HtmlFonts {
   semiBold: string;
 }
 
-/**
- * The table as a printable page for the phones' print engine: the header row is a table head, which the
- * engine repeats on every page; rows are not split across pages. The content box is the one A4 and
- * Letter share, so the page prints whole on either.
- */
-export function tableHtml(table: ShareTable, fonts: HtmlFonts | null): string {
+function tableSection(table: ShareTable): string {
   const texts = tableTexts(table);
   const numeric = table.columns.map((column) => column.kind !== 'text');
   const cell = (tag: 'th' | 'td', text: string, i: number) =>
@@ -36,17 +32,31 @@ export function tableHtml(table: ShareTable, fonts: HtmlFonts | null): string {
     .slice(1)
     .map((row) => `<tr class="${row.kind}">${row.texts.map((text, i) => cell('td', text, i)).join('')}</tr>`)
     .join('\n');
+  const [heading, subtitle] = titleLines(table);
+  return `<section><h1>${escapeHtml(heading)}</h1><p>${escapeHtml(subtitle)}</p>
+<table><thead><tr>${head}</tr></thead><tbody>
+${body}
+</tbody></table></section>`;
+}
+
+/**
+ * The content as a printable page for the phones' print engine: the header row is a table head, which
+ * the engine repeats on every page; rows are not split across pages; each table of several starts a
+ * page of its own. The content box is the one A4 and Letter share, so the page prints whole on either.
+ */
+export function tableHtml(content: ShareContent, fonts: HtmlFonts | null): string {
+  const tables = sectionsOf(content);
   const faces = fonts
     ? `@font-face{font-family:Montserrat;font-weight:400;src:url(data:font/ttf;base64,${fonts.regular})}` +
       `@font-face{font-family:Montserrat;font-weight:600;src:url(data:font/ttf;base64,${fonts.semiBold})}`
     : '';
-  const [heading, subtitle] = titleLines(table);
   const margin = 36;
   return `<!DOCTYPE html>
-<html><head><meta charset="utf-8"><title>${escapeHtml(heading)}</title><style>
+<html><head><meta charset="utf-8"><title>${escapeHtml(documentTitle(tables))}</title><style>
 ${faces}
 @page{margin:${margin}pt}
 body{font-family:Montserrat,sans-serif;font-size:8pt;color:${Colors.black};margin:0;max-width:${CONTENT_BOX.width - 2 * margin}pt}
+section+section{page-break-before:always}
 h1{font-size:12pt;font-weight:600;margin:0 0 2pt}
 p{font-size:9pt;margin:0 0 6pt}
 table{border-collapse:collapse;width:100%}
@@ -57,8 +67,6 @@ th,td{padding:3pt;border-bottom:0.5pt solid ${Colors.cardBorder};vertical-align:
 .n{text-align:right}
 tr.totals td{background:${Colors.purpleEven};font-weight:600}
 </style></head><body>
-<h1>${escapeHtml(heading)}</h1><p>${escapeHtml(subtitle)}</p>
-<table><thead><tr>${head}</tr></thead><tbody>
-${body}
-</tbody></table></body></html>`;
+${tables.map(tableSection).join('\n')}
+</body></html>`;
 }

@@ -1,4 +1,4 @@
-import { cellText, titleParts } from './table';
+import { rowTexts, titleParts } from './table';
 import type { ShareTable } from './table';
 
 /** Page sizes in points. */
@@ -112,12 +112,9 @@ export function tableTexts(table: ShareTable): { kind: RowKind; texts: string[] 
   const kinds = table.columns.map((column) => column.kind);
   const texts = [{ kind: 'header' as RowKind, texts: table.columns.map((column) => column.label) }];
   for (const row of table.rows) {
-    texts.push({ kind: 'body', texts: kinds.map((kind, i) => cellText(kind, row[i] ?? null)) });
+    texts.push({ kind: 'body', texts: rowTexts(kinds, row) });
   }
-  if (table.totals) {
-    const totals = table.totals;
-    texts.push({ kind: 'totals', texts: kinds.map((kind, i) => cellText(kind, totals[i] ?? null)) });
-  }
+  if (table.totals) texts.push({ kind: 'totals', texts: rowTexts(kinds, table.totals) });
   return texts;
 }
 
@@ -197,6 +194,13 @@ export function layoutRow(
 export function titleLines(table: ShareTable): string[] {
   const [account, report, ...rest] = titleParts(table);
   return [`${report} - ${account}`, rest.join(' · ')];
+}
+
+/** The document's name in a reader's title bar: one account's, or of all of them. */
+export function documentTitle(tables: readonly ShareTable[]): string {
+  const [first] = tables;
+  const several = new Set(tables.map((table) => table.account)).size > 1;
+  return `${first.report} - ${several ? 'All restaurants' : first.account}`;
 }
 
 /**

@@ -1,9 +1,18 @@
 import type { jsPDF } from 'jspdf';
 
 import { Colors } from '../theme/colors';
-import { DEFAULT_METRICS, PAPER, layoutColumns, layoutRow, paginate, tableTexts } from './pdfLayout';
+import {
+  DEFAULT_METRICS,
+  PAPER,
+  documentTitle,
+  layoutColumns,
+  layoutRow,
+  paginate,
+  tableTexts,
+} from './pdfLayout';
 import type { PaperName, PdfLayout, PdfMetrics, PdfPage, PdfRow } from './pdfLayout';
-import type { ShareTable } from './table';
+import { sectionsOf } from './table';
+import type { ShareContent, ShareTable } from './table';
 
 export const FAMILY = 'Montserrat';
 
@@ -66,24 +75,41 @@ function drawPage(doc: jsPDF, page: PdfPage, layout: PdfLayout, metrics: PdfMetr
   doc.text(footer, margin, doc.internal.pageSize.getHeight() - margin / 2);
 }
 
+/** A table's place in the document: its columns and its pages. */
+async function layOut(table: ShareTable, metrics: PdfMetrics): Promise<PdfLayout> {
+  const texts = tableTexts(table);
+  const columns = layoutColumns(table, texts, metrics);
+  await nextTask();
+  const rows: PdfRow[] = [];
+  for (let start = 0; start < texts.length; start += ROWS_PER_TASK) {
+    for (const row of texts.slice(start, start + ROWS_PER_TASK)) {
+      rows.push(layoutRow(row.kind, row.texts, columns, metrics));
+    }
+    await nextTask();
+  }
+  return { columns, pages: paginate(table, rows, metrics) };
+}
+
 /**
- * The table drawn into a new document on the given paper, in the app's font (`fonts`: the faces' files
- * as binary texts, in `PDF_FACES` order), with the header row on every page. The work is cut into
- * tasks of a hundred rows or a page, so a long table does not hold the screen still.
+ * The content drawn into a new document on the given paper, in the app's font (`fonts`: the faces'
+ * files as binary texts, in `PDF_FACES` order), with the header row on every page; each table of
+ * several starts a page of its own. The work is cut into tasks of a hundred rows or a page, so a long
+ * table does not hold the screen still.
  */
 export async function renderTablePdf(
   Pdf: typeof jsPDF,
   fonts: readonly string[],
-  table: ShareTable,
+  content: ShareContent,
   paper: PaperName,
 ): Promise<jsPDF> {
+  const tables = sectionsOf(content);
   const { width, height } = PAPER[paper];
   const doc = new Pdf({ unit: 'pt', format: [width, height], compress: true });
   PDF_FACES.forEach((face, i) => {
     doc.addFileToVFS(face.file, fonts[i]);
     doc.addFont(face.file, FAMILY, face.style);
   });
-  doc.setProperties({ title: `${table.report} - ${table.account}`, creator: 'KelvaroAdmin' });
+  doc.setProperties({ title: documentTitle(tables), creator: 'KelvaroAdmin' });
   // Names, days and types repeat down a table: each text is measured once per face.
   const widths = [new Map<string, number>(), new Map<string, number>()];
   const metrics: PdfMetrics = {
@@ -100,20 +126,12 @@ export async function renderTablePdf(
     },
   };
 
-  const texts = tableTexts(table);
-  const columns = layoutColumns(table, texts, metrics);
-  await nextTask();
-  const rows: PdfRow[] = [];
-  for (let start = 0; start < texts.length; start += ROWS_PER_TASK) {
-    for (const row of texts.slice(start, start + ROWS_PER_TASK)) {
-      rows.push(layoutRow(row.kind, row.texts, columns, metrics));
-    }
-    await nextTask();
-  }
-  const layout: PdfLayout = { columns, pages: paginate(table, rows, metrics) };
-  for (const [n, page] of layout.pages.entries()) {
+  const layouts: PdfLayout[] = [];
+  for (const table of tables) layouts.push(await layOut(table, metrics));
+  const pages = layouts.flatMap((layout) => layout.pages.map((page) => ({ page, layout })));
+  for (const [n, { page, layout }] of pages.entries()) {
     if (n > 0) doc.addPage([width, height]);
-    drawPage(doc, page, layout, metrics, `Page ${n + 1} of ${layout.pages.length}`);
+    drawPage(doc, page, layout, metrics, `Page ${n + 1} of ${pages.length}`);
     await nextTask();
   }
   return doc;

@@ -30,6 +30,16 @@ export interface ShareTable {
   totals: ShareCell[] | null;
 }
 
+/**
+ * What one file holds: a table, or several one after another (a restaurant each), each under its own
+ * title.
+ */
+export type ShareContent = ShareTable | readonly ShareTable[];
+
+export function sectionsOf(content: ShareContent): readonly ShareTable[] {
+  return 'columns' in content ? [content] : content;
+}
+
 /** "Generated 2027-01-03 17:05": when the file was made, in local time. */
 export function generatedText(at: Date): string {
   return `Generated ${isoDayText(at)} ${clock24Text(at)}`;
@@ -42,12 +52,22 @@ export function titleParts(table: ShareTable): string[] {
 
 /**
  * Two decimals as the screens write them (`fixed2`). An amount of whole cents, as nearly all are, has
- * no rounding to decide and takes the short way: a table of thousands of rows is written at a press.
+ * no rounding to decide and is written from its whole cents as integers: `toFixed` costs several times
+ * as much, and a table of thousands of rows is written at a press.
  */
+const CENTS = Array.from({ length: 100 }, (_, cents) => `.${cents < 10 ? '0' : ''}${cents}`);
+
 function hundredths(n: number): string {
   const cents = Math.round(n * 100);
-  if (Math.abs(n) < 1e13 && Math.abs(n * 100 - cents) < 1e-6) return (cents / 100).toFixed(2);
-  return fixed2(n);
+  if (Math.abs(n) < 1e13 && Math.abs(n * 100 - cents) < 1e-6) {
+    const all = Math.abs(cents);
+    const whole = Math.floor(all / 100);
+    const rest = all - whole * 100;
+    // -0 is not below zero: it is written 0.00, as the screens never show a negative zero.
+    return (cents < 0 ? '-' : '') + whole + CENTS[rest];
+  }
+  const text = fixed2(n);
+  return text === '-0.00' ? '0.00' : text;
 }
 
 /**
@@ -56,13 +76,17 @@ function hundredths(n: number): string {
  */
 export function cellText(kind: ColumnKind, value: ShareCell): string {
   if (value === null) return '';
-  if (kind === 'number') {
-    const n = readDecimal(value);
-    if (n === null) return displayText(value);
-    const text = hundredths(n);
-    return text === '-0.00' ? '0.00' : text;
-  }
-  return displayText(value);
+  // The plain cases take no call: every cell of a table of thousands of rows passes here.
+  if (kind !== 'number') return typeof value === 'string' ? value : displayText(value);
+  const n = typeof value === 'number' ? (Number.isFinite(value) ? value : null) : readDecimal(value);
+  return n === null ? displayText(value) : hundredths(n);
+}
+
+/** A row's cells as both files write them, in the columns' order. */
+export function rowTexts(kinds: readonly ColumnKind[], row: readonly ShareCell[]): string[] {
+  const texts = new Array<string>(kinds.length);
+  for (let i = 0; i < kinds.length; i += 1) texts[i] = cellText(kinds[i], row[i] ?? null);
+  return texts;
 }
 
 /** A day and clock for the date and time columns, from an instant in ms; null gives empty cells. */

@@ -7,11 +7,11 @@ import { useAppSelector } from '../store/hooks';
 import type { VoidSelectionState } from '../store/types';
 import { choiceLabel, feedbackTable, itemWiseTable, reportTable } from './sources';
 import type { ShareContext, VoidShareInput } from './sources';
-import type { ShareTable } from './table';
+import type { ShareContent, ShareTable } from './table';
 
 export interface ShareSource {
   enabled: boolean;
-  table: () => ShareTable | null;
+  table: () => ShareContent | null;
 }
 
 const activeAccount = (s: RootState) => s.accounts.find((entry) => entry.active)?.email ?? '';

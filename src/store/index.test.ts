@@ -11,8 +11,8 @@ import * as liveKot from './slices/liveKot';
 import * as notifications from './slices/notifications';
 import * as report from './slices/report';
 import * as signIn from './slices/signIn';
-import * as voidItem from './slices/voidItem';
-import * as voidOrder from './slices/voidOrder';
+import { voidItemScreen as voidItem } from './slices/voids';
+import { voidOrderScreen as voidOrder } from './slices/voids';
 import type { DropItems } from './types';
 
 const sliceKeys = [
@@ -87,22 +87,22 @@ const owners: [keyof RootState, UnknownAction][] = [
   ['voidItemContainerReducer', voidItem.startLoader()],
   ['voidItemContainerReducer', voidItem.stopLoader()],
   ['voidItemContainerReducer', voidItem.apiError('e')],
-  ['voidItemSelectionReducer', voidItem.item_updateStore('7')],
-  ['voidItemSelectionReducer', voidItem.item_updateCashier('11')],
-  ['voidItemSelectionReducer', voidItem.item_updateStartDate({ fromDate: '2024-01-01' })],
-  ['voidItemSelectionReducer', voidItem.item_updateEndDate({ toDate: '2024-01-01' })],
-  ['voidItemSelectionReducer', voidItem.item_updateDropItems(drop)],
-  ['voidItemListReducer', voidItem.item_updateVoidItemList([])],
+  ['voidItemSelectionReducer', voidItem.updateStore('7')],
+  ['voidItemSelectionReducer', voidItem.updateCashier('11')],
+  ['voidItemSelectionReducer', voidItem.updateStartDate({ fromDate: '2024-01-01' })],
+  ['voidItemSelectionReducer', voidItem.updateEndDate({ toDate: '2024-01-01' })],
+  ['voidItemSelectionReducer', voidItem.updateDropItems(drop)],
+  ['voidItemListReducer', voidItem.updateList([])],
   ['voidOrderContainerReducer', voidOrder.showCalendar(calendar)],
   ['voidOrderContainerReducer', voidOrder.startLoader()],
   ['voidOrderContainerReducer', voidOrder.stopLoader()],
   ['voidOrderContainerReducer', voidOrder.apiError('e')],
-  ['voidOrderSelectionReducer', voidOrder.order_updateStore('7')],
-  ['voidOrderSelectionReducer', voidOrder.order_updateCashier('11')],
-  ['voidOrderSelectionReducer', voidOrder.order_updateStartDate({ fromDate: '2024-01-01' })],
-  ['voidOrderSelectionReducer', voidOrder.order_updateEndDate({ toDate: '2024-01-01' })],
-  ['voidOrderSelectionReducer', voidOrder.order_updateDropItems(drop)],
-  ['voidOrderListReducer', voidOrder.order_updateVoidOrderList([])],
+  ['voidOrderSelectionReducer', voidOrder.updateStore('7')],
+  ['voidOrderSelectionReducer', voidOrder.updateCashier('11')],
+  ['voidOrderSelectionReducer', voidOrder.updateStartDate({ fromDate: '2024-01-01' })],
+  ['voidOrderSelectionReducer', voidOrder.updateEndDate({ toDate: '2024-01-01' })],
+  ['voidOrderSelectionReducer', voidOrder.updateDropItems(drop)],
+  ['voidOrderListReducer', voidOrder.updateList([])],
   ['LiveKotContainerReducer', liveKot.showCalendar(calendar)],
   ['LiveKotContainerReducer', liveKot.startLoader()],
   ['LiveKotContainerReducer', liveKot.stopLoader()],

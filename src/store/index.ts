@@ -17,12 +17,7 @@ import {
   reportServiceReducer,
 } from './slices/report';
 import { signInReducer } from './slices/signIn';
-import { voidItemContainerReducer, voidItemListReducer, voidItemSelectionReducer } from './slices/voidItem';
-import {
-  voidOrderContainerReducer,
-  voidOrderListReducer,
-  voidOrderSelectionReducer,
-} from './slices/voidOrder';
+import { voidItemScreen, voidOrderScreen } from './slices/voids';
 
 // Every slice sees every dispatched action: each reducer takes any action, and an action of a type it
 // handles reaches the case only as the type its creator gives (`sliceFactory.ts`).
@@ -38,12 +33,12 @@ const rootReducer = combineReducers({
   reportSelectionReducer,
   reportServiceReducer,
   storeSelectionReducer,
-  voidItemSelectionReducer,
-  voidOrderSelectionReducer,
-  voidItemContainerReducer,
-  voidOrderContainerReducer,
-  voidItemListReducer,
-  voidOrderListReducer,
+  voidItemSelectionReducer: voidItemScreen.selectionReducer,
+  voidOrderSelectionReducer: voidOrderScreen.selectionReducer,
+  voidItemContainerReducer: voidItemScreen.containerReducer,
+  voidOrderContainerReducer: voidOrderScreen.containerReducer,
+  voidItemListReducer: voidItemScreen.listReducer,
+  voidOrderListReducer: voidOrderScreen.listReducer,
   LiveKotListReducer,
   LiveKotContainerReducer,
   LiveKotSelectionReducer,

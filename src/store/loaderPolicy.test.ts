@@ -15,8 +15,8 @@ import * as itemWise from './slices/itemWise';
 import * as liveKot from './slices/liveKot';
 import * as report from './slices/report';
 import * as signIn from './slices/signIn';
-import * as voidItem from './slices/voidItem';
-import * as voidOrder from './slices/voidOrder';
+import { voidItemScreen as voidItem } from './slices/voids';
+import { voidOrderScreen as voidOrder } from './slices/voids';
 
 interface Frame {
   loader: boolean;

@@ -10,8 +10,8 @@ import { updateItemWiseReportData } from './slices/itemWise';
 import * as liveKot from './slices/liveKot';
 import { appendNotifications, isNotificationRecord } from './slices/notifications';
 import { updateDropItems, updateReportDataPoint } from './slices/report';
-import * as voidItem from './slices/voidItem';
-import * as voidOrder from './slices/voidOrder';
+import { voidItemScreen as voidItem } from './slices/voids';
+import { voidOrderScreen as voidOrder } from './slices/voids';
 import type { DropItems } from './types';
 
 type Kind = 'list' | 'record' | 'null' | 'string' | 'number' | 'boolean' | 'undefined';
@@ -94,10 +94,10 @@ function filledStore() {
     }),
     updateDropItems({ stores: drop.storeItems, timeSlots: [{ value: 'h09', label: '9 AM' }] }),
     updateItemWiseReportData([{ title: 'Starters', data: [{ name: 'Paneer Tikka' }] }]),
-    voidItem.item_updateDropItems(drop),
-    voidItem.item_updateVoidItemList([{ ...row, items: [{ name: 'Dal', reason: 'Cold' }] }]),
-    voidOrder.order_updateDropItems(drop),
-    voidOrder.order_updateVoidOrderList([row]),
+    voidItem.updateDropItems(drop),
+    voidItem.updateList([{ ...row, items: [{ name: 'Dal', reason: 'Cold' }] }]),
+    voidOrder.updateDropItems(drop),
+    voidOrder.updateList([row]),
     liveKot.order_updateDropItems(drop),
     liveKot.order_updateVoidOrderList([{ id: 5, billno: 12 }]),
   ] as UnknownAction[]) {

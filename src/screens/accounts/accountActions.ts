@@ -7,7 +7,7 @@ import { type AccountEntry, removeAccount, setRedirect } from '../../store/slice
 import { setAppState } from '../../store/slices/app';
 import { resetNotifications } from '../../store/slices/notifications';
 import { backgroundSessions } from '../allRestaurants/backgroundSource';
-import { forgetKeptFigures, keptFigures } from '../home/keptFigures';
+import { forgetKeptFigures, keptFigures } from '../../store/keptRecords';
 import { leaveSession } from '../shared/leaveSession';
 
 export const SWITCH_DELAY_MS = 100;

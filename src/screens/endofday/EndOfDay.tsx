@@ -1,116 +1,77 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DataFrame, DataTableCard, DatePicker, OpenCalendar } from '../../components';
+import { AppStyles } from '../../theme';
+import { DataFrame, DatePicker, OpenCalendar } from '../../components';
 import { headingProps } from '../../components/headingProps';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
-import { fixed2 } from '../../util';
 import { useHeaderShare } from '../../share/useHeaderShare';
-import type { ChangeBadge } from '../home/comparisons';
+import { DayPage } from './components/DayPage';
+import { DaySectionsView } from './components/DaySectionsView';
+import { ScopeChoice } from './components/ScopeChoice';
+import type { DayScope } from './components/ScopeChoice';
+import { sectionTables, sectionsShareable } from './daySections';
 import { endOfDayTable, generatedNote } from './endOfDaySummary';
-import type { EndOfDaySummary } from './endOfDaySummary';
+import { useAllEndOfDay } from './useAllEndOfDay';
 import { useEndOfDay } from './useEndOfDay';
 
 const activeAccount = (s: RootState) => s.accounts.find((entry) => entry.active)?.email ?? '';
-const TYPE_KEYS = ['title', 'count', 'amount'];
-const ITEM_KEYS = ['name', 'qty', 'total'];
-const VOID_KEYS = ['billno', 'storeName', 'total'];
+const savedCount = (s: RootState) => s.accounts.length;
 
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.figure} accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.figureLabel}>{label}</Text>
-      <Text style={styles.figureValue}>{value}</Text>
-    </View>
-  );
-}
-
-const shownAmount = (n: number | null) => (n === null ? '-' : fixed2(n));
-// Counts are whole: shown as the dashboard's tiles show them.
-const shownCount = (n: number | null) => (n === null ? '-' : String(Math.round(n)));
-
-function DayPage({ summary, badge }: { summary: EndOfDaySummary; badge: ChangeBadge | null }) {
-  return (
-    <>
-      <View style={styles.figures}>
-        <Figure label="Sales" value={fixed2(summary.sales)} />
-        <Figure label="Orders" value={shownCount(summary.orders)} />
-        <Figure label="Covers" value={shownCount(summary.covers)} />
-        <Figure label="Average per cover" value={shownAmount(summary.perCover)} />
-      </View>
-      {badge ? (
-        <Text style={styles.badge} accessibilityLabel={`Sales ${badge.spoken}`}>
-          {`${badge.change} ${badge.against}`}
-        </Text>
-      ) : null}
-      <DataTableCard
-        header="Order Types"
-        data={summary.orderTypes}
-        keys={TYPE_KEYS}
-        headers={['Order Type', 'No of Orders', 'Total Amount']}
-      />
-      <DataTableCard
-        header="Payment Modes"
-        data={summary.payments}
-        keys={TYPE_KEYS}
-        headers={['Checkout Type', 'No of Orders', 'Total Amount']}
-      />
-      <DataTableCard
-        header="Top 10 Items"
-        data={summary.topItems}
-        keys={ITEM_KEYS}
-        headers={['Product', 'Item Sold', 'Total Amount']}
-      />
-      <DataTableCard
-        header={`Voids: ${summary.voids.count}, ${fixed2(summary.voids.amount)}`}
-        data={summary.voids.rows}
-        keys={VOID_KEYS}
-        headers={['Order No', 'Store', 'Amount']}
-      />
-    </>
-  );
-}
-
-/** Route "End of Day": one page of a chosen day's figures for the signed-in account, to read or share. */
+/**
+ * Route "End of Day": a chosen day's figures to read or share, for the signed-in account, or with
+ * several saved accounts for each of them, a section each.
+ */
 export default function EndOfDay() {
-  const { day, state, calendarShown, openCalendar, dayChosen, retry } = useEndOfDay();
+  const several = useAppSelector(savedCount) > 1;
+  const [chosen, setScope] = useState<DayScope>('this');
+  const scope = several ? chosen : 'this';
+  const { day, state, calendarShown, openCalendar, dayChosen, retry } = useEndOfDay(scope === 'this');
+  const all = useAllEndOfDay(day, scope === 'all');
   const account = useAppSelector(activeAccount);
   const { summary, badge, generatedAt } = state;
-  const table = useCallback(
-    () => (summary ? endOfDayTable(summary, badge, { account, generatedAt: new Date() }) : null),
-    [summary, badge, account],
-  );
-  useHeaderShare({ enabled: !state.loader && !state.error && summary !== null, table });
+  const table = useCallback(() => {
+    if (scope === 'all') return sectionTables(all.sections, day, new Date());
+    return summary ? endOfDayTable(summary, badge, { account, generatedAt: new Date() }) : null;
+  }, [scope, all.sections, day, summary, badge, account]);
+  const enabled =
+    scope === 'all' ? sectionsShareable(all.sections) : !state.loader && !state.error && summary !== null;
+  useHeaderShare({ enabled, table });
 
   const calendar = calendarShown ? <OpenCalendar dateFor="fromDate" callBack={dayChosen} /> : null;
   return (
-    <DataFrame
-      testID="EndOfDay"
-      loading={state.loader}
-      error={state.error}
-      errorMsg={state.errorMsg}
-      onRetry={retry}
-      overlay={calendar}
-    >
-      <ScrollView style={styles.screen}>
-        <View style={styles.dayRow}>
-          <DatePicker date={day} dateFor="fromDate" selectDateCall={openCalendar} />
-        </View>
-        <Text {...headingProps(2)} style={styles.account}>
-          {account}
-        </Text>
-        <Text style={styles.note}>{generatedNote(generatedAt)}</Text>
-        {summary ? <DayPage summary={summary} badge={badge} /> : null}
-        <View style={styles.space} />
-      </ScrollView>
-    </DataFrame>
+    <View testID="EndOfDay" style={[styles.screen, AppStyles.contentColumn]}>
+      <View style={styles.dayRow}>
+        <DatePicker date={day} dateFor="fromDate" selectDateCall={openCalendar} />
+      </View>
+      {several ? <ScopeChoice scope={scope} onChange={setScope} /> : null}
+      {scope === 'all' ? (
+        <ScrollView style={styles.fill} focusable aria-label="All restaurants">
+          <DaySectionsView sections={all.sections} onRetry={all.retry} />
+          <View style={styles.space} />
+        </ScrollView>
+      ) : (
+        <DataFrame loading={state.loader} error={state.error} errorMsg={state.errorMsg} onRetry={retry}>
+          <ScrollView style={styles.fill} focusable aria-label={account}>
+            <Text {...headingProps(2)} style={styles.account}>
+              {account}
+            </Text>
+            <Text style={styles.note}>{generatedNote(generatedAt)}</Text>
+            {summary ? <DayPage summary={summary} badge={badge} /> : null}
+            <View style={styles.space} />
+          </ScrollView>
+        </DataFrame>
+      )}
+      {calendar}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.neoSurface },
+  fill: { flex: 1 },
   dayRow: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, minHeight: 40 },
   account: {
     fontFamily: Fonts.type.semi,
@@ -124,25 +85,6 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.s12,
     color: Colors.darkGrey,
     marginHorizontal: 10,
-  },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 6, marginTop: 6 },
-  figure: {
-    width: '46%',
-    margin: '2%',
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.cardBorder,
-  },
-  figureLabel: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.darkGrey },
-  figureValue: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s18, color: Colors.black },
-  badge: {
-    fontFamily: Fonts.type.semi,
-    fontSize: Fonts.size.s14,
-    color: Colors.appCore1,
-    marginHorizontal: 10,
-    marginBottom: 4,
   },
   space: { height: 100 },
 });

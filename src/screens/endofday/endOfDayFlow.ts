@@ -11,34 +11,41 @@ import type { Session } from '../../net/session';
 import type { ChangeBadge } from '../home/comparisons';
 import { changeBadge } from '../home/comparisons';
 import { toMonthDayYear } from '../report/reportFilter';
-import type { EndOfDayAnswers } from './endOfDaySummary';
-import { dayComparison } from './endOfDaySummary';
+import type { EndOfDayAnswers, EndOfDaySummary } from './endOfDaySummary';
+import { dayComparison, endOfDaySummary } from './endOfDaySummary';
 
 export type Outcome<T> = { kind: 'ok'; value: T } | { kind: 'failed'; text: string };
 
 /**
- * One request with the session handling of every screen (an expired session renewed once, the request
- * sent again); the outcome of a request asked before the session ended is dropped.
+ * Sends one request of an account's session and reads its answer. Null: the session that asked has
+ * ended (a switch, a logout, the account deleted), and its answer counts for nothing.
  */
-export function ask<T>(
-  session: () => Session,
+export type DayAsker = <T>(
   send: (session: Session) => Promise<Answer>,
   read: (body: unknown) => T,
-): Promise<Outcome<T> | null> {
-  const asked = session();
-  let outcome: Outcome<T> = { kind: 'failed', text: '' };
-  const routine = createRefreshRetry<null>({
-    send: (current) => send(current),
-    onSuccess: (answer) => {
-      outcome = { kind: 'ok', value: read(answer.data) };
-    },
-    report: (text) => {
-      outcome = { kind: 'failed', text };
-    },
-    session,
-    headerScope: 'shared',
-  });
-  return routine.run(null).then(() => (asked.isLive() ? outcome : null));
+) => Promise<Outcome<T> | null>;
+
+/**
+ * The account in use: each request with the session handling of every screen (an expired session
+ * renewed once, the request sent again).
+ */
+export function activeAsker(session: () => Session): DayAsker {
+  return <T>(send: (session: Session) => Promise<Answer>, read: (body: unknown) => T) => {
+    const asked = session();
+    let outcome: Outcome<T> = { kind: 'failed', text: '' };
+    const routine = createRefreshRetry<null>({
+      send: (current) => send(current),
+      onSuccess: (answer) => {
+        outcome = { kind: 'ok', value: read(answer.data) };
+      },
+      report: (text) => {
+        outcome = { kind: 'failed', text };
+      },
+      session,
+      headerScope: 'shared',
+    });
+    return routine.run(null).then(() => (asked.isLive() ? outcome : null));
+  };
 }
 
 /**
@@ -46,16 +53,12 @@ export function ask<T>(
  * item-wise report in the Report screen's form, the covers as the dashboard asks them, the voided orders
  * as the Void Orders screen does. The first failure's text stands for all.
  */
-export async function loadEndOfDay(
-  session: () => Session,
-  day: string,
-): Promise<Outcome<EndOfDayAnswers> | null> {
+export async function loadEndOfDay(ask: DayAsker, day: string): Promise<Outcome<EndOfDayAnswers> | null> {
   const reportDays = { start_date: toMonthDayYear(day), end_date: toMonthDayYear(day) };
   const days = { start_date: day, end_date: day };
   const [report, covers, items, voids] = await Promise.all([
-    ask(session, (s) => dailyReportEndpoint.send(s, reportDays), dailyReportEndpoint.read),
+    ask((s) => dailyReportEndpoint.send(s, reportDays), dailyReportEndpoint.read),
     ask(
-      session,
       (s) =>
         sendOn(s, coversEndpoint.path({ APIkey: s.APIkey }), {
           Authkey: s.AuthToken,
@@ -64,8 +67,8 @@ export async function loadEndOfDay(
         }),
       coversEndpoint.read,
     ),
-    ask(session, (s) => itemsEndpoint.send(s, days), itemsEndpoint.read),
-    ask(session, (s) => voidOrdersEndpoint.send(s, days), voidOrdersEndpoint.read),
+    ask((s) => itemsEndpoint.send(s, days), itemsEndpoint.read),
+    ask((s) => voidOrdersEndpoint.send(s, days), voidOrdersEndpoint.read),
   ]);
   if (!report || !covers || !items || !voids) return null;
   for (const outcome of [report, covers, items, voids]) {
@@ -80,7 +83,7 @@ export async function loadEndOfDay(
 
 /** The day's change badge; none when it cannot be had (no slot ended yet, a failed request, no sales before). */
 export async function loadDayBadge(
-  session: () => Session,
+  ask: DayAsker,
   day: string,
   now: Date,
   timeSlots: unknown,
@@ -88,8 +91,21 @@ export async function loadDayBadge(
   const comparison = dayComparison(day, now, timeSlots);
   if (!comparison) return null;
   const sales = (range: DailyReportBody) =>
-    ask(session, (s) => dailyReportEndpoint.send(s, range), readCompletedSales);
+    ask((s) => dailyReportEndpoint.send(s, range), readCompletedSales);
   const [current, earlier] = await Promise.all([sales(comparison.current), sales(comparison.earlier)]);
   if (current?.kind !== 'ok' || earlier?.kind !== 'ok') return null;
   return changeBadge(current.value, earlier.value, comparison.against);
+}
+
+export type LoadedDay =
+  | { kind: 'shown'; summary: EndOfDaySummary; timeSlots: unknown; at: Date }
+  | { kind: 'failed'; text: string };
+
+/** A day's answers as the screen shows them; null once the session that asked has ended. */
+export async function loadDay(ask: DayAsker, day: string): Promise<LoadedDay | null> {
+  const outcome = await loadEndOfDay(ask, day);
+  if (outcome === null) return null;
+  if (outcome.kind === 'failed') return { kind: 'failed', text: outcome.text };
+  const summary = endOfDaySummary(day, outcome.value);
+  return { kind: 'shown', summary, timeSlots: outcome.value.report.timeSlots, at: new Date() };
 }

@@ -171,3 +171,20 @@ export function endOfDayTable(
     totals: ['Total sales', '', summary.orders, columnSum([[summary.sales]], 0), ''],
   };
 }
+
+/** A section that could not be loaded: its title, and why, in place of the day's figures. */
+export function unloadedTable(day: string, reason: string, context: ShareContext): ShareTable {
+  return {
+    report: 'End of Day',
+    reportSlug: 'end-of-day',
+    ...context,
+    filters: [day, 'Not loaded'],
+    day,
+    columns: [
+      { label: 'Part', kind: 'text' },
+      { label: 'Name', kind: 'text' },
+    ],
+    rows: [['Not loaded', reason]],
+    totals: null,
+  };
+}

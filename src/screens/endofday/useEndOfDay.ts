@@ -2,13 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CalendarChoice } from '../../components';
 import { activeSession } from '../../net/session';
-import type { Session } from '../../net/session';
 import { useAppSelector } from '../../store/hooks';
 import { DateHelper } from '../../util';
 import type { ChangeBadge } from '../home/comparisons';
 import { useLatest } from '../shared/useLatest';
-import { loadDayBadge, loadEndOfDay } from './endOfDayFlow';
-import { endOfDaySummary } from './endOfDaySummary';
+import { activeAsker, loadDay, loadDayBadge } from './endOfDayFlow';
 import type { EndOfDaySummary } from './endOfDaySummary';
 
 export interface EndOfDayState {
@@ -20,21 +18,11 @@ export interface EndOfDayState {
   generatedAt: Date;
 }
 
-type Loaded =
-  | { kind: 'shown'; summary: EndOfDaySummary; timeSlots: unknown; at: Date }
-  | { kind: 'failed'; text: string };
-
-/** A day's answers as the screen shows them; null once the session that asked has ended. */
-async function loadDay(session: () => Session, day: string): Promise<Loaded | null> {
-  const outcome = await loadEndOfDay(session, day);
-  if (outcome === null) return null;
-  if (outcome.kind === 'failed') return { kind: 'failed', text: outcome.text };
-  const summary = endOfDaySummary(day, outcome.value);
-  return { kind: 'shown', summary, timeSlots: outcome.value.report.timeSlots, at: new Date() };
-}
-
-/** The End of Day screen's day, its answers and their summary; a new day asks again. */
-export function useEndOfDay() {
+/**
+ * The End of Day screen's day, and while `thisRestaurant` the answers of the account in use and their
+ * summary; a new day asks again.
+ */
+export function useEndOfDay(thisRestaurant = true) {
   const auth = useAppSelector((s) => s.authReducer);
   const session = useLatest(auth);
   const [day, setDay] = useState(DateHelper.getCurrentDateString);
@@ -53,8 +41,9 @@ export function useEndOfDay() {
 
   useEffect(() => {
     const ticket = (asked.current += 1);
-    const keys = () => activeSession(session.current);
-    void loadDay(keys, day).then((loaded) => {
+    if (!thisRestaurant) return;
+    const ask = activeAsker(() => activeSession(session.current));
+    void loadDay(ask, day).then((loaded) => {
       if (loaded === null || ticket !== asked.current) return;
       if (loaded.kind === 'failed') {
         setState((s) => ({ ...s, loader: false, error: true, errorMsg: loaded.text, summary: null }));
@@ -62,11 +51,11 @@ export function useEndOfDay() {
       }
       const { summary, at } = loaded;
       setState({ loader: false, error: false, errorMsg: '', summary, badge: null, generatedAt: at });
-      void loadDayBadge(keys, day, at, loaded.timeSlots).then((badge) => {
+      void loadDayBadge(ask, day, at, loaded.timeSlots).then((badge) => {
         if (ticket === asked.current) setState((s) => ({ ...s, badge }));
       });
     });
-  }, [day, attempt, session]);
+  }, [day, attempt, session, thisRestaurant]);
 
   // The loader shows from the choice on; the effect then asks for the day.
   const showLoader = useCallback(() => setState((s) => ({ ...s, loader: true, error: false })), []);

@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { CalendarChoice, FeedbackEntry } from '../../components';
+import type { FeedbackCounts } from '../../api/feedbackIndex';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { order_updateEndDate, order_updateStartDate, showCalendar } from '../../store/slices/liveKot';
 import { feedbackEndpoint } from '../../api/feedbackIndex';
 import { useEndpoint } from '../shared/useEndpoint';
-import type { FeedbackCounts } from '../../api/feedbackIndex';
-import { feedbackRequestOptions, filteredLoad } from './feedbackFlow';
+import { applyFeedback, feedbackFailure, filteredLoad } from './feedbackFlow';
+
+const NO_ENTRIES: FeedbackEntry[] = [];
+const NO_COUNTS: FeedbackCounts = {};
 
 /**
  * The feedback screen's state: the list and summary are the screen's own, while the date range and the
@@ -14,8 +17,6 @@ import { feedbackRequestOptions, filteredLoad } from './feedbackFlow';
  */
 export function useFeedback() {
   const dispatch = useAppDispatch();
-  const [viewData, setViewData] = useState<FeedbackEntry[]>([]);
-  const [overallReview, setOverallReview] = useState<FeedbackCounts>({});
   // Sent with every filtered load; nothing pages further.
   const [page] = useState(1);
   const startDate = useAppSelector((s) => s.LiveKotSelectionReducer.startDate);
@@ -25,30 +26,18 @@ export function useFeedback() {
 
   // The summary and list are not shown as figures until the first load has brought some: the frame
   // holds the loader from the start.
-  const {
-    state: frame,
-    run,
-    retry,
-  } = useEndpoint({
-    policy: feedbackEndpoint.policy,
-    options: (deps) =>
-      feedbackRequestOptions(deps, (load, answer) => {
-        setViewData(answer.items);
-        // The summary is the first load's: a filtered load changes only the list.
-        if (load.kind === 'first') setOverallReview(answer.counts);
-      }),
-  });
+  const { frame, data, open, run, retry } = useEndpoint(feedbackEndpoint, applyFeedback, feedbackFailure);
 
   useEffect(() => {
-    void run({ kind: 'first' });
-  }, [run]);
+    void open(undefined);
+  }, [open]);
 
   const submit = useCallback(() => {
     void run(filteredLoad(page, startDate, endDate));
   }, [run, page, startDate, endDate]);
 
   // The error view stands only for a failed first load, so the last request is the one to send again.
-  const retryFirstLoad = useCallback(() => void retry(), [retry]);
+  const retryFirstLoad = retry;
 
   const openCalendar = useCallback(
     (tag: string) => dispatch(showCalendar({ dateFor: tag, showCal: true })),
@@ -67,8 +56,8 @@ export function useFeedback() {
   return {
     frame,
     retryFirstLoad,
-    viewData,
-    overallReview,
+    viewData: data?.items ?? NO_ENTRIES,
+    overallReview: data?.counts ?? NO_COUNTS,
     startDate,
     endDate,
     calendarShown,

@@ -11,7 +11,7 @@ import { updatedText } from './dashboardParts';
 import { shownSince } from './keptFigures';
 import { OrderBreakdown } from './components/OrderBreakdown';
 import { OutletSalesSummary } from './components/OutletSalesSummary';
-import { OfflineBar, StaleFigures } from './components/KeptFigures';
+import { OfflineBar, StaleFigures } from '../../components/StaleFigures';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
@@ -81,11 +81,14 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
   };
 
   const renderOutlets = () => {
-    if (outlets.error !== null) {
-      return <PartError errorMsg={outlets.error} onRetry={() => d.retry('outlets')} testID="OutletsError" />;
-    }
+    const keptAt = d.keptAt.outlets;
+    const error =
+      outlets.error !== null ? (
+        <PartError errorMsg={outlets.error} onRetry={() => d.retry('outlets')} testID="OutletsError" />
+      ) : null;
+    if (error && keptAt === undefined) return error;
     if (d.storeList.length === 0) return null;
-    return (
+    const drawn = (
       <OutletSalesSummary
         storeList={d.storeList}
         currentStore={d.currentStore}
@@ -93,6 +96,15 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         showModal={d.showModal}
         setShowModal={d.setShowModal}
       />
+    );
+    if (keptAt === undefined) return drawn;
+    return (
+      <>
+        <StaleFigures at={keptAt} testID="OutletsKept">
+          {drawn}
+        </StaleFigures>
+        {error}
+      </>
     );
   };
 
@@ -125,7 +137,8 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       currentStore={d.currentStore}
       stores={d.stores}
       setShowModal={d.setShowModal}
-      reportLoading={d.reportLoading}
+      reportLoading={d.reportLoading && d.keptAt.breakdown === undefined}
+      keptAt={d.keptAt.breakdown}
       ordersByType={d.ordersByType}
       paymentTypeSales={d.paymentTypeSales}
       ordersByStatus={d.ordersByStatus}
@@ -141,7 +154,9 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       stores={d.stores}
       setShowModal={d.setShowModal}
       apcData={d.apcData}
-      apcLoading={d.apcLoading}
+      apcLoading={d.apcLoading && d.keptAt.covers === undefined}
+      coversKeptAt={d.keptAt.covers}
+      breakdownKeptAt={d.keptAt.breakdown}
       ordersByType={d.ordersByType}
       coversError={covers.error}
       onCoversRetry={retryCovers}

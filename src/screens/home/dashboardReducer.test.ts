@@ -14,6 +14,13 @@ const entry: DashboardFigures['ordersByType'][number] = {
 const reduce = (state: DashboardFigures | undefined, action: UnknownAction) =>
   dashboardReducer(state ?? initialDashboard, action as DashboardEvent);
 const stores = [{ label: 'All Outlets', value: 'default' }];
+const outlet = { _id: 's1', name: 'MG Road', totalbillamount: 120, totalbills: 3 };
+const breakdown = { stores, ordersByType: [entry], paymentTypeSales: [], ordersByStatus: [entry] };
+const loaded = (part: 'tiles' | 'breakdown') => ({
+  parts: { ...initialDashboard.parts, [part]: { loading: false, error: null, loadedAt: 9 } },
+});
+
+const keptTiles: DashboardEvent = { type: 'keptRead', part: 'tiles', data: { a: 1 }, at: 5 };
 
 describe('dashboardReducer', () => {
   it.each<[string, DashboardEvent, Partial<DashboardFigures>]>([
@@ -35,25 +42,62 @@ describe('dashboardReducer', () => {
     ['a chosen store', { type: 'storeChosen', storeId: '7' }, { currentStore: '7' }],
     [
       'kept tiles are drawn, dated, and start no round of badges',
-      { type: 'keptTilesRead', indexData: { a: 1 }, at: 5 },
+      { type: 'keptRead', part: 'tiles', data: { a: 1 }, at: 5 },
       { indexData: { a: 1 }, keptAt: { tiles: 5 } },
+    ],
+    [
+      'kept outlets are drawn and dated',
+      { type: 'keptRead', part: 'outlets', data: [outlet], at: 5 },
+      { storeList: [outlet], keptAt: { outlets: 5 } },
+    ],
+    [
+      'kept breakdowns bring their store choices, all outlets chosen',
+      { type: 'keptRead', part: 'breakdown', data: breakdown, at: 5 },
+      {
+        stores,
+        currentStore: 'default',
+        ordersByType: [entry],
+        paymentTypeSales: [],
+        ordersByStatus: [entry],
+        keptAt: { breakdown: 5 },
+      },
+    ],
+    [
+      'kept covers are drawn and dated',
+      { type: 'keptRead', part: 'covers', data: { report: { totalcovers: 3 } }, at: 5 },
+      { apcData: { report: { totalcovers: 3 } }, keptAt: { covers: 5 } },
     ],
   ])('%s', (_name, event, expected) => {
     expectHandled(reduce, initialDashboard, event as unknown as UnknownAction, expected);
   });
 
-  it.each<[string, Partial<DashboardFigures>]>([
+  it.each<[string, Partial<DashboardFigures>, DashboardEvent]>([
+    ['fresh tiles', { indexData: { a: 2 }, ...loaded('tiles') }, keptTiles],
+    ['the tiles that came with the sign-in', { indexData: { a: 2 } }, keptTiles],
     [
-      'fresh tiles',
-      {
-        indexData: { a: 2 },
-        parts: { ...initialDashboard.parts, tiles: { loading: false, error: null, loadedAt: 9 } },
-      },
+      'a fresh breakdown',
+      loaded('breakdown'),
+      { type: 'keptRead', part: 'breakdown', data: breakdown, at: 5 },
     ],
-    ['the tiles that came with the sign-in', { indexData: { a: 2 } }],
-  ])('kept tiles read after %s change nothing', (_name, shown) => {
+    [
+      'another period chosen',
+      { currentDate: 7 },
+      { type: 'keptRead', part: 'breakdown', data: breakdown, at: 5 },
+    ],
+    [
+      'another outlet chosen',
+      { currentStore: 's2' },
+      { type: 'keptRead', part: 'covers', data: { report: {} }, at: 5 },
+    ],
+  ])('kept figures read after %s change nothing', (_name, shown, event) => {
     const state = { ...initialDashboard, ...shown };
-    expect(dashboardReducer(state, { type: 'keptTilesRead', indexData: { a: 1 }, at: 5 })).toBe(state);
+    expect(dashboardReducer(state, event)).toBe(state);
+  });
+
+  it('choosing another period or outlet ends the kept mark of the breakdowns and covers only', () => {
+    const state = { ...initialDashboard, keptAt: { tiles: 5, breakdown: 5, covers: 5 } };
+    expect(dashboardReducer(state, { type: 'dateChosen', code: 7 }).keptAt).toEqual({ tiles: 5 });
+    expect(dashboardReducer(state, { type: 'storeChosen', storeId: 's2' }).keptAt).toEqual({ tiles: 5 });
   });
 
   it('a fresh load of a part ends its kept mark, and leaves the others', () => {

@@ -1,6 +1,7 @@
 import type { JsonRecord } from '../../util';
 import { initialParts, partFailed, partLoaded, partStarted } from './dashboardParts';
 import type { PartName, PartsState } from './dashboardParts';
+import type { KeptData, KeptPart } from './keptFigures';
 import type { BreakdownEntry, DisplayMode, OutletSales, StoreChoice, TableMode } from './types';
 
 /** What the dashboard holds for itself: its figures, its choices and the state of each part. */
@@ -53,12 +54,15 @@ export const initialDashboard: DashboardFigures = Object.freeze({
   keptAt: {},
 });
 
+/** A part's figures as kept on the device. */
+export type KeptFigure = { [P in KeptPart]: { part: P; data: KeptData[P] } }[KeptPart];
+
 export type DashboardEvent =
   | { type: 'partStarted'; part: PartName }
   | { type: 'partLoaded'; part: PartName; at: number }
   | { type: 'partFailed'; part: PartName; text: string }
   | { type: 'tilesLoaded'; indexData: JsonRecord | undefined }
-  | { type: 'keptTilesRead'; indexData: JsonRecord; at: number }
+  | ({ type: 'keptRead'; at: number } & KeptFigure)
   | { type: 'outletsLoaded'; storeList: OutletSales[] }
   | {
       type: 'reportLoaded';
@@ -85,6 +89,43 @@ function withoutPart(keptAt: DashboardFigures['keptAt'], part: PartName): Dashbo
   return rest;
 }
 
+/** The first showing's choice (today, every outlet): the only one whose figures are kept. */
+export function onFirstChoice(state: Pick<DashboardFigures, 'currentDate' | 'currentStore'>): boolean {
+  return state.currentDate === 0 && (state.currentStore === '' || state.currentStore === 'default');
+}
+
+// Figures already on the screen (fresh, or those that came with the sign-in) are newer than kept ones,
+// and kept breakdowns and covers belong to the first showing's choice only.
+function withKept(state: DashboardFigures, event: { at: number } & KeptFigure): DashboardFigures {
+  if (state.parts[event.part].loadedAt !== null || state.keptAt[event.part] !== undefined) return state;
+  const keptAt = { ...state.keptAt, [event.part]: event.at };
+  switch (event.part) {
+    case 'tiles':
+      return state.indexData !== undefined ? state : { ...state, indexData: event.data, keptAt };
+    case 'outlets':
+      return state.storeList.length > 0 ? state : { ...state, storeList: event.data, keptAt };
+    case 'breakdown': {
+      if (!onFirstChoice(state)) return state;
+      const { stores, ...lists } = event.data;
+      const choices = state.stores.length === 0 && stores.length > 0;
+      return {
+        ...state,
+        ...lists,
+        ...(choices ? { stores, currentStore: 'default' } : null),
+        keptAt,
+      };
+    }
+    case 'covers':
+      return !onFirstChoice(state) || state.apcData !== undefined
+        ? state
+        : { ...state, apcData: event.data, keptAt };
+  }
+}
+
+function withoutChoiceParts(keptAt: DashboardFigures['keptAt']): DashboardFigures['keptAt'] {
+  return withoutPart(withoutPart(keptAt, 'breakdown'), 'covers');
+}
+
 export function dashboardReducer(state: DashboardFigures, event: DashboardEvent): DashboardFigures {
   switch (event.type) {
     case 'partStarted':
@@ -99,10 +140,8 @@ export function dashboardReducer(state: DashboardFigures, event: DashboardEvent)
       return { ...state, parts: partFailed(state.parts, event.part, event.text) };
     case 'tilesLoaded':
       return { ...state, indexData: event.indexData, tilesRound: state.tilesRound + 1 };
-    case 'keptTilesRead':
-      // Figures already on the screen (fresh, or those that came with the sign-in) are newer.
-      if (state.parts.tiles.loadedAt !== null || state.indexData !== undefined) return state;
-      return { ...state, indexData: event.indexData, keptAt: { ...state.keptAt, tiles: event.at } };
+    case 'keptRead':
+      return withKept(state, event);
     case 'outletsLoaded':
       return { ...state, storeList: event.storeList };
     case 'reportLoaded':
@@ -122,10 +161,11 @@ export function dashboardReducer(state: DashboardFigures, event: DashboardEvent)
       return state.apcLoading === event.loading ? state : { ...state, apcLoading: event.loading };
     case 'refreshing':
       return state.refreshing === event.refreshing ? state : { ...state, refreshing: event.refreshing };
+    // Another choice's figures are asked for: what was kept for the first one is no longer on show.
     case 'dateChosen':
-      return { ...state, currentDate: event.code };
+      return { ...state, currentDate: event.code, keptAt: withoutChoiceParts(state.keptAt) };
     case 'storeChosen':
-      return { ...state, currentStore: event.storeId };
+      return { ...state, currentStore: event.storeId, keptAt: withoutChoiceParts(state.keptAt) };
     case 'displayMode':
       return { ...state, displayMode: event.mode };
     case 'tableMode':

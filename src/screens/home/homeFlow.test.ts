@@ -6,7 +6,9 @@ import { makeStore } from '../../store';
 import { store_updateStore } from '../../store/slices/home';
 import { createFakeServer } from '../../test/fakeServer';
 import type { FakeReply } from '../../test/fakeServer';
-import { getAppVersion, homeDailyReportOptions, homeSalesOptions, startTransfromApi } from './homeFlow';
+import { homeReportEndpoint } from '../../api/homeReport';
+import { callOnStore } from '../../test/storeCall';
+import { applyHomeSales, getAppVersion, homeDailyReportOptions, startTransfromApi } from './homeFlow';
 
 jest.mock('../../platform/updates', () => ({ getVersionInfo: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -27,8 +29,8 @@ function setUp(replies: FakeReply[]) {
     dispatch: store.dispatch,
     session: () => activeSession({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
   };
-  const homeSales = createRefreshRetry(homeSalesOptions(deps));
-  const daily = createRefreshRetry(homeDailyReportOptions(deps, store.getState, (p) => homeSales.run(p)));
+  const homeSales = callOnStore(store, homeReportEndpoint, applyHomeSales);
+  const daily = createRefreshRetry(homeDailyReportOptions(deps, store.getState, (p) => homeSales.open(p)));
   const sent = () => server.requests.map((r) => r.url.slice(getBaseUrl().length));
   return { server, store, daily, sent };
 }

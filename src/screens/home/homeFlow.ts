@@ -1,11 +1,9 @@
 import { routinePolicy } from '../../api/endpoint';
-import { homeReportEndpoint } from '../../api/homeReport';
 import type { HomeReportParams } from '../../api/homeReport';
 import { homeDailyReportEndpoint } from '../../api/reportDaily';
 import { getVersionInfo } from '../../platform/updates';
 import type { AppDispatch, RootState } from '../../store';
 import {
-  apiError,
   store_updateObjStore,
   store_updateStore,
   store_updateStoreItems,
@@ -16,7 +14,9 @@ import { orderedKeys, recordOr } from '../../util';
 import { nameOrNull } from '../../util/values';
 import type { JsonRecord } from '../../util';
 import type { Session } from '../../net/session';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
+import type { RefreshRetryOptions } from '../../net/refreshRetry';
+import type { ApplyContext } from '../shared/endpointCall';
+import type { ScreenRequestDeps } from '../shared/useEndpoint';
 import { shareTodayReport } from './dashboardRequests';
 
 export type { HomeReportParams };
@@ -42,20 +42,9 @@ export function startTransfromApi(body: unknown, dispatch: AppDispatch, getState
   dispatch(store_updateStoreItems(items));
 }
 
-/** The home sales request: the routine in its usual form, reporting into the home report slice. */
-export function homeSalesOptions({
-  dispatch,
-  session,
-}: ScreenRequestDeps): ScreenRequestOptions<HomeReportParams> {
-  return {
-    send: (current, params) => homeReportEndpoint.send(current, params),
-    onSuccess: (answer) => {
-      dispatch(updateSaleCount(homeReportEndpoint.read(answer.data)));
-    },
-    report: (text) => dispatch(apiError(text)),
-    session,
-    ...routinePolicy(homeReportEndpoint.policy),
-  };
+/** The home sales figures of a good answer. */
+export function applyHomeSales(sales: JsonRecord, { dispatch }: ApplyContext<HomeReportParams, void>): void {
+  dispatch(updateSaleCount(sales));
 }
 
 /**
@@ -66,7 +55,7 @@ export function homeDailyReportOptions(
   { dispatch, session }: ScreenRequestDeps,
   getState: () => RootState,
   homeSales: (params: HomeReportParams) => Promise<unknown>,
-): ScreenRequestOptions<HomeReportParams> {
+): RefreshRetryOptions<HomeReportParams> {
   const ask = (current: Session, params: HomeReportParams) => homeDailyReportEndpoint.send(current, params);
   // The first request asks what the dashboard's first breakdowns ask (today, every outlet): one answer
   // serves both. A request sent again after a renewal goes by itself.

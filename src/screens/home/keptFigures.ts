@@ -1,30 +1,23 @@
-import { keptStore } from '../../platform/keptStore';
-import type { KeptStore } from '../../platform/types';
+import type { KeptName, KeptReader } from '../../store/keptRecords';
 import type { JsonRecord } from '../../util';
-import { sameDayClockText } from '../../util/dateText';
 import { isRecord } from '../../util/json';
-import { activeEmail } from '../../store/slices/accounts';
-import type { AccountEntry } from '../../store/slices/accounts';
-import { PART_NAMES } from './dashboardParts';
 import type { PartName } from './dashboardParts';
+import type { BreakdownEntry, OutletSales, StoreChoice } from './types';
 
-/**
- * The last good answer of each dashboard part, kept on the device per account so that a returning owner
- * sees figures at once (and without a network). A record names its format and its account: one written
- * by another version of the app, or read under another account's key, is dropped.
- */
-export const KEPT_FORMAT = 1;
-
-/** What each part keeps: the very figures it draws. */
+/** What each dashboard part keeps: the very figures it draws, for the first showing's choice. */
 export interface KeptData {
   tiles: JsonRecord;
+  outlets: OutletSales[];
+  breakdown: KeptBreakdown;
+  covers: JsonRecord;
 }
 export type KeptPart = keyof KeptData & PartName;
 
-export interface Kept<P extends KeptPart> {
-  /** When the answer arrived, epoch milliseconds. */
-  at: number;
-  data: KeptData[P];
+export interface KeptBreakdown {
+  stores: StoreChoice[];
+  ordersByType: BreakdownEntry[];
+  paymentTypeSales: BreakdownEntry[];
+  ordersByStatus: BreakdownEntry[];
 }
 
 // Only the figures the tiles draw are kept, never the rest of the answer.
@@ -47,48 +40,72 @@ export function tileFigures(body: unknown): JsonRecord | null {
   return Object.keys(figures).length === 0 ? null : figures;
 }
 
-const dataReaders: { [P in KeptPart]: (data: unknown) => KeptData[P] | null } = {
-  tiles: tileFigures,
-};
-
-/** What `part` keeps of the figures it draws; null when there is nothing worth keeping. */
-export function keptData<P extends KeptPart>(part: P, figures: unknown): KeptData[P] | null {
-  return dataReaders[part](figures);
-}
-
-export function keptKey(account: string, part: PartName): string {
-  return `dashboard/${part}/${account}`;
-}
-
-export function keptRecordText<P extends KeptPart>(account: string, part: P, kept: Kept<P>): string {
-  return JSON.stringify({ format: KEPT_FORMAT, account, part, at: kept.at, data: kept.data });
-}
-
-/** The kept figures in `text`, or null when they are not this account's and part's, or unreadable. */
-export function readKeptRecord<P extends KeptPart>(
-  text: string | null,
-  account: string,
-  part: P,
-): Kept<P> | null {
-  if (text === null) return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return null;
+/** The outlets with today's figures and only what their cards draw; null unless each one has them. */
+export function outletFigures(list: unknown): OutletSales[] | null {
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const outlets: OutletSales[] = [];
+  for (const entry of list) {
+    if (!isRecord(entry)) return null;
+    const { _id, name, area, totalbillamount, totalbills } = entry;
+    if (typeof totalbillamount !== 'number' || typeof totalbills !== 'number') return null;
+    outlets.push({ _id, name, area, totalbillamount, totalbills });
   }
-  if (!isRecord(record) || record.format !== KEPT_FORMAT) return null;
-  if (record.account !== account || record.part !== part) return null;
-  const at = record.at;
-  if (typeof at !== 'number' || !Number.isFinite(at) || at <= 0) return null;
-  const data = dataReaders[part](record.data);
-  return data === null ? null : { at, data };
+  return outlets;
 }
 
-/** "Updated 14:05", or with the day when the figures are from before today. */
-export function keptUpdatedText(at: number, now: number): string {
-  return `Updated ${sameDayClockText(new Date(at), new Date(now))}`;
+function breakdownEntry(entry: unknown): BreakdownEntry | null {
+  if (!isRecord(entry) || !isRecord(entry.svg)) return null;
+  const { name, value, amount, key, count } = entry;
+  const fill = entry.svg.fill;
+  if (typeof name !== 'string' || typeof key !== 'string' || typeof fill !== 'string') return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  if (amount !== undefined && amount !== null && typeof amount !== 'string' && typeof amount !== 'number')
+    return null;
+  return { name, value, amount, key, svg: { fill }, ...('count' in entry ? { count } : null) };
 }
+
+function entries(list: unknown): BreakdownEntry[] | null {
+  if (!Array.isArray(list)) return null;
+  const read = list.map(breakdownEntry);
+  return read.every((entry) => entry !== null) ? (read as BreakdownEntry[]) : null;
+}
+
+function storeChoiceList(list: unknown): StoreChoice[] | null {
+  if (!Array.isArray(list)) return null;
+  const read = list.filter(
+    (entry): entry is StoreChoice =>
+      isRecord(entry) && typeof entry.label === 'string' && typeof entry.value === 'string',
+  );
+  return read.length === list.length ? read.map(({ label, value }) => ({ label, value })) : null;
+}
+
+/** The three breakdowns and the store choices; null unless every list is of their shape. */
+export function breakdownFigures(data: unknown): KeptBreakdown | null {
+  if (!isRecord(data)) return null;
+  const stores = storeChoiceList(data.stores);
+  const ordersByType = entries(data.ordersByType);
+  const paymentTypeSales = entries(data.paymentTypeSales);
+  const ordersByStatus = entries(data.ordersByStatus);
+  if (!stores || !ordersByType || !paymentTypeSales || !ordersByStatus) return null;
+  return { stores, ordersByType, paymentTypeSales, ordersByStatus };
+}
+
+const COVER_FIELDS = ['totalcovers', 'totalbills', 'totalbillamount', 'apc', 'apaxperbill'] as const;
+
+/** The covers answer's report, with only what the summary draws; null without a report. */
+export function coverFigures(answer: unknown): JsonRecord | null {
+  if (!isRecord(answer) || !isRecord(answer.report)) return null;
+  const report: JsonRecord = {};
+  for (const field of COVER_FIELDS) if (field in answer.report) report[field] = answer.report[field];
+  return { report };
+}
+
+export const DASHBOARD_KEPT: { [P in KeptPart]: { name: KeptName; read: KeptReader<KeptData[P]> } } = {
+  tiles: { name: 'dashboard/tiles', read: tileFigures },
+  outlets: { name: 'dashboard/outlets', read: outletFigures },
+  breakdown: { name: 'dashboard/breakdown', read: breakdownFigures },
+  covers: { name: 'dashboard/covers', read: coverFigures },
+};
 
 /** The oldest figure on the screen, fresh or kept; null when none is shown. */
 export function shownSince(
@@ -97,48 +114,4 @@ export function shownSince(
 ): number | null {
   const times = [updatedAt, ...Object.values(keptAt)].filter((at): at is number => typeof at === 'number');
   return times.length === 0 ? null : Math.min(...times);
-}
-
-/** The one bar shown without a network. */
-export function offlineText(at: number | null, now: number): string {
-  return at === null
-    ? 'Offline'
-    : `Offline: showing figures from ${sameDayClockText(new Date(at), new Date(now))}`;
-}
-
-/**
- * The device side. Nothing here ever rejects: a full, refused or missing storage means nothing was kept,
- * and the screen loads as it would without.
- */
-export function keptFiguresOn(storage: KeptStore) {
-  return {
-    async read<P extends KeptPart>(account: string, part: P): Promise<Kept<P> | null> {
-      try {
-        const kept = readKeptRecord(await storage.get(keptKey(account, part)), account, part);
-        return kept;
-      } catch {
-        return null;
-      }
-    },
-    async keep<P extends KeptPart>(account: string, part: P, kept: Kept<P>): Promise<void> {
-      try {
-        await storage.set(keptKey(account, part), keptRecordText(account, part, kept));
-      } catch {
-        // Not kept this time; the next good answer tries again.
-      }
-    },
-    async forget(account: string): Promise<void> {
-      await Promise.all(
-        PART_NAMES.map((part) => storage.remove(keptKey(account, part)).catch(() => undefined)),
-      );
-    },
-  };
-}
-
-export const keptFigures = keptFiguresOn(keptStore);
-
-/** Logout and "Add Account": the account in use leaves its kept figures behind on the device. */
-export function forgetKeptFigures(accounts: readonly AccountEntry[]): void {
-  const email = activeEmail(accounts);
-  if (email !== null) void keptFigures.forget(email);
 }

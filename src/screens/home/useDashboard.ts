@@ -39,6 +39,11 @@ import { useReloadTriggers, whenFirstShown } from './useReloadTriggers';
 import { useTileBadges } from './useTileBadges';
 import type { TileBadges } from './useTileBadges';
 
+/** Today, every outlet: the choice of the first showing, whose breakdowns and covers are kept. */
+function isFirstChoice(params: CoversParams): boolean {
+  return params.interval === intervalFor(0) && !params.store_id;
+}
+
 /** Back in the foreground after longer than this, the figures are loaded again. */
 export const FOREGROUND_RELOAD_MS = 60_000;
 
@@ -125,8 +130,10 @@ export function useDashboard(): Dashboard {
           apply: (answer) => {
             const report = outletTotalsEndpoint.read(answer.data);
             if (!report) throw new Error('no outlet totals');
-            send({ type: 'outletsLoaded', storeList: outletsWithTotals(outlets, report) });
+            const storeList = outletsWithTotals(outlets, report);
+            send({ type: 'outletsLoaded', storeList });
             loaded('outlets');
+            kept.keep('outlets', storeList);
           },
           fail: (text) => failed('outlets', text),
         },
@@ -134,7 +141,7 @@ export function useDashboard(): Dashboard {
       );
       busy.delete('outlets');
     },
-    [busy, request, started, loaded, failed],
+    [busy, kept, request, started, loaded, failed],
   );
 
   const loadTiles = useCallback(async () => {
@@ -182,6 +189,11 @@ export function useDashboard(): Dashboard {
             known.storesFilled = true;
             send({ type: 'reportLoaded', stores, ...lists, timeSlots: daily.timeSlots });
             loaded('breakdown');
+            if (isFirstChoice(params)) {
+              const { ordersByType = [], paymentTypeSales = [], ordersByStatus = [] } = lists;
+              const choices = stores ?? storeChoices(daily.stores);
+              kept.keep('breakdown', { stores: choices, ordersByType, paymentTypeSales, ordersByStatus });
+            }
           },
           fail: (text) => {
             if (asked === latest.report) failed('breakdown', text);
@@ -191,7 +203,7 @@ export function useDashboard(): Dashboard {
       );
       if (asked === latest.report) send({ type: 'reportLoading', loading: false });
     },
-    [known, latest, request, loaded, failed],
+    [known, latest, kept, request, loaded, failed],
   );
 
   const loadCovers = useCallback(
@@ -205,6 +217,7 @@ export function useDashboard(): Dashboard {
             if (asked !== latest.covers) return;
             send({ type: 'coversLoaded', apcData: answer.data as JsonRecord });
             loaded('covers');
+            if (isFirstChoice(params)) kept.keep('covers', answer.data);
           },
           fail: (text) => {
             if (asked === latest.covers) failed('covers', text);
@@ -214,7 +227,7 @@ export function useDashboard(): Dashboard {
       );
       if (asked === latest.covers) send({ type: 'coversLoading', loading: false });
     },
-    [latest, request, loaded, failed],
+    [latest, kept, request, loaded, failed],
   );
 
   const rangeSales = useCallback(

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { useAppStore } from '../../store/hooks';
-import { homeDailyReportEndpoint } from '../../api/reportDaily';
 import { homeReportEndpoint } from '../../api/homeReport';
-import { useEndpoint } from '../shared/useEndpoint';
-import { getAppVersion, homeDailyReportOptions, homeSalesOptions } from './homeFlow';
+import { useEndpoint, useRefreshRoutine } from '../shared/useEndpoint';
+import { applyHomeSales, getAppVersion, homeDailyReportOptions } from './homeFlow';
 
 /**
  * What the Home screen loads once when it is created: the daily report that fills the shared store
@@ -12,18 +11,13 @@ import { getAppVersion, homeDailyReportOptions, homeSalesOptions } from './homeF
  */
 export function useHomeRequests(): { appVersion: string } {
   const store = useAppStore();
-  const getHomeReportApiService = useEndpoint({
-    policy: homeReportEndpoint.policy,
-    options: homeSalesOptions,
-  }).run;
-  const getReportApiService = useEndpoint({
-    policy: homeDailyReportEndpoint.policy,
-    options: (deps) => homeDailyReportOptions(deps, store.getState, getHomeReportApiService),
-  }).run;
+  // The sales go as the daily report's answer (or failure) comes: the loader they start with stands.
+  const homeSales = useEndpoint(homeReportEndpoint, applyHomeSales).open;
+  const daily = useRefreshRoutine((deps) => homeDailyReportOptions(deps, store.getState, homeSales));
   const [appVersion, setAppVersion] = useState('');
 
   useEffect(() => {
-    void getReportApiService({});
+    void daily.run({});
     let live = true;
     getAppVersion().then(
       (text) => live && setAppVersion(text),

@@ -5,14 +5,17 @@ import { isUnreachable } from '../../net/unreachable';
 import type { RefreshOutcome } from '../../net/refreshRetry';
 import { networkStatus } from '../../platform/networkStatus';
 import { useLatest } from '../shared/useLatest';
-import type { DashboardEvent } from './dashboardReducer';
-import { keptData, keptFigures } from './keptFigures';
+import type { DashboardEvent, KeptFigure } from './dashboardReducer';
+import { keptFigures } from '../../store/keptRecords';
+import { DASHBOARD_KEPT } from './keptFigures';
 import type { KeptPart } from './keptFigures';
 
 export interface KeptFigures {
   /** Keeps a part's good answer for the next start; does nothing without an account. */
   keep: (part: KeptPart, figures: unknown) => void;
 }
+
+const PARTS = Object.keys(DASHBOARD_KEPT) as KeptPart[];
 
 /**
  * Draws the account's kept figures once, as the dashboard is shown, and keeps each good answer. A read
@@ -22,9 +25,13 @@ export function useKeptFigures(account: string | null, send: Dispatch<DashboardE
   useEffect(() => {
     if (account === null) return undefined;
     let shown = true;
-    void keptFigures.read(account, 'tiles').then((kept) => {
-      if (shown && kept) send({ type: 'keptTilesRead', indexData: kept.data, at: kept.at });
-    });
+    for (const part of PARTS) {
+      const { name, read } = DASHBOARD_KEPT[part];
+      void keptFigures.read<unknown>(account, name, read).then((kept) => {
+        if (shown && kept)
+          send({ type: 'keptRead', at: kept.at, ...({ part, data: kept.data } as KeptFigure) });
+      });
+    }
     return () => {
       shown = false;
     };
@@ -32,8 +39,9 @@ export function useKeptFigures(account: string | null, send: Dispatch<DashboardE
 
   const keep = useCallback(
     (part: KeptPart, figures: unknown) => {
-      const data = keptData(part, figures);
-      if (account !== null && data !== null) void keptFigures.keep(account, part, { at: Date.now(), data });
+      const { name, read } = DASHBOARD_KEPT[part];
+      const data = read(figures);
+      if (account !== null && data !== null) void keptFigures.keep(account, name, { at: Date.now(), data });
     },
     [account],
   );

@@ -1,12 +1,12 @@
 import { apiInstance, defaultClient, getBaseUrl, removeAuthkey } from '../../net/clients';
-import { activeSession } from '../../net/session';
-import { createRefreshRetry } from '../../net/refreshRetry';
+import { itemsEndpoint } from '../../api/reportItems';
 import { platformName } from '../../platform/platformName';
 import { makeStore } from '../../store';
 import { initialItemWiseContainerState } from '../../store/slices/itemWise';
 import { createFakeServer } from '../../test/fakeServer';
 import type { FakeReply } from '../../test/fakeServer';
-import { itemWiseRequestOptions } from './itemWiseFlow';
+import { callOnStore } from '../../test/storeCall';
+import { applyItems } from './itemWiseFlow';
 
 const ITEMS = 'report/items?key=K1&platform=' + platformName;
 const REFRESH = 'index/refreshToken?key=K1';
@@ -20,11 +20,7 @@ function setUp(replies: FakeReply[]) {
     authReducer: { APIkey: 'K1', AuthToken: 'T0', RefreshToken: 'R0' },
     itemWiseContainerReducer: { ...initialItemWiseContainerState, itemReportData: SHOWN },
   });
-  const deps = {
-    dispatch: store.dispatch,
-    session: () => activeSession({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
-  };
-  const routine = createRefreshRetry(itemWiseRequestOptions(deps));
+  const routine = callOnStore(store, itemsEndpoint, applyItems);
   const sent = () => server.requests.map((r) => r.url.slice(getBaseUrl().length));
   return { server, store, routine, sent, container: () => store.getState().itemWiseContainerReducer };
 }

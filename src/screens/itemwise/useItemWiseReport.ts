@@ -5,11 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { CalendarChoice } from '../../components';
 import { useNativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { openCalendar, startLoader, updateEndDate, updateStartDate } from '../../store/slices/itemWise';
+import { itemsEndpoint } from '../../api/reportItems';
+import { openCalendar, updateEndDate, updateStartDate } from '../../store/slices/itemWise';
 import { useFocusedBack } from '../shared/useFocusedBack';
 import { useEndpoint } from '../shared/useEndpoint';
 import type { FrameState } from '../shared/useEndpoint';
-import { itemWiseUse } from './itemWiseFlow';
+import { applyItems } from './itemWiseFlow';
 
 export interface ItemWiseScreen {
   frame: FrameState;
@@ -37,7 +38,7 @@ export function useItemWiseReport(): ItemWiseScreen {
   const { width } = useWindowDimensions();
   const widthRef = useRef(width);
   widthRef.current = width;
-  const { state: frame, run: getReport, open, retry } = useEndpoint(itemWiseUse);
+  const { frame, run: getReport, open, retry } = useEndpoint(itemsEndpoint, applyItems);
   const [values] = useState(() => ({ offset: new Animated.Value(width), scale: new Animated.Value(0.5) }));
   const { offset, scale } = values;
   // A second press while the screen slides out would go back twice, past the Home screen.
@@ -79,9 +80,8 @@ export function useItemWiseReport(): ItemWiseScreen {
 
   const submit = useCallback(() => {
     const { startDate, endDate } = store.getState().itemWiseUtilReducer;
-    dispatch(startLoader());
     void getReport({ start_date: startDate, end_date: endDate });
-  }, [dispatch, getReport, store]);
+  }, [getReport, store]);
 
   return {
     frame,
@@ -94,6 +94,6 @@ export function useItemWiseReport(): ItemWiseScreen {
     ),
     onDayChosen,
     submit,
-    retry: useCallback(() => void retry(), [retry]),
+    retry,
   };
 }

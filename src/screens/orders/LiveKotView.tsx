@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
@@ -7,19 +7,19 @@ import type { HomeStackParamList } from '../../app/routes';
 import { DataFrame, Kotlist, ScreenHeader, Total } from '../../components';
 import { Colors, Fonts } from '../../theme';
 import { displayText } from '../../util';
+import { saleViewEndpoint } from '../../api/saleView';
 import type { Sale, SaleLine } from '../../api/saleView';
 import { useEndpoint } from '../shared/useEndpoint';
 import { billDetails } from './billDetails';
-import { billUse } from './saleViewFlow';
+import { applyBill } from './saleViewFlow';
 
 /** The bill once it has come; "Try again" asks anew. */
 function useBill(itemId: string, storeId: string) {
-  const [sale, setSale] = useState<Sale | null>(null);
-  const { state, run, retry } = useEndpoint(billUse(setSale));
+  const { data, frame, open, retry } = useEndpoint(saleViewEndpoint, applyBill);
   useEffect(() => {
-    void run({ itemId, storeId });
-  }, [run, itemId, storeId]);
-  return { sale, state, retry };
+    void open({ itemId, storeId });
+  }, [open, itemId, storeId]);
+  return { sale: data ?? null, state: frame, retry };
 }
 
 const COLUMNS = ['Name', 'Qty', 'Price'];
@@ -57,12 +57,7 @@ export default function LiveKotView() {
         back
         onMenuPress={() => navigation.goBack()}
       />
-      <DataFrame
-        loading={state.loader}
-        error={state.error}
-        errorMsg={state.errorMsg}
-        onRetry={() => void retry()}
-      >
+      <DataFrame loading={state.loader} error={state.error} errorMsg={state.errorMsg} onRetry={retry}>
         <BillDetails sale={sale} />
         <FlatList
           role="table"

@@ -19,7 +19,8 @@ import {
 } from '../../store/slices/liveKot';
 import { isRecord } from '../../util/json';
 import { readDecimal } from '../../util/numberText';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
+import type { RefreshRetryOptions } from '../../net/refreshRetry';
+import type { ScreenRequestDeps } from '../shared/useEndpoint';
 import { noteVoidLook } from '../shared/voidLooks';
 import { noteLiveKotVoids } from '../shared/voidNotifications';
 import { decideKotAnswer, repeatsHandled, UNREADABLE } from './kotPoll';
@@ -145,7 +146,7 @@ export function liveKotRequestOptions({
   poll,
   showAlert,
   send = sendLiveKot,
-}: LiveKotDeps): ScreenRequestOptions<LiveKotParams> {
+}: LiveKotDeps): RefreshRetryOptions<LiveKotParams> {
   const currentParams = () => poll.getState().filters;
   const lastAnswer = () => poll.getState().lastAnswer;
 

@@ -28,8 +28,7 @@ import type { PickerChoice, PickerValue } from '../../store/types';
 import { sameChoice } from '../../util/pickerChoice';
 import { useFocusedBack } from '../shared/useFocusedBack';
 import { useLatest } from '../shared/useLatest';
-import { liveKotEndpoint } from '../../api/saleAdmin';
-import { useEndpoint } from '../shared/useEndpoint';
+import { useRefreshRoutine } from '../shared/useEndpoint';
 import { labelIndex } from './kotText';
 import type { LabelIndex } from './kotText';
 import { createLiveKotService, filtersFromRoute, liveKotRequestOptions } from './liveKotFlow';
@@ -144,17 +143,17 @@ export function useLiveKot() {
   const filters = useSyncExternalStore(poll.subscribe, () => poll.getState().filters);
   const counts = useSyncExternalStore(poll.subscribe, () => poll.getState().counts);
 
-  const request = useEndpoint({
-    policy: liveKotEndpoint.policy,
-    options: (deps) =>
-      liveKotRequestOptions({
-        ...deps,
-        getState: store.getState,
-        poll,
-        showAlert: (message) => showAlert(message),
-      }),
-  });
-  const [service] = useState(() => createLiveKotService(request.run, poll));
+  // The poll's handling of each outcome is its own (one alert for a lasting outage, answers of a left
+  // filter dropped), so it builds the routine itself.
+  const routine = useRefreshRoutine((deps) =>
+    liveKotRequestOptions({
+      ...deps,
+      getState: store.getState,
+      poll,
+      showAlert: (message) => showAlert(message),
+    }),
+  );
+  const [service] = useState(() => createLiveKotService((params) => routine.run(params), poll));
   // Opened on a store: the picker shows the store the requests ask for.
   useLayoutEffect(() => {
     const opened = poll.getState().filters.store_id;

@@ -1,6 +1,5 @@
 import { apiInstance, defaultClient, getBaseUrl, removeAuthkey, setAuthkey } from '../../net/clients';
-import { activeSession } from '../../net/session';
-import { createRefreshRetry } from '../../net/refreshRetry';
+import { dailyReportEndpoint } from '../../api/reportDaily';
 import { platformName } from '../../platform/platformName';
 import { makeStore } from '../../store';
 import type { RootState } from '../../store';
@@ -16,7 +15,8 @@ import {
   toMonthDayYear,
 } from './reportFilter';
 import type { ReportBody } from './reportFilter';
-import { reportRequestOptions, submitFilter } from './reportFlow';
+import { callOnStore } from '../../test/storeCall';
+import { applyReport, submitFilter } from './reportFlow';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -36,11 +36,7 @@ function setUp(replies: FakeReply[], state: Partial<RootState> = {}) {
   const server = createFakeServer(replies);
   apiInstance.defaults.adapter = server.adapter;
   const store = makeStore({ authReducer: { APIkey: 'K1', AuthToken: 'T0', RefreshToken: 'R0' }, ...state });
-  const deps = {
-    dispatch: store.dispatch,
-    session: () => activeSession({ APIkey: 'K1', AuthToken: store.getState().authReducer.AuthToken }),
-  };
-  const routine = createRefreshRetry(reportRequestOptions(deps, store.getState));
+  const routine = callOnStore(store, dailyReportEndpoint, applyReport);
   const sent = () => server.requests.map((r) => r.url.slice(getBaseUrl().length));
   return { server, store, routine, sent };
 }
@@ -194,8 +190,8 @@ describe('submitFilter', () => {
     expect(store.getState()).toBe(before);
   });
 
-  it('starts the loader, closes the panel and sends the converted dates and the choices', () => {
-    const store = makeStore({
+  it('starts the loader, closes the panel and sends the converted dates and the choices', async () => {
+    const { routine, store, server } = setUp([GOOD], {
       ...readyState({ store: '3', startTime: '09', endTime: 18 }),
       reportContainerReducer: {
         showCalendar: false,
@@ -205,17 +201,21 @@ describe('submitFilter', () => {
       },
       reportServiceReducer: { loader: false, error: false, errorMsg: '' },
     });
-    const send = jest.fn(async () => undefined);
-    submitFilter(store.getState(), store.dispatch, send);
-    expect(send).toHaveBeenCalledWith({
+    let sent: Promise<unknown> = Promise.resolve();
+    submitFilter(store.getState(), store.dispatch, async (filter) => {
+      sent = routine.run(filter);
+    });
+    // The loader shows as the request leaves, before its answer.
+    expect(store.getState().reportServiceReducer.loader).toBe(true);
+    expect(store.getState().reportSelectionReducer.showFilters).toBe(false);
+    await sent;
+    expect(server.requests[0].body).toEqual({
       start_date: '3/5/2024',
       end_date: '3/12/2024',
       start_time: '09',
       end_time: 18,
       store_id: '3',
     });
-    expect(store.getState().reportServiceReducer.loader).toBe(true);
-    expect(store.getState().reportSelectionReducer.showFilters).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
   });
 

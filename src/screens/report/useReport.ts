@@ -11,9 +11,10 @@ import {
   updateToDate,
 } from '../../store/slices/report';
 import { useFocusedBack } from '../shared/useFocusedBack';
+import { dailyReportEndpoint } from '../../api/reportDaily';
 import { useEndpoint } from '../shared/useEndpoint';
 import type { FrameState } from '../shared/useEndpoint';
-import { reportUse, submitFilter } from './reportFlow';
+import { applyReport, submitFilter } from './reportFlow';
 
 export interface ReportScreen {
   frame: FrameState;
@@ -33,7 +34,7 @@ export interface ReportScreen {
 export function useReport(): ReportScreen {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { state: frame, run, open, retry } = useEndpoint(reportUse(store.getState));
+  const { frame, run, open, retry } = useEndpoint(dailyReportEndpoint, applyReport);
   const scrollRef = useRef<ScrollView | null>(null);
 
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
@@ -78,6 +79,6 @@ export function useReport(): ReportScreen {
     openCalendar: useCallback((tag: string) => dispatch(showCalendar(tag)), [dispatch]),
     onDayChosen,
     submit: useCallback(() => submitFilter(store.getState(), dispatch, run), [dispatch, run, store]),
-    retry: useCallback(() => void retry(), [retry]),
+    retry,
   };
 }

@@ -2,7 +2,7 @@ import type { AppThunk } from '../../store';
 import { setAppState } from '../../store/slices/app';
 import { resetNotifications } from '../../store/slices/notifications';
 import { backgroundSessions } from '../allRestaurants/backgroundSource';
-import { forgetKeptFigures } from '../home/keptFigures';
+import { forgetKeptFigures } from '../../store/keptRecords';
 import { leaveSession } from '../shared/leaveSession';
 
 /**

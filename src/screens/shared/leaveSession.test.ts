@@ -8,8 +8,8 @@ import * as report from '../../store/slices/report';
 import * as home from '../../store/slices/home';
 import * as itemWise from '../../store/slices/itemWise';
 import { ACCOUNT_SELECTION_KEYS, SESSION_DATA_KEYS } from '../../store';
-import * as voidItem from '../../store/slices/voidItem';
-import * as voidOrder from '../../store/slices/voidOrder';
+import { voidItemScreen as voidItem } from '../../store/slices/voids';
+import { voidOrderScreen as voidOrder } from '../../store/slices/voids';
 import { addAccountFlow, switchAccountFlow } from '../accounts/accountActions';
 import { logoutFlow } from '../settings/logoutFlow';
 
@@ -29,10 +29,10 @@ describe.each(flows)('%s', (_name, flow) => {
     store.dispatch(report.updateStore('7'));
     store.dispatch(report.updateStartTime('2'));
     store.dispatch(liveKot.order_updateStore('7'));
-    store.dispatch(voidOrder.order_updateStore('7'));
-    store.dispatch(voidOrder.order_updateCashier('31'));
-    store.dispatch(voidItem.item_updateStore('7'));
-    store.dispatch(voidItem.item_updateCashier('31'));
+    store.dispatch(voidOrder.updateStore('7'));
+    store.dispatch(voidOrder.updateCashier('31'));
+    store.dispatch(voidItem.updateStore('7'));
+    store.dispatch(voidItem.updateCashier('31'));
     store.dispatch(home.store_updateStore('7'));
     // What its screens were shown: figures, lists, and loaders ended.
     const bill = { billno: '2280', store: '7', total: 163200.83, items_name: 'Naan' };
@@ -56,9 +56,9 @@ describe.each(flows)('%s', (_name, flow) => {
       }),
     );
     store.dispatch(report.stopLoader());
-    store.dispatch(voidOrder.order_updateVoidOrderList([bill]));
+    store.dispatch(voidOrder.updateList([bill]));
     store.dispatch(voidOrder.stopLoader());
-    store.dispatch(voidItem.item_updateVoidItemList([{ ...bill, items: [] }]));
+    store.dispatch(voidItem.updateList([{ ...bill, items: [] }]));
     store.dispatch(voidItem.apiError('Database busy'));
     store.dispatch(liveKot.order_updateVoidOrderList([{ id: '1', ...bill }]));
     store.dispatch(liveKot.stopLoader());

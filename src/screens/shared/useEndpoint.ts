@@ -1,64 +1,30 @@
-import { useCallback, useRef, useState } from 'react';
-import type { UnknownAction } from 'redux';
+import { useCallback, useState } from 'react';
 
-import type { EndpointPolicy } from '../../api/endpoint';
 import { createRefreshRetry } from '../../net/refreshRetry';
 import type { RefreshRetryOptions } from '../../net/refreshRetry';
 import { activeSession } from '../../net/session';
 import type { Session } from '../../net/session';
 import type { AppDispatch, RootState } from '../../store';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { endpointCall } from './endpointCall';
+import type { Apply, CallEndpoint, CallSpecial, FrameState } from './endpointCall';
 
-/** What a screen's request options are built from: the store's dispatch and the stored session. */
+export type { FrameState };
+
+/** What a screen's own request options are built from: the store's dispatch and the stored session. */
 export interface ScreenRequestDeps {
   dispatch: AppDispatch;
   session: () => Session;
 }
 
-export interface ScreenRequestOptions<P> extends RefreshRetryOptions<P> {
-  /** Runs before a retry the user asked for, so the screen shows its loader and drops the old error. */
-  beforeRetry?: () => void;
-}
-
-/** The loader, failure and error text a screen's frame shows, as its slice or the visit holds them. */
-export interface FrameState {
-  loader: boolean;
-  error: boolean;
-  errorMsg?: unknown;
-}
-
-/** How the request options of an endpoint whose frame lives for the visit end a request. */
-export interface FrameControl {
-  /** The content takes the loader's place. */
-  show: () => void;
-  /** The error view with this text takes the content's place. */
-  fail: (text: string) => void;
-}
-
-export interface EndpointDeps extends ScreenRequestDeps {
-  /** Changes nothing shown for an endpoint whose frame is a slice's. */
-  frame: FrameControl;
-}
-
-/** A screen's use of one endpoint: the policy, its exported option factory and, held in a slice, its frame. */
-export interface EndpointUse<P> {
-  policy: EndpointPolicy;
-  options: (deps: EndpointDeps) => ScreenRequestOptions<P>;
-  /** The slice's loader and error, for the frame and for a stale error on opening. */
-  frame?: (state: RootState) => FrameState;
-  /** The slice's start action: shows the loader and drops the error. */
-  startLoader?: () => UnknownAction;
-}
-
-export interface EndpointRequest<P> {
-  /** The frame's state; the idle one when the screen keeps it itself. */
-  state: FrameState;
-  /** Remembers the parameters and sends the request; never rejects. */
+export interface EndpointRequest<P, D> {
+  /** The frame's state: the endpoint's slice's, or the visit's own. */
+  frame: FrameState;
+  /** What `apply` made of the visit's last good answer; undefined before the first. */
+  data: D | undefined;
   run: (params: P) => Promise<void>;
-  /** The screen's first request: under 'clearOnOpen' a failure left from an earlier visit goes first. */
   open: (params: P) => Promise<void>;
-  /** Sends the last request again ("Try again"); does nothing before a first request. */
-  retry: () => Promise<void>;
+  retry: () => void;
 }
 
 const IDLE: FrameState = Object.freeze({ loader: false, error: false });
@@ -70,64 +36,57 @@ export function sessionOf(state: RootState): Session {
 }
 
 /**
- * A data screen's copy of the refresh-and-retry routine, made once per screen instance; `use.options` is
- * each screen's exported option factory, tested on its own. Under the policy's `frame: 'visit'` the hook
- * keeps the frame itself: the loader from the start and with every request, until the options show the
- * content or fail.
+ * A data screen's one endpoint: the endpoint's policy decides renewal, a stale error, the failure view and
+ * the loader (in the endpoint's slice, or in this visit's own state); `apply` reads each good answer.
+ * Made once per screen instance.
  */
-export function useEndpoint<P>(use: EndpointUse<P>): EndpointRequest<P> {
+export function useEndpoint<A, P, D = void>(
+  endpoint: CallEndpoint<A, P>,
+  apply: Apply<A, P, D>,
+  special?: CallSpecial<P>,
+): EndpointRequest<P, D> {
   const store = useAppStore();
   const [visitFrame, setVisitFrame] = useState<FrameState>(LOADING);
-  const [made] = useState(() => {
-    const frame: FrameControl = {
-      show: () => setVisitFrame(IDLE),
-      fail: (text) => setVisitFrame({ loader: false, error: true, errorMsg: text }),
-    };
-    const options = use.options({
-      dispatch: store.dispatch,
-      session: () => sessionOf(store.getState()),
-      frame,
-    });
-    const ownFrame = use.policy.frame === 'visit';
-    return { options, routine: createRefreshRetry(options), use, ownFrame };
+  const [data, setData] = useState<D | undefined>(undefined);
+  const [call] = useState(() => {
+    const held: { current: D | undefined } = { current: undefined };
+    return endpointCall(
+      endpoint,
+      (answer, context) => {
+        const next = apply(answer, context);
+        setData(() => next);
+        return next;
+      },
+      {
+        dispatch: store.dispatch,
+        getState: store.getState,
+        session: () => sessionOf(store.getState()),
+        visit: {
+          loading: () => setVisitFrame(LOADING),
+          show: () => setVisitFrame(IDLE),
+          fail: (text) => setVisitFrame({ loader: false, error: true, errorMsg: text }),
+        },
+        held,
+      },
+      special,
+    );
   });
-  const last = useRef<{ params: P } | null>(null);
-  const sliceFrame = useAppSelector((s) => made.use.frame?.(s) ?? IDLE);
-  const state = made.ownFrame ? visitFrame : sliceFrame;
+  const sliceFrame = useAppSelector((s) => call.slice?.state(s) ?? IDLE);
 
-  const send = useCallback(
-    (params: P) => {
-      if (made.ownFrame) setVisitFrame(LOADING);
-      return made.routine.run(params).then(() => undefined);
-    },
-    [made],
+  const run = useCallback((params: P) => call.run(params).then(() => undefined), [call]);
+  const open = useCallback((params: P) => call.open(params).then(() => undefined), [call]);
+  const retry = useCallback(() => void call.retry(), [call]);
+  return { frame: call.slice ? sliceFrame : visitFrame, data, run, open, retry };
+}
+
+/**
+ * A screen whose request handling is its own (the live KOT poll): its routine made once, from options
+ * built with the store's dispatch and the active session.
+ */
+export function useRefreshRoutine<P>(options: (deps: ScreenRequestDeps) => RefreshRetryOptions<P>) {
+  const store = useAppStore();
+  const [routine] = useState(() =>
+    createRefreshRetry(options({ dispatch: store.dispatch, session: () => sessionOf(store.getState()) })),
   );
-
-  const run = useCallback(
-    (params: P) => {
-      last.current = { params };
-      return send(params);
-    },
-    [send],
-  );
-
-  const open = useCallback(
-    (params: P) => {
-      const { policy, frame, startLoader } = made.use;
-      if (policy.staleError === 'clearOnOpen' && startLoader && frame?.(store.getState()).error) {
-        store.dispatch(startLoader());
-      }
-      return run(params);
-    },
-    [made, run, store],
-  );
-
-  const retry = useCallback(async () => {
-    const sent = last.current;
-    if (sent === null) return;
-    made.options.beforeRetry?.();
-    await send(sent.params);
-  }, [made, send]);
-
-  return { state, run, open, retry };
+  return routine;
 }

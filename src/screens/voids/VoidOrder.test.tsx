@@ -6,7 +6,7 @@ import { apiInstance, defaultClient, getBaseUrl } from '../../net/clients';
 import { platformName } from '../../platform/platformName';
 import { makeStore } from '../../store';
 import type { RootState } from '../../store';
-import { initialVoidOrderSelectionState } from '../../store/slices/voidOrder';
+import { voidOrderScreen } from '../../store/slices/voids';
 import { DateHelper } from '../../util';
 import type { FakeReply, SentRequest } from '../../test/fakeServer';
 import { queuedServer, settle, signedIn } from '../../test/queuedServer';
@@ -217,7 +217,7 @@ describe('VoidOrder', () => {
       {
         ...signedIn,
         voidOrderSelectionReducer: {
-          ...initialVoidOrderSelectionState(),
+          ...voidOrderScreen.initialSelection(),
           startDate: '2024-01-01',
           endDate: '2024-01-01',
         },

@@ -19,7 +19,7 @@ export function useVoidScreen<Row>(feature: VoidFeature<Row>) {
   const selection = useAppSelector(feature.selection);
   const container = useAppSelector(feature.container);
   const rows = useAppSelector(feature.rows);
-  const { run, open, retry } = useEndpoint(feature.request);
+  const { run, open, retry } = useEndpoint(feature.endpoint, feature.apply);
 
   // The first request of every showing asks with an empty body; the loader shows only from its default.
   useEffect(() => {
@@ -30,10 +30,8 @@ export function useVoidScreen<Row>(feature: VoidFeature<Row>) {
 
   const submit = useCallback(() => {
     setNote(null);
-    const body = submitBody(selection);
-    dispatch(feature.startLoader());
-    void run(body);
-  }, [dispatch, feature, run, selection]);
+    void run(submitBody(selection));
+  }, [run, selection]);
 
   const shownCashiers = useMemo(
     () => cashiersOfStore(selection.cashierItems, selection.store),
@@ -77,7 +75,7 @@ export function useVoidScreen<Row>(feature: VoidFeature<Row>) {
     container,
     rows,
     submit,
-    retry: () => void retry(),
+    retry,
     chooseStore,
     chooseCashier,
     openCalendar,

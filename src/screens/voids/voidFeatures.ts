@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import type { RootState } from '../../store';
-import * as voidItem from '../../store/slices/voidItem';
-import * as voidOrder from '../../store/slices/voidOrder';
+import { voidItemScreen as voidItem } from '../../store/slices/voids';
+import { voidOrderScreen as voidOrder } from '../../store/slices/voids';
 import type {
   CalendarToggle,
   ContainerState,
@@ -14,10 +14,11 @@ import type {
 import { voidItemsEndpoint } from '../../api/reportVoidItems';
 import { voidOrdersEndpoint } from '../../api/reportVoidOrders';
 import { OrderListTransforms } from '../orders/OrderListTransforms';
-import type { EndpointUse } from '../shared/useEndpoint';
+import type { VoidOrdersAnswer } from '../../api/reportVoidOrders';
+import type { Apply } from '../shared/endpointCall';
 import { noteVoidOrderVoids } from '../shared/voidNotifications';
 import type { VoidListCall, VoidListSlices, VoidRequestBody } from './voidFlow';
-import { voidRequestOptions } from './voidFlow';
+import { voidApply } from './voidFlow';
 
 /** What tells the two void lists apart: their slices, their action creators and their request. */
 export interface VoidFeature<Row> {
@@ -29,8 +30,8 @@ export interface VoidFeature<Row> {
   updateStartDate: (data: FromDate) => UnknownAction;
   updateEndDate: (data: ToDate) => UnknownAction;
   showCalendar: (data: CalendarToggle) => UnknownAction;
-  startLoader: () => UnknownAction;
-  request: EndpointUse<VoidRequestBody>;
+  endpoint: VoidListCall<Row>['endpoint'];
+  apply: Apply<VoidOrdersAnswer, VoidRequestBody>;
 }
 
 /** Where a void screen's three slices are in the store. */
@@ -52,18 +53,14 @@ function voidFeature<Row>(
   slices: VoidScreenSlices<Row>,
   call: VoidListCall<Row>,
 ): VoidFeature<Row> {
-  const { updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar, startLoader } = slices;
+  const { updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar } = slices;
   return {
     selection,
     container,
     rows,
-    ...{ updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar, startLoader },
-    request: {
-      policy: call.endpoint.policy,
-      options: voidRequestOptions(slices, call, selection),
-      frame: container,
-      startLoader,
-    },
+    ...{ updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar },
+    endpoint: call.endpoint,
+    apply: voidApply(slices, call, selection),
   };
 }
 
@@ -74,7 +71,7 @@ export const voidOrderFeature = voidFeature(
     container: (s) => s.voidOrderContainerReducer,
     rows: (s) => s.voidOrderListReducer.voided_orders,
   },
-  voidOrder.voidOrderScreen,
+  voidOrder,
   {
     endpoint: voidOrdersEndpoint,
     rows: (answer) => OrderListTransforms.transformVoidOrder(answer, 0),
@@ -89,7 +86,7 @@ export const voidItemFeature = voidFeature(
     container: (s) => s.voidItemContainerReducer,
     rows: (s) => s.voidItemListReducer.voided_items,
   },
-  voidItem.voidItemScreen,
+  voidItem,
   {
     endpoint: voidItemsEndpoint,
     rows: (answer) => OrderListTransforms.transformVoidOrder(answer, 1),

@@ -1,13 +1,12 @@
 import type { UnknownAction } from 'redux';
 
-import { routinePolicy } from '../../api/endpoint';
 import type { SentEndpoint } from '../../api/endpoint';
 import type { VoidOrdersAnswer, VoidRequestBody } from '../../api/reportVoidOrders';
 import type { AppThunk, RootState } from '../../store';
-import type { VoidDropItems } from '../../store/slices/orderScreens';
+import type { VoidDropItems } from '../../store/screenSlices';
 import type { VoidSelectionState } from '../../store/types';
 import { OrderListTransforms } from '../orders/OrderListTransforms';
-import type { ScreenRequestDeps, ScreenRequestOptions } from '../shared/useEndpoint';
+import type { Apply } from '../shared/endpointCall';
 import { cashierItems, cashiersAfter } from './voidCashiers';
 
 export type { VoidRequestBody };
@@ -29,9 +28,6 @@ export function submitBody({ store, cashier, startDate, endDate }: VoidSelection
 export interface VoidListSlices<Row> {
   updateList: (rows: Row[]) => UnknownAction;
   updateDropItems: (items: VoidDropItems) => UnknownAction;
-  startLoader: () => UnknownAction;
-  stopLoader: () => UnknownAction;
-  apiError: (text: string) => UnknownAction;
 }
 
 /** What tells the two void requests apart: the call, its rows and, for the voided bills, the announcement. */
@@ -42,33 +38,22 @@ export interface VoidListCall<Row> {
 }
 
 /**
- * A void list's request in the routine's usual form. Every good answer brings the list and the store and
- * cashier pickers; "report/voidorders" also announces the bills not seen yet as notifications.
+ * A void list's reading of a good answer: the list and the store and cashier pickers; "report/voidorders"
+ * also announces the bills not seen yet as notifications.
  */
-export function voidRequestOptions<Row>(
+export function voidApply<Row>(
   slices: VoidListSlices<Row>,
-  { endpoint, rows, announce }: VoidListCall<Row>,
+  { rows, announce }: VoidListCall<Row>,
   selection: (state: RootState) => VoidSelectionState,
-) {
-  return ({ dispatch, session }: ScreenRequestDeps): ScreenRequestOptions<VoidRequestBody> => ({
-    send: (current, body) => endpoint.send(current, body),
-    onSuccess: (answer, body) => {
-      const typed = endpoint.read(answer.data);
-      // Worked out before anything is dispatched, so an answer the transform trips over changes nothing.
-      const list = rows(typed);
-      const { storeItems } = OrderListTransforms.getDropItems(null, typed.stores);
-      dispatch((next, getState) => {
-        const held = selection(getState()).cashierItems;
-        const kept = cashiersAfter(held, cashierItems(typed.cashiers), body);
-        next(slices.stopLoader());
-        next(slices.updateDropItems({ cashierItems: kept, storeItems }));
-        next(slices.updateList(list));
-      });
-      if (announce) dispatch(announce(typed));
-    },
-    report: (text) => dispatch(slices.apiError(text)),
-    session,
-    ...routinePolicy(endpoint.policy),
-    beforeRetry: () => dispatch(slices.startLoader()),
-  });
+): Apply<VoidOrdersAnswer, VoidRequestBody> {
+  return (answer, { params, dispatch, getState }) => {
+    // Worked out before anything is dispatched, so an answer the transform trips over changes nothing.
+    const list = rows(answer);
+    const { storeItems } = OrderListTransforms.getDropItems(null, answer.stores);
+    const held = selection(getState()).cashierItems;
+    const kept = cashiersAfter(held, cashierItems(answer.cashiers), params);
+    dispatch(slices.updateDropItems({ cashierItems: kept, storeItems }));
+    dispatch(slices.updateList(list));
+    if (announce) dispatch(announce(answer));
+  };
 }

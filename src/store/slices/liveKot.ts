@@ -13,7 +13,7 @@ import {
 import { fields, list } from '../readers';
 import { dataSlice, fromToday, on } from '../sliceFactory';
 import type { DropItems, LiveKotOrder, PickerChoice, PickerItem } from '../types';
-import { containerSlice, listSlice, selectionCases } from './orderScreens';
+import { containerSlice, listSlice, selectionCases } from '../screenSlices';
 
 // The creator names repeat those of the voided-orders module; these make the live-KOT types.
 

@@ -2,8 +2,8 @@ import type { UnknownAction } from 'redux';
 import { expectHandled } from '../../test/reducerCases';
 import type { ContainerState, DropItems, VoidSelectionState } from '../types';
 import * as liveKot from './liveKot';
-import * as voidItem from './voidItem';
-import * as voidOrder from './voidOrder';
+import { voidItemScreen as voidItem } from './voids';
+import { voidOrderScreen as voidOrder } from './voids';
 
 const dropItems: DropItems = {
   cashierItems: [{ value: 11, label: 'Ravi' }],
@@ -21,10 +21,10 @@ describe.each([
   {
     screen: 'voided orders',
     slices: voidOrder,
-    reducer: voidOrder.voidOrderContainerReducer,
+    reducer: voidOrder.containerReducer,
     stop: voidStop,
   },
-  { screen: 'voided items', slices: voidItem, reducer: voidItem.voidItemContainerReducer, stop: voidStop },
+  { screen: 'voided items', slices: voidItem, reducer: voidItem.containerReducer, stop: voidStop },
   { screen: 'live KOT', slices: liveKot, reducer: liveKot.LiveKotContainerReducer, stop: { loader: false } },
 ])('$screen container', ({ slices, reducer, stop }) => {
   const idle: ContainerState = {
@@ -73,24 +73,24 @@ describe.each([
 describe.each([
   {
     screen: 'voided orders',
-    reducer: voidOrder.voidOrderSelectionReducer,
+    reducer: voidOrder.selectionReducer,
     make: {
-      store: voidOrder.order_updateStore,
-      cashier: voidOrder.order_updateCashier,
-      start: voidOrder.order_updateStartDate,
-      end: voidOrder.order_updateEndDate,
-      drop: voidOrder.order_updateDropItems,
+      store: voidOrder.updateStore,
+      cashier: voidOrder.updateCashier,
+      start: voidOrder.updateStartDate,
+      end: voidOrder.updateEndDate,
+      drop: voidOrder.updateDropItems,
     },
   },
   {
     screen: 'voided items',
-    reducer: voidItem.voidItemSelectionReducer,
+    reducer: voidItem.selectionReducer,
     make: {
-      store: voidItem.item_updateStore,
-      cashier: voidItem.item_updateCashier,
-      start: voidItem.item_updateStartDate,
-      end: voidItem.item_updateEndDate,
-      drop: voidItem.item_updateDropItems,
+      store: voidItem.updateStore,
+      cashier: voidItem.updateCashier,
+      start: voidItem.updateStartDate,
+      end: voidItem.updateEndDate,
+      drop: voidItem.updateDropItems,
     },
   },
 ])('$screen selection', ({ reducer, make }) => {
@@ -192,14 +192,14 @@ describe('order lists', () => {
   it.each([
     {
       name: 'voided orders',
-      reducer: voidOrder.voidOrderListReducer,
-      action: voidOrder.order_updateVoidOrderList([row]),
+      reducer: voidOrder.listReducer,
+      action: voidOrder.updateList([row]),
       changes: { voided_orders: [row] },
     },
     {
       name: 'voided items',
-      reducer: voidItem.voidItemListReducer,
-      action: voidItem.item_updateVoidItemList([group]),
+      reducer: voidItem.listReducer,
+      action: voidItem.updateList([group]),
       changes: { voided_items: [group] },
     },
     {

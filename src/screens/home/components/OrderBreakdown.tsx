@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
+import { StaleFigures } from '../../../components/StaleFigures';
 import { appImages } from '../../../components/images';
 import { chosenButtonState } from '../../../components/pressedState';
 import { tabFocusProps, useTabKeys } from '../../../components/useTabKeys';
@@ -29,6 +30,8 @@ export interface OrderBreakdownProps {
   /** The last report failed: its text and "Try again" take the chart's place. */
   errorMsg?: string | null;
   onRetry?: () => void;
+  /** The lists drawn are those kept from an earlier answer, of then. */
+  keptAt?: number;
 }
 
 const TABS: readonly { mode: DisplayMode; title: string }[] = [
@@ -51,6 +54,11 @@ const doNothing = () => undefined;
 export const OrderBreakdown = memo(function OrderBreakdown(props: OrderBreakdownProps) {
   const { displayMode, tableMode, setDisplayMode, setTableMode, setShowModal = doNothing } = props;
   const lists = [props.ordersByType, props.paymentTypeSales, props.ordersByStatus];
+  const chart = <BreakdownChart headers={HEADERS} keys={KEYS} mode={tableMode} data={lists[displayMode]} />;
+  const error =
+    props.errorMsg != null ? (
+      <PartError errorMsg={props.errorMsg} onRetry={props.onRetry ?? doNothing} testID="BreakdownError" />
+    ) : null;
   const tabKeys = useTabKeys(TABS.length, displayMode, (index) => setDisplayMode(TABS[index].mode));
   return (
     <View style={styles.card} testID="OrderBreakdown">
@@ -99,10 +107,16 @@ export const OrderBreakdown = memo(function OrderBreakdown(props: OrderBreakdown
         >
           <DotsLoaderAnimation />
         </View>
-      ) : props.errorMsg != null ? (
-        <PartError errorMsg={props.errorMsg} onRetry={props.onRetry ?? doNothing} testID="BreakdownError" />
+      ) : props.keptAt !== undefined ? (
+        // Kept figures stay drawn beside a failed load: stale figures beat none.
+        <>
+          <StaleFigures at={props.keptAt} testID="BreakdownKept">
+            {chart}
+          </StaleFigures>
+          {error}
+        </>
       ) : (
-        <BreakdownChart headers={HEADERS} keys={KEYS} mode={tableMode} data={lists[displayMode]} />
+        (error ?? chart)
       )}
     </View>
   );

@@ -2,6 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
+import { StaleFigures } from '../../../components/StaleFigures';
 import { Colors, Fonts } from '../../../theme';
 import { displayText, formatCurrency } from '../../../util';
 import { readCoversReport } from '../../../api/averagePerCoverWidget';
@@ -30,6 +31,9 @@ export interface SalesSummaryProps {
    * above shows the error).
    */
   breakdownFailed?: boolean;
+  /** The covers, and the order types, drawn are those kept from an earlier answer, of then. */
+  coversKeptAt?: number;
+  breakdownKeptAt?: number;
 }
 
 const doNothing = () => undefined;
@@ -70,6 +74,29 @@ export const SalesSummary = memo(function SalesSummary(props: SalesSummaryProps)
   const entries = useMemo(() => (Array.isArray(ordersByType) ? ordersByType : NO_ENTRIES), [ordersByType]);
   const overall = useMemo(() => overallAmount(entries), [entries]);
   const rows = coverRows(readCoversReport(props.apcData));
+  const coverLines = rows.map((row) => (
+    <View key={row.label} style={styles.coverRow}>
+      <Text style={styles.coverLabel}>{row.label}</Text>
+      <Text style={styles.coverValue} testID={`cover:${row.label}`}>
+        {row.value}
+      </Text>
+    </View>
+  ));
+  const coversError =
+    props.coversError != null ? (
+      <PartError
+        errorMsg={props.coversError}
+        onRetry={props.onCoversRetry ?? doNothing}
+        testID="CoversError"
+      />
+    ) : null;
+  const grid = (
+    <View style={styles.grid}>
+      {entries.map((entry, index) => (
+        <OrderTypeCard key={`${index}:${entry.key}`} entry={entry} overall={overall} />
+      ))}
+    </View>
+  );
 
   return (
     <View style={styles.section} testID="SalesSummary">
@@ -84,31 +111,26 @@ export const SalesSummary = memo(function SalesSummary(props: SalesSummaryProps)
         </View>
         {apcLoading ? (
           <Loading testID="CoversLoading" />
-        ) : props.coversError != null ? (
-          <PartError
-            errorMsg={props.coversError}
-            onRetry={props.onCoversRetry ?? doNothing}
-            testID="CoversError"
-          />
+        ) : props.coversKeptAt !== undefined ? (
+          // Kept figures stay drawn beside a failed load: stale figures beat none.
+          <>
+            <StaleFigures at={props.coversKeptAt} testID="CoversKept">
+              {coverLines}
+            </StaleFigures>
+            {coversError}
+          </>
         ) : (
-          rows.map((row) => (
-            <View key={row.label} style={styles.coverRow}>
-              <Text style={styles.coverLabel}>{row.label}</Text>
-              <Text style={styles.coverValue} testID={`cover:${row.label}`}>
-                {row.value}
-              </Text>
-            </View>
-          ))
+          (coversError ?? coverLines)
         )}
       </View>
       {apcLoading ? (
         <Loading testID="OrderTypesLoading" />
+      ) : props.breakdownKeptAt !== undefined ? (
+        <StaleFigures at={props.breakdownKeptAt} testID="OrderTypesKept">
+          {grid}
+        </StaleFigures>
       ) : props.breakdownFailed ? null : (
-        <View style={styles.grid}>
-          {entries.map((entry, index) => (
-            <OrderTypeCard key={`${index}:${entry.key}`} entry={entry} overall={overall} />
-          ))}
-        </View>
+        grid
       )}
     </View>
   );

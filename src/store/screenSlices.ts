@@ -1,12 +1,12 @@
-import type { LoaderPolicy } from '../../api/endpoint';
-import { fields, list, pickerChoice } from '../readers';
-import type { Reader } from '../readers';
-import type { FieldsOf, LoaderTypes } from '../sliceFactory';
-import { calendar, dataSlice, fromToday, on, pickedDate, requestSlice, set } from '../sliceFactory';
-import type { ContainerState, DropItems, PickerChoice, VoidSelectionState } from '../types';
+import type { LoaderPolicy } from '../api/endpoint';
+import { fields, list, pickerChoice } from './readers';
+import type { Reader } from './readers';
+import type { FieldsOf, LoaderTypes } from './sliceFactory';
+import { calendar, dataSlice, fromToday, on, pickedDate, requestSlice, set } from './sliceFactory';
+import type { ContainerState, DropItems, PickerChoice, VoidSelectionState } from './types';
 
-// The slices of the two void lists and the live KOT: the same shapes, each made with its screen's own
-// action types, written out where the screen's slices are made.
+// The slice shapes the two void lists and the live KOT share, each made with its screen's own action
+// types, written out where the screen's slices are made (`slices/voids.ts`, `slices/liveKot.ts`).
 
 export const initialContainerState: ContainerState = {
   showCalendar: false,
@@ -62,7 +62,7 @@ export function selectionCases<
   };
 }
 
-// ---- the void lists: the same slices with another row type
+// ---- a void list: rows, loader and calendar, and the filter
 
 /** Only the store and cashier lists are kept; a full `DropItems` is accepted as well. */
 export type VoidDropItems = Pick<DropItems, 'storeItems' | 'cashierItems'>;
@@ -80,18 +80,19 @@ export const initialVoidSelectionState = fromToday(
 );
 
 /** Every action type of a void list's three slices. */
-export interface VoidScreenTypes {
-  list: string;
-  start: string;
-  stop: string;
-  error: string;
-  showCalendar: string;
-  store: string;
-  startDate: string;
-  endDate: string;
-  cashier: string;
-  dropItems: string;
-}
+type VoidScreenTypes = Record<
+  | 'list'
+  | 'start'
+  | 'stop'
+  | 'error'
+  | 'showCalendar'
+  | 'store'
+  | 'startDate'
+  | 'endDate'
+  | 'cashier'
+  | 'dropItems',
+  string
+>;
 
 /** A void list's slices from its action types, the field its rows go in, their type and the loader policy. */
 export function voidScreen<T extends VoidScreenTypes, K extends string, Row>(

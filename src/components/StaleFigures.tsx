@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../../theme';
-import { keptUpdatedText, offlineText } from '../keptFigures';
+import { Colors, Fonts } from '../theme';
+import { keptUpdatedText, offlineText } from '../util/keptText';
 
 export interface StaleFiguresProps {
   /** When the kept figures arrived, epoch milliseconds. */
