@@ -2,7 +2,9 @@
  * "All Restaurants" with 10 saved accounts against the stand-in back office, in one run:
  * - opening: from the page's start at the screen's address to the first frame with every row's figures
  *   (nine accounts signed in to in the background on the way), as a ratio to one account's dashboard:
- *   from the page's start at the dashboard's address to the first frame with its tiles (goal <= 1.5);
+ *   from the page's start at the dashboard's address to the first frame with its tiles (goal <= 1.5).
+ *   Each page starts on an idle server, the one before it left and its requests answered; the dashboard
+ *   beneath the screen asks for nothing until it is shown, and the dashboard's card waits for its tiles;
  * - a refresh, twice: the logins it sends (goal 0) and its requests (one index per account plus its
  *   comparisons).
  * Run: node_modules/.bin/tsx bench/allRestaurants.ts
@@ -134,6 +136,12 @@ async function main(): Promise<void> {
     console.log(`dashboard tiles, one account: median ${median(dashboard).toFixed(0)} ms over ${ROUNDS}`);
     console.log(`All Restaurants, ${ACCOUNTS} accounts, last row: median ${median(screen).toFixed(0)} ms`);
     console.log(`ratio: ${ratio.toFixed(2)} (goal <= ${GOAL}) ${ratio <= GOAL ? 'met' : 'NOT met'}`);
+    // Each round's own pair, for the spread a shared machine gives the median above.
+    const paired = screen.map((ms, i) => ms / dashboard[i]).sort((a, b) => a - b);
+    const quarter = (q: number) => paired[Math.round(q * (paired.length - 1))].toFixed(2);
+    console.log(
+      `  the rounds' own ratios: lowest ${quarter(0)}, quartiles ${quarter(0.25)}-${quarter(0.75)}, highest ${quarter(1)}`,
+    );
     refreshes.forEach((r, i) =>
       console.log(
         `refresh ${i + 1}: logins ${r.logins} (goal 0), index/index ${r.index} (one per account: ${ACCOUNTS}),` +
