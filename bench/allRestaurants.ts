@@ -49,12 +49,16 @@ async function timeFromStart(page: Page, url: string, ready: string): Promise<nu
   })`);
 }
 
+// Figures of this load on both sides: figures kept from an earlier run are drawn at once, muted, and
+// are not what either side waits for.
 const TILES_DRAWN = `(() => { const tiles = document.querySelector('[data-testid="SalesTiles"]');
-  return tiles !== null && tiles.checkVisibility() && /Orders/.test(tiles.textContent || ''); })()`;
+  return tiles !== null && tiles.checkVisibility() && /Orders/.test(tiles.textContent || '')
+    && document.querySelector('[data-testid="TilesKept"]') === null; })()`;
 
 const ROWS_DRAWN = `(() => { const rows = [...document.querySelectorAll('[data-testid^="RestaurantRow:"]')]
   .filter((row) => row.checkVisibility());
-  return rows.length === ${ACCOUNTS} && rows.every((row) => /Orders/.test(row.textContent || '')); })()`;
+  return rows.length === ${ACCOUNTS} && rows.every((row) => /Orders/.test(row.textContent || '')
+    && row.querySelector('[data-testid="RowKept"]') === null); })()`;
 
 async function signInAll(page: Page, base: string, logins: DemoLogin[]): Promise<void> {
   await page.goto(base);

@@ -9,10 +9,11 @@ export const outDir = path.join(root, 'bench', 'out');
 
 export { chromiumArgs, chromiumPath } from '../e2e/browser';
 
-export function buildApp(apiBase: string, dir: string): void {
+export function buildApp(apiBase: string, dir: string, env: Record<string, string> = {}): void {
   execFileSync('bash', [path.join(root, 'scripts/build-web.sh'), apiBase, dir], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, ...env },
   });
 }
 
@@ -136,6 +137,7 @@ export function serveStatic(dir: string): Promise<{ url: string; close: () => Pr
 export async function startBackoffice(
   staticDir: string | undefined,
   port: number,
+  env: Record<string, string> = {},
 ): Promise<{ url: string; stop: () => void }> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts'], {
     cwd: root,
@@ -145,6 +147,7 @@ export async function startBackoffice(
       BACKOFFICE_HOST: '127.0.0.1',
       BACKOFFICE_STATIC_DIR: staticDir ?? '',
       BACKOFFICE_QUIET: '1',
+      ...env,
     },
     stdio: 'ignore',
   });

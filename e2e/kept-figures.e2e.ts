@@ -86,7 +86,10 @@ test.describe('figures kept on the device', () => {
     const coastalToday = await figuresOf(todayTile(page));
     expect(coastalToday).not.toBe(spiceToday);
     await expect.poll(() => keptKeys(page)).toContain(`dashboard/tiles/${COASTAL.email}`);
-    expect((await keptKeys(page)).filter((key) => !key.endsWith(`/${COASTAL.email}`))).toEqual([]);
+    // The All Restaurants card keeps each saved account's row under that account; the dashboard's
+    // figures are those of the account in use alone.
+    const dashboard = (await keptKeys(page)).filter((key) => key.startsWith('dashboard/'));
+    expect(dashboard.filter((key) => !key.endsWith(`/${COASTAL.email}`))).toEqual([]);
 
     await context.setOffline(true);
     await page.reload();
@@ -102,5 +105,36 @@ test.describe('figures kept on the device', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('SignIn')).toBeVisible();
     await expect.poll(() => keptKeys(page)).toEqual([]);
+  });
+
+  test('All Restaurants keeps each row under its own account; offline its rows are drawn dated', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, SPICE);
+    await page.getByRole('button', { name: 'Switch Accounts' }).click();
+    await page.getByRole('button', { name: 'Add Account' }).click();
+    await page.getByLabel('Email', { exact: true }).fill(COASTAL.email);
+    await page.getByLabel('Password', { exact: true }).fill(COASTAL.password);
+    await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
+    await page.getByTestId('AllRestaurantsCard').click();
+    const screen = page.getByTestId('AllRestaurants');
+    const rowOf = (email: string) => screen.getByTestId(`RestaurantRow:${email}`);
+    const amounts: string[] = [];
+    for (const { email } of [SPICE, COASTAL]) {
+      await expect(rowOf(email).getByText(/Orders$/)).toBeVisible();
+      amounts.push(await rowOf(email).getByText(/^₹/).innerText());
+      await expect.poll(() => keptKeys(page)).toContain(`allRestaurants/row/${email}`);
+    }
+    await workerReady(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    for (const [i, { email }] of [SPICE, COASTAL].entries()) {
+      const kept = rowOf(email).getByTestId('RowKept');
+      await expect(kept).toContainText(/Updated \d\d:\d\d/);
+      await expect(kept.getByText(/^₹/)).toHaveText(amounts[i]);
+    }
+    await context.setOffline(false);
   });
 });

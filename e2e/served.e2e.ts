@@ -62,48 +62,31 @@ test.describe('the app as the back office serves it', () => {
     }
   });
 
-  test.describe('the sign-in screen drawn into the page', () => {
+  test('sign-in is drawn by the app itself, and never shown to a saved session', async ({ browser }) => {
     // Notes whether the sign-in screen was ever on the screen, from the first parsed byte on.
     const WATCH_SIGN_IN = `
       window.__signInSeen = false;
       (function watch() {
         const el = document.querySelector('[data-testid="SignIn"]');
-        if (el && el.getBoundingClientRect().height > 0 && !document.documentElement.classList.contains('no-shell')) {
-          window.__signInSeen = true;
-        }
+        if (el && el.getBoundingClientRect().height > 0) window.__signInSeen = true;
         requestAnimationFrame(watch);
       })();
     `;
-    const signInSeen = (page: Page) =>
-      page.evaluate(() => (window as unknown as { __signInSeen: boolean }).__signInSeen);
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_SIGN_IN);
+    await page.goto('/');
+    await expect(page.getByTestId('SignIn')).toHaveCount(1);
+    // No screen drawn into the page at build time: it would fit one window size only.
+    await expect(page.locator('#root[data-shell]')).toHaveCount(0);
+    await signIn(page, TANDOOR);
+    await expect(page.getByTestId('Home')).toBeVisible();
 
-    test('is taken over on a first start, and never shown to a saved session', async ({ browser }) => {
-      // The window size it is drawn for (scripts/prerender-shell.ts).
-      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-      const page = await context.newPage();
-      await page.addInitScript(WATCH_SIGN_IN);
-      await page.goto('/');
-      await expect(page.locator('#root[data-shell]')).toHaveCount(1);
-      await expect(page.locator('html.no-shell')).toHaveCount(0);
-      // The drawn form works as the app's own: this signs in through it.
-      await signIn(page, TANDOOR);
-      await expect(page.getByTestId('Home')).toBeVisible();
-
-      await page.reload();
-      await expect(page.getByTestId('Home')).toBeVisible();
-      expect(await signInSeen(page)).toBe(false);
-      await expect(page.locator('html.no-shell')).toHaveCount(1);
-      await context.close();
-    });
-
-    test('is put aside for a window of another size, which draws sign-in itself', async ({ browser }) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto('/');
-      await expect(page.locator('html.no-shell')).toHaveCount(1);
-      await expect(page.getByTestId('SignIn')).toBeVisible();
-      await expect(page.getByTestId('SignIn')).toHaveCount(1);
-      await context.close();
-    });
+    await page.reload();
+    await expect(page.getByTestId('Home')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __signInSeen: boolean }).__signInSeen)).toBe(
+      false,
+    );
+    await context.close();
   });
 });

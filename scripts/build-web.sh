@@ -11,6 +11,9 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   EXPO_PUBLIC_API_BASE_URL="$base" \
   node node_modules/.bin/expo export --platform web --output-dir "$out" --clear >/dev/null
 node scripts/preload-fonts.mjs "$out"
-node node_modules/.bin/tsx scripts/prerender-shell.ts "$out"
+node scripts/preload-tabs.mjs "$out"
+# PREDRAWN_SIGN_IN=1 draws the sign-in screen into index.html at build time. It fits one window size
+# only and sign-in is no sooner usable with it (bench/startup.ts measures both), so builds go without.
+if [ "${PREDRAWN_SIGN_IN:-0}" = 1 ]; then node node_modules/.bin/tsx scripts/prerender-shell.ts "$out"; fi
 node node_modules/.bin/tsx scripts/web-app.ts "$out" >/dev/null
 echo "Built $out for $base"

@@ -1,6 +1,4 @@
 import React, { useEffect } from 'react';
-import { createNavigationContainerRef } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { installRequestLogger } from '../net/logger';
 import { AlertHost } from '../platform/alert';
@@ -14,6 +12,7 @@ import { keptFigures, START_KEPT_NAMES } from '../store/keptRecords';
 import { createAppStore, persistStore } from '../store/persistence';
 import { activeEmail } from '../store/slices/accounts';
 import { loadFirstScreenFonts } from '../theme/fontLoading';
+import { createNavigationHandle } from './navigationHandle';
 import { installNavigationBack } from './navigationBack';
 import { installNotificationOpening } from './openNotifications';
 import PersistenceGate from './PersistenceGate';
@@ -26,7 +25,7 @@ import { openStoredSession } from './StartupGate';
 void applyUpdatePolicy();
 preventSplashAutoHide();
 
-const navigationRef = createNavigationContainerRef<ParamListBase>();
+const navigationRef = createNavigationHandle();
 
 // Reading the saved record and fetching the first screen's faces start with the module, alongside
 // React's first render, and end in one: the store arrives with the gate's decision made, so the first

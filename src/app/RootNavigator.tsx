@@ -1,7 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { preloadCalendar } from '../components/CalendarView';
@@ -11,17 +9,14 @@ import { StorageFullBar } from '../components/StorageFullBar';
 import { useAppSelector, useStorageWritesFailing } from '../store/hooks';
 import { Colors } from '../theme';
 import { loadRemainingFonts } from '../theme/fontLoading';
-import { createHeaderlessStackNavigator } from './headerlessStack';
-import { forgetStackedAddress, linkingFor } from './linking';
-import type { RootStackParamList } from './routes';
+import { forgetStackedAddress } from './linking';
+import type { NavigationHandle } from './navigationHandle';
 import { startMetrics } from './safeAreaMetrics';
 import SignIn from '../screens/signin/SignIn';
 import StartupGate from './StartupGate';
-import type TabNavigatorType from './TabNavigator';
+import type TabsRootType from './TabsRoot';
 
-const RootStack = createHeaderlessStackNavigator<RootStackParamList>();
-
-type TabsModule = { default: typeof TabNavigatorType };
+type TabsModule = { default: typeof TabsRootType };
 
 // The tabs and every screen in them load apart from the sign-in screen, so a first start downloads
 // only what sign-in needs; the download starts while the form is up, so sign-in rarely waits for it.
@@ -29,7 +24,7 @@ let tabsModule: TabsModule | null = null;
 let tabsLoading: Promise<TabsModule> | null = null;
 
 function loadTabs(): Promise<TabsModule> {
-  tabsLoading ??= import('./TabNavigator').then(
+  tabsLoading ??= import('./TabsRoot').then(
     (loaded) => (tabsModule = loaded),
     (error: unknown) => {
       // A failed download is tried again the next time the tabs are wanted.
@@ -73,14 +68,6 @@ function TreeLoading() {
   );
 }
 
-function GateTree() {
-  return (
-    <RootStack.Navigator>
-      <RootStack.Screen name="AppContent" component={StartupGate} />
-    </RootStack.Navigator>
-  );
-}
-
 /**
  * The address matching of the tabs compares route names with `localeCompare`, and a page's first such
  * comparison loads the collation data: about 10 ms, which would otherwise fall into drawing the tabs.
@@ -100,11 +87,7 @@ function SignInTree() {
       }),
     [],
   );
-  return (
-    <RootStack.Navigator>
-      <RootStack.Screen name="SignIn" component={SignIn} />
-    </RootStack.Navigator>
-  );
+  return <SignIn />;
 }
 
 /**
@@ -112,7 +95,7 @@ function SignInTree() {
  * Suspense: React holds a revealed fallback on the screen for a while even when the code arrives at
  * once, which sign-in would wait for every time.
  */
-function TabsTree() {
+function TabsTree({ navigationRef }: { navigationRef: NavigationHandle }) {
   const [tabs, setTabs] = useState<TabsModule | null>(tabsModule);
 
   useEffect(() => {
@@ -133,18 +116,18 @@ function TabsTree() {
   }, [tabs]);
 
   if (!tabs) return <TreeLoading />;
-  const TabNavigator = tabs.default;
-  return <TabNavigator />;
+  const TabsRoot = tabs.default;
+  return <TabsRoot navigationRef={navigationRef} />;
 }
 
-function treeFor(appState: number) {
+function treeFor(appState: number, navigationRef: NavigationHandle) {
   switch (appState) {
     case 0:
-      return <GateTree key="gate" />;
+      return <StartupGate key="gate" />;
     case 1:
       return <SignInTree key="signin" />;
     case 2:
-      return <TabsTree key="tabs" />;
+      return <TabsTree key="tabs" navigationRef={navigationRef} />;
     default:
       return null;
   }
@@ -154,25 +137,17 @@ function treeFor(appState: number) {
  * One tree per `appState`. Each tree has its own key, so a change of state throws the old tree away
  * with every screen in it, and the new one starts at its first route.
  */
-export default function RootNavigator({
-  navigationRef,
-}: {
-  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
-}) {
+export default function RootNavigator({ navigationRef }: { navigationRef: NavigationHandle }) {
   const appState = useAppSelector((s) => s.appState);
   const storageFull = useStorageWritesFailing();
   useEffect(() => {
     if (appState === 1) forgetStackedAddress();
   }, [appState]);
-  const linking = linkingFor(appState);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
         {storageFull ? <StorageFullBar /> : null}
-        {/* The container reads the address only when it is made: a new one for the linked tree. */}
-        <NavigationContainer key={linking ? 'linked' : 'plain'} ref={navigationRef} linking={linking}>
-          {treeFor(appState)}
-        </NavigationContainer>
+        {treeFor(appState, navigationRef)}
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { NavigationHandle } from './navigationHandle';
 
 /** On phones the navigator already listens to the hardware back button itself. */
-export function installNavigationBack(_ref: NavigationContainerRefWithCurrent<ParamListBase>): () => void {
+export function installNavigationBack(_ref: NavigationHandle): () => void {
   return () => undefined;
 }

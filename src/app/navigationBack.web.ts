@@ -1,4 +1,4 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { NavigationHandle } from './navigationHandle';
 
 import { addHardwareBackListener } from '../platform/hardwareBack';
 
@@ -7,7 +7,7 @@ import { addHardwareBackListener } from '../platform/hardwareBack';
  * Escape key pops the focused stack, as the back button does on Android. Registered before any screen,
  * so every screen's own handler runs first and may consume the press.
  */
-export function installNavigationBack(ref: NavigationContainerRefWithCurrent<ParamListBase>): () => void {
+export function installNavigationBack(ref: NavigationHandle): () => void {
   return addHardwareBackListener(() => {
     if (ref.isReady() && ref.canGoBack()) {
       ref.goBack();

@@ -7,12 +7,17 @@ import { ApiError } from './ApiError';
 import { BasicShimmerLoader } from './BasicShimmerLoader';
 import { useFocusReturn } from './useFocusReturn';
 
-export interface DataFrameProps {
-  /** The screen's loader flag: the loading view takes the content's place. */
-  loading: boolean;
-  /** The screen's error flag: the error view with `errorMsg` takes the content's place. */
+/** A screen's load as its slice or request hook holds it. */
+export interface FrameState {
+  /** The loading view takes the content's place. */
+  loader: boolean;
+  /** The error view with `errorMsg` takes the content's place. */
   error: boolean;
   errorMsg?: unknown;
+}
+
+export interface DataFrameProps {
+  frame: FrameState;
   /** Given, the error view offers "Try again". */
   onRetry?: () => void;
   /** Drawn over whatever is shown, such as the calendar while it is open. */
@@ -22,15 +27,16 @@ export interface DataFrameProps {
 }
 
 /** Every data screen's one way to show loading, failure and content. */
-export function DataFrame({ loading, error, errorMsg, onRetry, overlay, testID, children }: DataFrameProps) {
-  const frame = useRef<View>(null);
-  useFocusReturn(frame, !loading && !error);
+export function DataFrame({ frame, onRetry, overlay, testID, children }: DataFrameProps) {
+  const { loader, error, errorMsg } = frame;
+  const view = useRef<View>(null);
+  useFocusReturn(view, !loader && !error);
   let body: ReactNode;
-  if (loading) body = <BasicShimmerLoader />;
+  if (loader) body = <BasicShimmerLoader />;
   else if (error) body = <ApiError errorMsg={errorMsg} onRetry={onRetry} />;
   else body = children;
   return (
-    <View ref={frame} style={[styles.fill, AppStyles.contentColumn]} testID={testID}>
+    <View ref={view} style={[styles.fill, AppStyles.contentColumn]} testID={testID}>
       {body}
       {overlay}
     </View>

@@ -23,7 +23,7 @@ export function DatePicker({ date, dateFor, selectDateCall }: DatePickerProps) {
       accessibilityRole="button"
       accessibilityLabel={`${TAG_NAMES[dateFor] ?? dateFor} ${shown}`.trim()}
       onPress={() => selectDateCall(dateFor)}
-      style={styles.box}
+      style={[dateBoxStyles.box, styles.row]}
     >
       <Text numberOfLines={1} style={styles.date}>
         {shown}
@@ -34,12 +34,12 @@ export function DatePicker({ date, dateFor, selectDateCall }: DatePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The framed white box a filter row's date is shown in, here and in the report's filter panel. */
+export const dateBoxStyles = StyleSheet.create({
   box: {
     flex: 1,
     height: verticalScale(45),
     marginHorizontal: 2,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
@@ -47,6 +47,10 @@ const styles = StyleSheet.create({
     borderColor: Colors.boxBorder,
     borderRadius: 2,
   },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   date: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, color: Colors.black },
   divider: {
     width: 1,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import type { PickerChoice, PickerItem } from '../store/types';
 import { Colors, Fonts } from '../theme';
@@ -14,6 +14,12 @@ export interface SelectPickerProps {
   /** The picked entry's value exactly as the answer gave it, or null for the placeholder. */
   onChange: (value: PickerChoice) => void;
   accessibilityLabel: string;
+  /** A DOM id in the browser, by which the page finds the select again after the list is redrawn. */
+  id?: string;
+  /** In place of the bordered box's own style. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** In place of the drop-down's own style. */
+  pickerStyle?: StyleProp<TextStyle>;
 }
 
 /** A drop-down in a bordered box whose first entry is a placeholder that clears the choice. */
@@ -23,14 +29,18 @@ export function SelectPicker({
   placeholder,
   onChange,
   accessibilityLabel,
+  id,
+  boxStyle,
+  pickerStyle,
 }: SelectPickerProps) {
   return (
-    <View style={styles.box}>
+    <View style={boxStyle ?? styles.box}>
       <Picker
+        id={id}
         accessibilityLabel={accessibilityLabel}
         selectedValue={optionOfChoice(items, selected)}
         onValueChange={(option) => onChange(choiceOfOption(items, option))}
-        style={styles.picker}
+        style={pickerStyle ?? styles.picker}
       >
         <Picker.Item label={placeholder} value={PLACEHOLDER_OPTION} />
         {items.map((item, index) => (

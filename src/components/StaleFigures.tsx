@@ -23,6 +23,32 @@ export function StaleFigures({ at, testID, children }: StaleFiguresProps) {
   );
 }
 
+export interface FiguresOrErrorProps {
+  /** When the figures shown were kept from an earlier answer: when that arrived. */
+  keptAt: number | undefined;
+  /** The failed load's error view, or null. */
+  error: ReactNode;
+  /** The kept figures' test ID. */
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * A part's figures, or its error in their place; figures kept from an earlier answer stay drawn, muted,
+ * above the error: stale figures beat none.
+ */
+export function FiguresOrError({ keptAt, error, testID, children }: FiguresOrErrorProps) {
+  if (keptAt === undefined) return <>{error ?? children}</>;
+  return (
+    <>
+      <StaleFigures at={keptAt} testID={testID}>
+        {children}
+      </StaleFigures>
+      {error}
+    </>
+  );
+}
+
 /** The one bar shown without a network, in place of an error per request. */
 export function OfflineBar({ since }: { since: number | null }) {
   const [now] = useState(Date.now);

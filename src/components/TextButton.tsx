@@ -12,6 +12,8 @@ export interface TextButtonProps {
    * the app's colour; 'plain': nothing of its own, all from `style` and `textStyle`.
    */
   look?: 'plain' | 'link' | 'outline' | 'filled';
+  /** A smaller pill and text, for a button beside a part's own text. */
+  small?: boolean;
   /** Where the text alone does not say what the button acts on (a row's "Try again"). */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -23,6 +25,7 @@ export function TextButton({
   label,
   onPress,
   look = 'plain',
+  small = false,
   accessibilityLabel,
   style,
   textStyle,
@@ -30,12 +33,24 @@ export function TextButton({
   const pill = look === 'outline' || look === 'filled';
   return (
     <Pressable
-      style={[pill && styles.pill, look === 'filled' && styles.filled, style]}
+      style={[
+        pill && styles.pill,
+        pill && small && styles.smallPill,
+        look === 'filled' && styles.filled,
+        style,
+      ]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
     >
-      <Text style={[look !== 'plain' && styles.linkText, look === 'filled' && styles.filledText, textStyle]}>
+      <Text
+        style={[
+          look !== 'plain' && styles.linkText,
+          small && styles.smallText,
+          look === 'filled' && styles.filledText,
+          textStyle,
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -50,7 +65,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.appCore1,
   },
+  smallPill: { paddingVertical: 6, paddingHorizontal: 14 },
   filled: { backgroundColor: Colors.appCore1 },
   linkText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.appCore1 },
+  smallText: { fontSize: Fonts.size.s12 },
   filledText: { color: Colors.white },
 });

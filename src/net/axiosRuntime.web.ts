@@ -8,6 +8,8 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
+import { lazyModule } from '../util/lazyModule';
+
 /**
  * The browser's HTTP library arrives apart from the first screen's code, and each client is made at
  * its first request: the sign-in form needs neither to draw. Until then a client is a stand-in that
@@ -16,26 +18,12 @@ import type {
  * Only what the app's clients use is stood in for: `defaults`, `interceptors.request` and `post`.
  */
 
-let library: AxiosStatic | null = null;
-let loading: Promise<AxiosStatic> | null = null;
-
-function loadLibrary(): Promise<AxiosStatic> {
-  if (library) return Promise.resolve(library);
-  loading ??= import('axios').then(
-    (loaded) => (library = loaded.default),
-    (error: unknown) => {
-      // A failed download is tried again at the next request, which fails as a refused one meanwhile.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// A failed download is tried again at the next request, which fails as a refused one meanwhile.
+const library = lazyModule<AxiosStatic>(() => import('axios').then((loaded) => loaded.default));
+const loadLibrary = library.get;
 
 /** Fetches the library while the sign-in form is up, so the login does not wait for it. */
-export function preloadAxios(): void {
-  loadLibrary().catch(() => undefined);
-}
+export const preloadAxios = library.preload;
 
 type Fulfilled = (
   config: InternalAxiosRequestConfig,

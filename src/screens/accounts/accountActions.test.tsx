@@ -1,5 +1,4 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 import axios from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -10,8 +9,8 @@ import { makeStore } from '../../store';
 import type { RootState } from '../../store';
 import type { AccountEntry } from '../../store/slices/accounts';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { SWITCH_DELAY_MS, switchAccountFlow, useAccountActions } from './accountActions';
-import { AccountsDialog } from './AccountsDialog';
+import { SWITCH_DELAY_MS, switchAccountFlow } from './accountActions';
+import { SwitchAccounts } from './SwitchAccounts';
 import SignIn from '../signin/SignIn';
 import { installFakeHttp } from '../../test/fakeServer';
 
@@ -32,23 +31,6 @@ jest.mock('expo-secure-store', () => {
 const SPICE: AccountEntry = { email: 'owner@spicegarden.demo', active: true };
 const TANDOOR: AccountEntry = { email: 'owner@tandoorhouse.demo', active: false };
 
-/** What DashboardView does with the actions: a "Switch Accounts" button and the dialog. */
-function Owner() {
-  const actions = useAccountActions();
-  return (
-    <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Switch Accounts" onPress={actions.open} />
-      <AccountsDialog
-        visible={actions.showAccounts}
-        close={actions.close}
-        addAccount={actions.addAccount}
-        removeAccount={actions.removeAccount}
-        switchAccount={actions.switchAccount}
-      />
-    </>
-  );
-}
-
 const signedIn: Partial<RootState> = {
   appState: 2,
   authReducer: { APIkey: 'key-spice', AuthToken: 'tok-spice', RefreshToken: 'ref-spice' },
@@ -58,7 +40,7 @@ const signedIn: Partial<RootState> = {
 
 async function openDialog(state: Partial<RootState> = signedIn) {
   const store = makeStore(state);
-  renderWithProviders(<Owner />, { store });
+  renderWithProviders(<SwitchAccounts />, { store });
   fireEvent.press(screen.getByRole('button', { name: 'Switch Accounts' }));
   return store;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { credentialStore } from '../../platform/credentials';
 import type { AppThunk } from '../../store';
@@ -8,6 +8,7 @@ import { setAppState } from '../../store/slices/app';
 import { resetNotifications } from '../../store/slices/notifications';
 import { backgroundSessions } from '../allRestaurants/backgroundSource';
 import { forgetKeptFigures, keptFigures } from '../../store/keptRecords';
+import type { AccountsDialogProps } from './AccountsDialog';
 import { leaveSession } from '../shared/leaveSession';
 
 export const SWITCH_DELAY_MS = 100;
@@ -53,15 +54,12 @@ export function switchAccountFlow(entry: AccountEntry): AppThunk {
 }
 
 export interface AccountActions {
-  showAccounts: boolean;
   open: () => void;
-  close: () => void;
-  addAccount: () => void;
-  removeAccount: (entry: AccountEntry) => void;
-  switchAccount: (entry: AccountEntry) => void;
+  /** What its owner hands to `AccountsDialog`: whether it shows, and its four actions. */
+  dialog: Required<AccountsDialogProps>;
 }
 
-/** The accounts dialog's visibility and the four actions its owner hands to `AccountsDialog`. */
+/** Opening the accounts dialog, and the dialog's own props. */
 export function useAccountActions(): AccountActions {
   const dispatch = useAppDispatch();
   const [showAccounts, setShowAccounts] = useState(false);
@@ -87,5 +85,10 @@ export function useAccountActions(): AccountActions {
     [dispatch],
   );
 
-  return { showAccounts, open, close, addAccount, removeAccount: removeAccountEntry, switchAccount };
+  // One object while nothing changes, so the memoised dialog is not drawn again.
+  const dialog = useMemo(
+    () => ({ visible: showAccounts, close, addAccount, removeAccount: removeAccountEntry, switchAccount }),
+    [showAccounts, close, addAccount, removeAccountEntry, switchAccount],
+  );
+  return { open, dialog };
 }

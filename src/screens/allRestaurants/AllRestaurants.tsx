@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { ScreenHeader } from '../../components';
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { useAppDispatch } from '../../store/hooks';
 import { AppStyles, Colors, Fonts } from '../../theme';
 import { updatedText } from '../home/dashboardParts';
@@ -54,14 +55,7 @@ export default function AllRestaurants() {
       <ScrollView
         style={styles.column}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={all.refreshing}
-            onRefresh={all.refresh}
-            colors={[Colors.appCore1]}
-            tintColor={Colors.appCore1}
-          />
-        }
+        refreshControl={pullToRefresh(all.refreshing, all.refresh)}
       >
         <View
           accessible

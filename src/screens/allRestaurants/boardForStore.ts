@@ -1,9 +1,11 @@
 import type { AppStore } from '../../store';
+import { keptFigures } from '../../store/keptRecords';
 import { sessionOf } from '../shared/useEndpoint';
 import { createActiveSource } from './activeSource';
 import { backgroundSessions, createBackgroundSource } from './backgroundSource';
 import { createRestaurantBoard } from './restaurantBoard';
-import type { RestaurantBoard, RestaurantSource } from './restaurantBoard';
+import type { RestaurantBoard, RestaurantSource, RowKeeper } from './restaurantBoard';
+import { keptRowSales } from './restaurantRows';
 
 // One board per store, made at its first use: the figures and the background sessions last for the
 // app's run, so the dashboard's card and the screen share them and a return shows them at once.
@@ -20,10 +22,16 @@ export function restaurantSourceFor(store: AppStore): RestaurantSource {
   };
 }
 
+/** Each row under its own account: forgetting an account forgets its row too. */
+const keptRows: RowKeeper = {
+  read: (email) => keptFigures.read(email, 'allRestaurants/row', keptRowSales),
+  keep: (email, sales) => void keptFigures.keep(email, 'allRestaurants/row', { at: Date.now(), data: sales }),
+};
+
 export function restaurantBoardFor(store: AppStore): RestaurantBoard {
   let board = boards.get(store);
   if (!board) {
-    board = createRestaurantBoard({ source: restaurantSourceFor(store) });
+    board = createRestaurantBoard({ source: restaurantSourceFor(store), kept: keptRows });
     boards.set(store, board);
   }
   return board;

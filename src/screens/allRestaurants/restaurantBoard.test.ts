@@ -1,7 +1,9 @@
 import type { AccountEntry } from '../../store/slices/accounts';
 import type { RangeParams } from '../home/comparisons';
 import { BAD_ANSWER_ERROR, REACH_ERROR, createRestaurantBoard } from './restaurantBoard';
-import type { RestaurantSource, SourceOutcome } from './restaurantBoard';
+import type { RestaurantSource, RowKeeper, SourceOutcome } from './restaurantBoard';
+import { keptRowSales, restaurantSales } from './restaurantRows';
+import type { RestaurantSales } from './restaurantRows';
 import { indexAnswer } from '../../test/indexAnswer';
 
 // Sunday 14 June 2026, 19:30.
@@ -69,22 +71,99 @@ const accounts = (...emails: string[]): AccountEntry[] =>
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function makeBoard(source: RestaurantSource, timers: (() => void)[] = []) {
+function makeBoard(source: RestaurantSource, timers: (() => void)[] = [], kept?: RowKeeper) {
   return createRestaurantBoard({
     source,
+    kept,
     now: () => NOW,
     setTimer: (run) => timers.push(run),
     clearTimer: () => undefined,
   });
 }
 
-describe('the board', () => {
-  it('loads each row alone: a failure stays in its row, the others show their figures', async () => {
+/** Rows kept on a device, by e-mail. */
+function keptRows(rows: Record<string, { at: number; data: RestaurantSales }>) {
+  const kept: string[] = [];
+  const keeper: RowKeeper = {
+    read: async (email) => rows[email] ?? null,
+    keep: (email, sales) => kept.push(`${email}:${sales.name}`),
+  };
+  return { keeper, kept };
+}
+
+describe('kept rows', () => {
+  const old = { at: 5, data: restaurantSales(indexAnswer(40, 'Kept'))! };
+
+  it('draw at once, dated; a good answer replaces them and is kept; a failure leaves them drawn', async () => {
     const hand = handSource();
-    const board = makeBoard(hand.source);
+    const rows = keptRows({ a: old, b: old });
+    const board = makeBoard(hand.source, [], rows.keeper);
     board.sync(accounts('a', 'b', 'c'));
     void board.load('open');
     await flush();
+    const shown = () => board.getState().rows.map((row) => [row.sales?.name ?? null, row.keptAt ?? null]);
+    expect(shown()).toEqual([
+      ['Kept', 5],
+      ['Kept', 5],
+      [null, null],
+    ]);
+    const [a, b] = hand.pending('index');
+    a.answer({ kind: 'answer', body: indexAnswer(100, 'Alpha') });
+    b.answer({ kind: 'failed', text: 'Server busy' });
+    await flush();
+    expect(shown()).toEqual([
+      ['Alpha', null],
+      ['Kept', 5],
+      [null, null],
+    ]);
+    expect(board.getState().rows[1].status).toEqual({ kind: 'failed', text: 'Server busy' });
+    expect(rows.kept).toEqual(['a:Alpha']);
+  });
+
+  it('that arrive after the fresh figures change nothing', async () => {
+    const hand = handSource();
+    let release: (kept: typeof old) => void = () => undefined;
+    const board = makeBoard(hand.source, [], {
+      read: () => new Promise((resolve) => (release = resolve)),
+      keep: () => undefined,
+    });
+    board.sync(accounts('a'));
+    void board.load('open');
+    await flush();
+    hand.pending('index')[0].answer({ kind: 'answer', body: indexAnswer(100, 'Alpha') });
+    await flush();
+    release(old);
+    await flush();
+    expect(board.getState().rows[0]).toMatchObject({ sales: { name: 'Alpha' } });
+    expect(board.getState().rows[0].keptAt).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['a tile missing', { name: 'A', tiles: { today: { amount: 1, orders: 1 } } }],
+    ['an amount as text', { ...old.data, tiles: { ...old.data.tiles, week: { amount: '1', orders: 1 } } }],
+    ['no name', { tiles: old.data.tiles }],
+  ])('are dropped with %s', (_name, data) => {
+    expect(keptRowSales(data)).toBeNull();
+  });
+
+  it('read back as they were kept', () => {
+    expect(keptRowSales(JSON.parse(JSON.stringify(old.data)))).toEqual(old.data);
+  });
+});
+
+/** A board of these accounts, opened by hand: each account's index request waits for its answer. */
+async function openBoard(...emails: string[]) {
+  const hand = handSource();
+  const board = makeBoard(hand.source);
+  board.sync(accounts(...emails));
+  void board.load('open');
+  await flush();
+  return { hand, board };
+}
+
+describe('the board', () => {
+  it('loads each row alone: a failure stays in its row, the others show their figures', async () => {
+    const { hand, board } = await openBoard('a', 'b', 'c');
     const [a, b, c] = hand.pending('index');
     b.answer({ kind: 'failed', text: 'Server busy' });
     a.answer({ kind: 'answer', body: indexAnswer(100, 'Alpha') });
@@ -164,11 +243,7 @@ describe('the board', () => {
   });
 
   it('"Try again" asks that row alone; the answer of the load it replaced changes nothing', async () => {
-    const hand = handSource();
-    const board = makeBoard(hand.source);
-    board.sync(accounts('a', 'b'));
-    void board.load('open');
-    await flush();
+    const { hand, board } = await openBoard('a', 'b');
     const [firstA, b] = hand.pending('index');
     b.answer({ kind: 'answer', body: indexAnswer(5) });
     void board.retry('a');
@@ -185,11 +260,7 @@ describe('the board', () => {
   });
 
   it("a deleted account's late answer changes nothing, and an ended session's answer is dropped", async () => {
-    const hand = handSource();
-    const board = makeBoard(hand.source);
-    board.sync(accounts('a', 'b'));
-    void board.load('open');
-    await flush();
+    const { hand, board } = await openBoard('a', 'b');
     const [a, b] = hand.pending('index');
     board.sync(accounts('a'));
     b.answer({ kind: 'answer', body: indexAnswer(5) });
@@ -201,11 +272,7 @@ describe('the board', () => {
   });
 
   it('a refresh keeps the figures shown until the new ones come', async () => {
-    const hand = handSource();
-    const board = makeBoard(hand.source);
-    board.sync(accounts('a'));
-    void board.load('open');
-    await flush();
+    const { hand, board } = await openBoard('a');
     hand.pending('index')[0].answer({ kind: 'answer', body: indexAnswer(5) });
     await flush();
     void board.load('refresh');
@@ -214,11 +281,7 @@ describe('the board', () => {
   });
 
   it("compares like the dashboard: yesterday's report first, its time slots cut the others", async () => {
-    const hand = handSource();
-    const board = makeBoard(hand.source);
-    board.sync(accounts('a'));
-    void board.load('open');
-    await flush();
+    const { hand, board } = await openBoard('a');
     hand.pending('index')[0].answer({ kind: 'answer', body: indexAnswer(50) });
     await flush();
     const first = hand.pending('report');

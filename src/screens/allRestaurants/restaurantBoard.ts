@@ -42,6 +42,8 @@ export interface BoardOptions {
   parallel?: number;
   /** Per account and load. */
   timeoutMs?: number;
+  /** The last good figures of each row, kept on the device: drawn at once while the row first loads. */
+  kept?: RowKeeper;
   /** Timers, replaceable in tests. */
   setTimer?: (run: () => void, ms: number) => unknown;
   clearTimer?: (timer: unknown) => void;
@@ -51,6 +53,11 @@ export interface BoardOptions {
 
 function nextTask(run: () => void): void {
   setTimeout(run, 0);
+}
+
+export interface RowKeeper {
+  read(email: string): Promise<{ at: number; data: RestaurantSales } | null>;
+  keep(email: string, sales: RestaurantSales): void;
 }
 
 export const BOARD_PARALLEL = 4;
@@ -131,6 +138,7 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
     setTimer = (run, ms) => setTimeout(run, ms),
     clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
     schedule = nextTask,
+    kept,
   } = options;
   const limiter: Limiter = createLimiter(parallel);
   let state: BoardState = { rows: [], against: {} };
@@ -175,6 +183,16 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
         resolve(value);
       };
       void work(turn).then(done, () => done(TIMED_OUT));
+    });
+  }
+
+  /** A new row's kept figures, unless figures of this run came first. */
+  function readKept(email: string) {
+    void kept?.read(email).then((found) => {
+      const row = state.rows.find((r) => r.email === email);
+      if (!found || !row || row.sales !== null) return;
+      const rows = state.rows.map((r) => (r === row ? { ...row, sales: found.data, keptAt: found.at } : r));
+      publish({ ...state, rows });
     });
   }
 
@@ -291,13 +309,14 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
     }
     if (loads.get(entry.email)?.generation !== generation) return null;
     load.loadedAt = now().getTime();
-    updateRow(entry.email, generation, (row) => ({
+    updateRow(entry.email, generation, ({ keptAt: _kept, ...row }) => ({
       ...row,
       status: { kind: 'loaded' },
       reloading: false,
       sales,
       sides: {} as RowSides,
     }));
+    kept?.keep(entry.email, sales);
     return { generation, sales };
   }
 
@@ -348,7 +367,10 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
       const byEmail = new Map(state.rows.map((row) => [row.email, row]));
       const rows = accounts.map((entry) => {
         const known = byEmail.get(entry.email);
-        if (!known) return emptyRow(entry);
+        if (!known) {
+          readKept(entry.email);
+          return emptyRow(entry);
+        }
         return known.active === entry.active ? known : { ...known, active: entry.active };
       });
       for (const email of [...loads.keys()]) {

@@ -41,6 +41,8 @@ export interface RestaurantRow {
   /** The figures of the last good load; shown while the row loads again. */
   sales: RestaurantSales | null;
   sides: RowSides;
+  /** The figures shown are those kept on the device from an earlier run, which arrived then. */
+  keptAt?: number;
 }
 
 export interface TotalTile {
@@ -126,6 +128,21 @@ function totalBadge(
 }
 
 /** Whether a row's figures count in the totals: loaded (a refresh under way keeps it loaded). */
+/** A row's figures as kept on the device; null unless each tile has its amount and orders. */
+export function keptRowSales(data: unknown): RestaurantSales | null {
+  if (!isRecord(data) || typeof data.name !== 'string' || !isRecord(data.tiles)) return null;
+  const tiles = {} as Record<TileName, TileFigures>;
+  for (const tile of TILE_NAMES) {
+    const figures = data.tiles[tile];
+    if (!isRecord(figures)) return null;
+    const { amount, orders } = figures;
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
+    if (typeof orders !== 'number' || !Number.isFinite(orders)) return null;
+    tiles[tile] = { amount, orders };
+  }
+  return { name: data.name, tiles };
+}
+
 export function isCounted(row: RestaurantRow): row is RestaurantRow & { sales: RestaurantSales } {
   return row.status.kind === 'loaded' && row.sales !== null;
 }

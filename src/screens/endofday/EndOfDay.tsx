@@ -53,7 +53,7 @@ export default function EndOfDay() {
           <View style={styles.space} />
         </ScrollView>
       ) : (
-        <DataFrame loading={state.loader} error={state.error} errorMsg={state.errorMsg} onRetry={retry}>
+        <DataFrame frame={state} onRetry={retry}>
           <ScrollView style={styles.fill} focusable aria-label={account}>
             <Text {...headingProps(2)} style={styles.account}>
               {account}

@@ -34,14 +34,7 @@ export default function FeedBack() {
   ) : null;
 
   return (
-    <DataFrame
-      loading={feedback.frame.loader}
-      error={feedback.frame.error}
-      errorMsg={feedback.frame.errorMsg}
-      onRetry={feedback.retryFirstLoad}
-      overlay={calendar}
-      testID="Feedback"
-    >
+    <DataFrame frame={feedback.frame} onRetry={feedback.retryFirstLoad} overlay={calendar} testID="Feedback">
       <View style={styles.screen}>
         <FeedbackSummary counts={feedback.overallReview} />
         <View style={styles.filterRow}>

@@ -1,17 +1,17 @@
 import React, { useCallback } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../components/DotsLoaderAnimation';
+import { pullToRefresh } from '../../components/pullToRefresh';
 import { AppStyles, Colors, Fonts } from '../../theme';
 import { useLayoutSize } from '../../theme/layoutSize';
-import { AccountsDialog } from '../accounts/AccountsDialog';
 import { AllRestaurantsCard } from '../allRestaurants/AllRestaurantsCard';
-import { useAccountActions } from '../accounts/accountActions';
+import { SwitchAccounts } from '../accounts/SwitchAccounts';
 import { updatedText } from './dashboardParts';
 import { shownSince } from './keptFigures';
 import { OrderBreakdown } from './components/OrderBreakdown';
 import { OutletSalesSummary } from './components/OutletSalesSummary';
-import { OfflineBar, StaleFigures } from '../../components/StaleFigures';
+import { FiguresOrError, OfflineBar } from '../../components/StaleFigures';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
@@ -36,7 +36,6 @@ function PartLoading({ testID }: { testID: string }) {
 
 /** The dashboard: the Home screen's body, one scrolling column of sales widgets. */
 export default function DashboardView({ dashboard: d }: DashboardViewProps) {
-  const accounts = useAccountActions();
   const size = useLayoutSize();
   const index = d.indexData;
   const { tiles, outlets, breakdown, covers } = d.parts;
@@ -54,29 +53,22 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
     // Kept figures stay drawn beside a failed load: stale figures beat none.
     if (error && keptAt === undefined) return error;
     if (!index) return tiles.loading ? <PartLoading testID="TilesLoading" /> : null;
-    const drawn = (
-      <SalesTiles
-        todaySalesAmount={index.today_sales}
-        todaySalesCount={index.today_sale_count}
-        yesterdaySalesAmount={index.last_day_sales}
-        yesterdaySalesCount={index.last_day_sale_count}
-        weekSalesAmount={index.week_sales}
-        weekSalesCount={index.week_sale_count}
-        monthSalesAmount={index.month_sales}
-        monthSalesCount={index.month_sale_count}
-        badges={d.badges}
-        perRow={size === 'wide' ? 4 : 2}
-        withNotes
-      />
-    );
-    if (keptAt === undefined) return drawn;
     return (
-      <>
-        <StaleFigures at={keptAt} testID="TilesKept">
-          {drawn}
-        </StaleFigures>
-        {error}
-      </>
+      <FiguresOrError keptAt={keptAt} error={error} testID="TilesKept">
+        <SalesTiles
+          todaySalesAmount={index.today_sales}
+          todaySalesCount={index.today_sale_count}
+          yesterdaySalesAmount={index.last_day_sales}
+          yesterdaySalesCount={index.last_day_sale_count}
+          weekSalesAmount={index.week_sales}
+          weekSalesCount={index.week_sale_count}
+          monthSalesAmount={index.month_sales}
+          monthSalesCount={index.month_sale_count}
+          badges={d.badges}
+          perRow={size === 'wide' ? 4 : 2}
+          withNotes
+        />
+      </FiguresOrError>
     );
   };
 
@@ -88,23 +80,16 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       ) : null;
     if (error && keptAt === undefined) return error;
     if (d.storeList.length === 0) return null;
-    const drawn = (
-      <OutletSalesSummary
-        storeList={d.storeList}
-        currentStore={d.currentStore}
-        setCurrentStore={d.changeStore}
-        showModal={d.showModal}
-        setShowModal={d.setShowModal}
-      />
-    );
-    if (keptAt === undefined) return drawn;
     return (
-      <>
-        <StaleFigures at={keptAt} testID="OutletsKept">
-          {drawn}
-        </StaleFigures>
-        {error}
-      </>
+      <FiguresOrError keptAt={keptAt} error={error} testID="OutletsKept">
+        <OutletSalesSummary
+          storeList={d.storeList}
+          currentStore={d.currentStore}
+          setCurrentStore={d.changeStore}
+          showModal={d.showModal}
+          setShowModal={d.setShowModal}
+        />
+      </FiguresOrError>
     );
   };
 
@@ -169,25 +154,11 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       style={styles.scroll}
       contentContainerStyle={size === 'phone' ? styles.content : styles.wideContent}
       testID="DashboardView"
-      refreshControl={
-        <RefreshControl
-          refreshing={d.refreshing}
-          onRefresh={d.refresh}
-          colors={[Colors.appCore1]}
-          tintColor={Colors.appCore1}
-        />
-      }
+      refreshControl={pullToRefresh(d.refreshing, d.refresh)}
     >
       {d.offline ? <OfflineBar since={shownSince(d.updatedAt, d.keptAt)} /> : null}
       <View style={styles.switchRow}>
-        <Pressable
-          style={styles.switchButton}
-          onPress={accounts.open}
-          accessibilityRole="button"
-          accessibilityLabel="Switch Accounts"
-        >
-          <Text style={styles.switchText}>Switch Accounts</Text>
-        </Pressable>
+        <SwitchAccounts />
       </View>
       <AllRestaurantsCard settled={d.loadRound > 0} />
       {size === 'phone' ? (
@@ -220,13 +191,6 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
           </View>
         </>
       )}
-      <AccountsDialog
-        visible={accounts.showAccounts}
-        close={accounts.close}
-        addAccount={accounts.addAccount}
-        removeAccount={accounts.removeAccount}
-        switchAccount={accounts.switchAccount}
-      />
     </ScrollView>
   );
 }
@@ -238,14 +202,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, minWidth: 0 },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
-  switchButton: {
-    borderWidth: 1,
-    borderColor: Colors.appCore1,
-    borderRadius: 18,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-  },
-  switchText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
   partLoading: { height: 150, alignItems: 'center', justifyContent: 'center' },
   updated: {
     marginHorizontal: 16,

@@ -23,7 +23,6 @@ const HEADERS = ['Product', 'Item Sold', 'Total Amount'];
 export default function ItemWiseReport() {
   const screen = useItemWiseReport();
   const itemReportData = useAppSelector((s) => s.itemWiseContainerReducer.itemReportData);
-  const { loader, error, errorMsg } = screen.frame;
   const share = useItemWiseShare(screen.frame);
   const { openCalendar, dateFor, startDate, endDate } = useAppSelector((s) => s.itemWiseUtilReducer);
 
@@ -35,14 +34,7 @@ export default function ItemWiseReport() {
         style={[styles.fill, { transform: [{ translateX: screen.offset }, { scale: screen.scale }] }]}
       >
         <NeoCard styles={styles.panel}>
-          <DataFrame
-            testID="ItemWiseReport"
-            loading={loader}
-            error={error}
-            errorMsg={errorMsg}
-            onRetry={screen.retry}
-            overlay={calendar}
-          >
+          <DataFrame testID="ItemWiseReport" frame={screen.frame} onRetry={screen.retry} overlay={calendar}>
             {/* One scroll for the filters and the table: a long report reads in the screen's whole height. */}
             <ScrollView style={styles.fill}>
               <ScreenHeader

@@ -10,6 +10,7 @@ import { platformName } from '../../platform/platformName';
 import { pressBack } from '../../test/fakeHardwareBack';
 import { installFakeHttp } from '../../test/fakeServer';
 import type { FakeHttp, FakeReply, SentRequest } from '../../test/fakeServer';
+import { liveKotAnswer } from '../../test/liveKotAnswer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import LiveKot from './LiveKot';
 import LiveKotView from './LiveKotView';
@@ -40,21 +41,14 @@ const kot2 = {
   captain: 8,
   total: '120.50',
 };
-const answer = (extra: object = {}) => ({
-  status: 200,
-  pending: 2,
-  dispatched: 1,
-  completed: 5,
-  typeList: [
-    { id: 1, name: 'Dine In' },
-    { id: 2, name: 'Take Away' },
-  ],
-  storeList: { '7': 'Koramangala', '9': 'Indiranagar' },
-  tableList: [{ id: 't1', name: 'T1' }],
-  captianList: [{ id: 5, name: 'Anil Kumar' }],
-  items: [kot1, kot2],
-  ...extra,
-});
+const answer = (extra: object = {}) =>
+  liveKotAnswer({
+    storeList: { '7': 'Koramangala', '9': 'Indiranagar' },
+    tableList: [{ id: 't1', name: 'T1' }],
+    captianList: [{ id: 5, name: 'Anil Kumar' }],
+    items: [kot1, kot2],
+    ...extra,
+  });
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

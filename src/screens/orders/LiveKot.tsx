@@ -57,7 +57,7 @@ export default function LiveKot() {
           <StorePicker stores={storeItems} store={store} onChange={kot.chooseStore} />
           <StatusTabs status={kot.status} counts={kot.counts} onSelect={kot.selectStatus} />
           <TypeChips types={types} chosen={kot.chosenType} onChoose={kot.chooseType} />
-          <DataFrame loading={loader} error={error} errorMsg={errorMsg}>
+          <DataFrame frame={{ loader, error, errorMsg }}>
             <FlatList
               style={styles.fill}
               data={list}

@@ -57,7 +57,7 @@ export default function LiveKotView() {
         back
         onMenuPress={() => navigation.goBack()}
       />
-      <DataFrame loading={state.loader} error={state.error} errorMsg={state.errorMsg} onRetry={retry}>
+      <DataFrame frame={state} onRetry={retry}>
         <BillDetails sale={sale} />
         <FlatList
           role="table"

@@ -8,6 +8,7 @@ import { makeStore } from '../../store';
 import { apiError } from '../../store/slices/liveKot';
 import { createFakeServer } from '../../test/fakeServer';
 import type { FakeReply } from '../../test/fakeServer';
+import { liveKotAnswer } from '../../test/liveKotAnswer';
 import type { KotCounts } from '../../api/saleAdmin';
 import type { LiveKotRouteParams } from '../../app/routes';
 import {
@@ -27,22 +28,15 @@ const kots = [
   { id: 1, store: '7', billno: 101, kotno: 1, createdAt: '2024-03-05 09:05:00', orderType: 1, total: 250 },
   { id: 2, store: '7', billno: 102, kotno: 2, createdAt: '2024-03-05 09:15:00', orderType: 2, total: 120 },
 ];
-const answerBody = (extra: object = {}) => ({
-  status: 200,
-  pending: 2,
-  dispatched: 1,
-  completed: 5,
-  voided: 0,
-  typeList: [
-    { id: 1, name: 'Dine In' },
-    { id: 2, name: 'Take Away' },
-  ],
-  storeList: { '7': 'Koramangala' },
-  tableList: [],
-  captianList: [],
-  items: kots,
-  ...extra,
-});
+const answerBody = (extra: object = {}) =>
+  liveKotAnswer({
+    voided: 0,
+    storeList: { '7': 'Koramangala' },
+    tableList: [],
+    captianList: [],
+    items: kots,
+    ...extra,
+  });
 /** A reply as on the wire: transport status and JSON text. */
 const reply = (status: number, body: object): FakeReply => ({ status, body });
 const good = (extra?: object) => reply(200, answerBody(extra));

@@ -24,7 +24,6 @@ export default function Report() {
     onDayChosen,
     frame,
   } = useReport();
-  const { loader, error, errorMsg } = frame;
   const share = useReportShare(frame);
   const { showFilters, storeItems, store } = useAppSelector((s) => s.reportSelectionReducer);
   const { showCalendar, dateFor } = useAppSelector((s) => s.reportContainerReducer);
@@ -32,14 +31,7 @@ export default function Report() {
   const calendar = showCalendar ? <OpenCalendar dateFor={dateFor} callBack={onDayChosen} /> : null;
   return (
     <View style={styles.screen}>
-      <DataFrame
-        testID="Report"
-        loading={loader}
-        error={error}
-        errorMsg={errorMsg}
-        onRetry={retry}
-        overlay={calendar}
-      >
+      <DataFrame testID="Report" frame={frame} onRetry={retry} overlay={calendar}>
         <NeoCard inner styles={styles.titleCard}>
           <Text {...headingProps(1)} style={styles.title}>
             DETAIL REPORT

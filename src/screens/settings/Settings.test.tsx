@@ -227,7 +227,10 @@ describe('a tap on a system notification', () => {
     });
     await screen.findByTestId('SignIn');
     act(() => tapped());
-    expect(navigationRef.getCurrentRoute()?.name).toBe('SignIn');
+    // Signed out there is no navigator to open anything in: the sign-in screen stays.
+    expect(navigationRef.isReady()).toBe(false);
+    expect(screen.getByTestId('SignIn')).toBeOnTheScreen();
+    expect(screen.queryByTestId('Notifications')).toBeNull();
     remove();
     shared.restore();
   });

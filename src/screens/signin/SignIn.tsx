@@ -76,14 +76,7 @@ export default function SignIn() {
         accessibilityRole="button"
         accessibilityLabel="Server settings"
       />
-      <BaseUrlForm
-        visible={form.showSecret}
-        url={form.url}
-        reason={form.urlReason}
-        onChangeUrl={form.onChangeUrl}
-        onSubmit={form.onSubmitUrl}
-        onClose={form.closeSecret}
-      />
+      <BaseUrlForm {...form.baseUrlForm} />
     </View>
   );
 }

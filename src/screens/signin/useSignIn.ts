@@ -166,11 +166,14 @@ export function useSignIn() {
     togglePassword,
     onSubmit,
     onSecretTap,
-    showSecret,
-    url,
-    urlReason,
-    onChangeUrl,
-    onSubmitUrl,
-    closeSecret,
+    /** The hidden base-URL form's props. */
+    baseUrlForm: {
+      visible: showSecret,
+      url,
+      reason: urlReason,
+      onChangeUrl,
+      onSubmit: onSubmitUrl,
+      onClose: closeSecret,
+    },
   };
 }

@@ -1,10 +1,11 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TRY_AGAIN_TEXT } from '../../../components/ApiError';
 import { TextButton } from '../../../components/TextButton';
 import { Colors, Fonts } from '../../../theme';
 import { formatCurrency } from '../../../util';
+import { keptUpdatedText } from '../../../util/keptText';
 import type { ChangeBadge, Comparison } from '../../home/comparisons';
 import { rowBadge, rowLabel, rowTitle } from '../restaurantRows';
 import type { RestaurantRow } from '../restaurantRows';
@@ -21,8 +22,12 @@ export interface RestaurantRowViewProps {
 }
 
 function Figures({ row, badge }: { row: RestaurantRow; badge: ChangeBadge | null }) {
+  const [now] = useState(Date.now);
+  // Kept figures are drawn as of then, muted and dated, also beside a failed load: stale beats none.
+  const keptAt = row.sales !== null ? row.keptAt : undefined;
   // A row that could not be loaded shows its reason in place of figures it no longer vouches for.
-  if (row.status.kind === 'failed' || row.status.kind === 'signInNeeded') return null;
+  const failed = row.status.kind === 'failed' || row.status.kind === 'signInNeeded';
+  if (failed && keptAt === undefined) return null;
   if (row.sales === null) {
     return row.status.kind === 'loading' ? (
       <ActivityIndicator size="small" color={Colors.appCore1} testID="RowLoading" />
@@ -30,14 +35,21 @@ function Figures({ row, badge }: { row: RestaurantRow; badge: ChangeBadge | null
   }
   const today = row.sales.tiles.today;
   return (
-    <View style={styles.figures}>
+    <View
+      style={[styles.figures, keptAt !== undefined && styles.kept]}
+      testID={keptAt !== undefined ? 'RowKept' : undefined}
+    >
       <Text style={styles.amount} numberOfLines={1}>
         {formatCurrency(today.amount, true)}
       </Text>
       <Text style={styles.orders} numberOfLines={1}>
         {`${formatCurrency(today.orders, false)} Orders`}
       </Text>
-      {badge ? (
+      {keptAt !== undefined ? (
+        <Text style={styles.orders} numberOfLines={1}>
+          {keptUpdatedText(keptAt, now)}
+        </Text>
+      ) : badge ? (
         <Text style={styles.badge} numberOfLines={1}>
           {`${badge.change} ${badge.against}`}
         </Text>
@@ -133,6 +145,7 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.s10,
   },
   figures: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '50%' },
+  kept: { opacity: 0.55 },
   amount: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.s16, color: Colors.black },
   orders: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.darkGrey },
   badge: { marginTop: 2, fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.darkGrey },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DataTableCard } from '../../../components';
+import type { DataTableCardProps } from '../../../components/DataTableCard';
 import { Colors, Fonts } from '../../../theme';
 import { fixed2 } from '../../../util';
 import type { ChangeBadge } from '../../home/comparisons';
@@ -10,6 +11,10 @@ import type { EndOfDaySummary } from '../endOfDaySummary';
 const TYPE_KEYS = ['title', 'count', 'amount'];
 const ITEM_KEYS = ['name', 'qty', 'total'];
 const VOID_KEYS = ['billno', 'storeName', 'total'];
+const TYPE_HEADERS = ['Order Type', 'No of Orders', 'Total Amount'];
+const PAYMENT_HEADERS = ['Checkout Type', 'No of Orders', 'Total Amount'];
+const ITEM_HEADERS = ['Product', 'Item Sold', 'Total Amount'];
+const VOID_HEADERS = ['Order No', 'Store', 'Amount'];
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
@@ -23,6 +28,21 @@ function Figure({ label, value }: { label: string; value: string }) {
 const shownAmount = (n: number | null) => (n === null ? '-' : fixed2(n));
 // Counts are whole: shown as the dashboard's tiles show them.
 const shownCount = (n: number | null) => (n === null ? '-' : String(Math.round(n)));
+
+/** The day's tables, in the order the page shows them. */
+function dayTables(summary: EndOfDaySummary): DataTableCardProps[] {
+  return [
+    { header: 'Order Types', data: summary.orderTypes, keys: TYPE_KEYS, headers: TYPE_HEADERS },
+    { header: 'Payment Modes', data: summary.payments, keys: TYPE_KEYS, headers: PAYMENT_HEADERS },
+    { header: 'Top 10 Items', data: summary.topItems, keys: ITEM_KEYS, headers: ITEM_HEADERS },
+    {
+      header: `Voids: ${summary.voids.count}, ${fixed2(summary.voids.amount)}`,
+      data: summary.voids.rows,
+      keys: VOID_KEYS,
+      headers: VOID_HEADERS,
+    },
+  ];
+}
 
 /** A day's figures and tables, as one account's page shows them. */
 export function DayPage({ summary, badge }: { summary: EndOfDaySummary; badge: ChangeBadge | null }) {
@@ -39,30 +59,9 @@ export function DayPage({ summary, badge }: { summary: EndOfDaySummary; badge: C
           {`${badge.change} ${badge.against}`}
         </Text>
       ) : null}
-      <DataTableCard
-        header="Order Types"
-        data={summary.orderTypes}
-        keys={TYPE_KEYS}
-        headers={['Order Type', 'No of Orders', 'Total Amount']}
-      />
-      <DataTableCard
-        header="Payment Modes"
-        data={summary.payments}
-        keys={TYPE_KEYS}
-        headers={['Checkout Type', 'No of Orders', 'Total Amount']}
-      />
-      <DataTableCard
-        header="Top 10 Items"
-        data={summary.topItems}
-        keys={ITEM_KEYS}
-        headers={['Product', 'Item Sold', 'Total Amount']}
-      />
-      <DataTableCard
-        header={`Voids: ${summary.voids.count}, ${fixed2(summary.voids.amount)}`}
-        data={summary.voids.rows}
-        keys={VOID_KEYS}
-        headers={['Order No', 'Store', 'Amount']}
-      />
+      {dayTables(summary).map((table, index) => (
+        <DataTableCard key={index} {...table} />
+      ))}
     </>
   );
 }

@@ -1,9 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Colors, Fonts } from '../../../theme';
 import type { BreakdownEntry } from '../types';
+import { TickAxis } from './TickAxis';
+import { useEntrance } from './useEntrance';
 import { axisLabel, axisTicks, barValue, chartDescription } from './widgetRules';
 
 export interface BarChartProps {
@@ -13,29 +15,15 @@ export interface BarChartProps {
 const HEIGHT = 300;
 // Room above the top grid line and below the base line, so the tick labels centred on them fit.
 const INSET = 10;
-const TICK_LINE = 14;
 const AXIS_WIDTH = 34;
 // Each entry gets a slot of this many viewBox units; the bar fills the middle of it.
 const SLOT = 100;
 const BAR = 60;
 
-function useGrowth(): Animated.Value {
-  const [growth] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(growth, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [growth]);
-  return growth;
-}
-
 /** One bar per entry, as tall as its count, over a grid of five ticks; bars grow from the base line. */
 export function BarChart({ entries }: BarChartProps) {
   const { width } = useWindowDimensions();
-  const growth = useGrowth();
+  const growth = useEntrance();
   const values = entries.map(barValue);
   const ticks = axisTicks(values);
   const top = ticks[ticks.length - 1];
@@ -44,16 +32,7 @@ export function BarChart({ entries }: BarChartProps) {
   return (
     <View testID="BarChart">
       <View style={styles.row}>
-        <View style={styles.axis}>
-          {ticks.map((tick) => (
-            <Text
-              key={tick}
-              style={[styles.tick, { top: INSET + (1 - tick / top) * plotHeight - TICK_LINE / 2 }]}
-            >
-              {tick}
-            </Text>
-          ))}
-        </View>
+        <TickAxis ticks={ticks} at={(tick) => INSET + (1 - tick / top) * plotHeight} width={AXIS_WIDTH} />
         <View style={styles.plot}>
           {ticks.map((tick) => (
             <View key={tick} style={[styles.gridLine, { top: `${(1 - tick / top) * 100}%` }]} />
@@ -102,14 +81,6 @@ export function BarChart({ entries }: BarChartProps) {
 
 const styles = StyleSheet.create({
   row: { height: HEIGHT, flexDirection: 'row' },
-  axis: { width: AXIS_WIDTH },
-  tick: {
-    position: 'absolute',
-    right: 6,
-    lineHeight: TICK_LINE,
-    fontSize: 10,
-    color: Colors.chartAxis,
-  },
   plot: { flex: 1, marginVertical: INSET, marginRight: 10 },
   gridLine: {
     position: 'absolute',

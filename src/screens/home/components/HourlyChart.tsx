@@ -8,6 +8,7 @@ import { CHART_PALETTE } from '../chartColors';
 import { cellText } from '../hourlySlots';
 import type { DayNames, HourRow, SlotCell } from '../hourlySlots';
 import { hourKeys } from './hourKeys';
+import { TickAxis } from './TickAxis';
 import { axisTicks } from './widgetRules';
 
 export interface HourlyChartProps {
@@ -24,7 +25,6 @@ export interface HourlyChartProps {
 const HEIGHT = 180;
 const TOP_ROOM = 8;
 const AXIS_WIDTH = 40;
-const TICK_LINE = 14;
 
 /** Blue bars under a vermillion line: the palette's pair that stays apart for colour-blind readers. */
 export const TODAY_COLOR = CHART_PALETTE[2];
@@ -101,13 +101,7 @@ export const HourlyChart = memo(function HourlyChart(props: HourlyChartProps) {
   return (
     <View testID="HourlyChart">
       <View style={styles.row}>
-        <View style={styles.axis}>
-          {ticks.map((tick) => (
-            <Text key={tick} style={[styles.tick, { top: y(tick) - TICK_LINE / 2 }]}>
-              {tickText(tick)}
-            </Text>
-          ))}
-        </View>
+        <TickAxis ticks={ticks} at={y} text={tickText} width={AXIS_WIDTH} />
         <View style={styles.plot} onLayout={onLayout}>
           {/* The picture and the slots' buttons are siblings: an image's insides are hidden from readers. */}
           <View
@@ -240,14 +234,6 @@ export const HourlyChart = memo(function HourlyChart(props: HourlyChartProps) {
 
 const styles = StyleSheet.create({
   row: { height: HEIGHT, flexDirection: 'row' },
-  axis: { width: AXIS_WIDTH },
-  tick: {
-    position: 'absolute',
-    right: 6,
-    lineHeight: TICK_LINE,
-    fontSize: 10,
-    color: Colors.chartAxis,
-  },
   plot: { flex: 1, height: HEIGHT },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },

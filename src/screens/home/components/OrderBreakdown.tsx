@@ -1,16 +1,16 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
-import { StaleFigures } from '../../../components/StaleFigures';
-import { appImages } from '../../../components/images';
-import { chosenButtonState } from '../../../components/pressedState';
+import { FiguresOrError } from '../../../components/StaleFigures';
 import { tabFocusProps, useTabKeys } from '../../../components/useTabKeys';
-import type { ImageName } from '../../../components/images';
 import { Colors, Fonts } from '../../../theme';
 import type { BreakdownEntry, DisplayMode, PeriodCode, StoreChoice, TableMode } from '../types';
 import { BreakdownChart } from './BreakdownChart';
 import { ChoiceBar } from './ChoiceBar';
+import { ViewChoices } from './ViewChoices';
+import { partStyles } from './partStyles';
+import type { ViewChoice } from './ViewChoices';
 import { PartError } from './PartError';
 
 export interface OrderBreakdownProps {
@@ -40,10 +40,10 @@ const TABS: readonly { mode: DisplayMode; title: string }[] = [
   { mode: 2, title: 'Orders By Status' },
 ];
 
-const VIEWS: readonly { mode: TableMode; label: string; active: ImageName; inactive: ImageName }[] = [
-  { mode: 1, label: 'Table view', active: 'table_active', inactive: 'table_inactive' },
-  { mode: 0, label: 'Bar chart view', active: 'graph_active', inactive: 'graph_inactive' },
-  { mode: 2, label: 'Pie chart view', active: 'pie_active', inactive: 'pie_inactive' },
+const VIEWS: readonly ViewChoice<TableMode>[] = [
+  { view: 1, label: 'Table view', active: 'table_active', inactive: 'table_inactive' },
+  { view: 0, label: 'Bar chart view', active: 'graph_active', inactive: 'graph_inactive' },
+  { view: 2, label: 'Pie chart view', active: 'pie_active', inactive: 'pie_inactive' },
 ];
 
 const HEADERS = ['Order Type', 'Orders', 'Amount'];
@@ -61,7 +61,7 @@ export const OrderBreakdown = memo(function OrderBreakdown(props: OrderBreakdown
     ) : null;
   const tabKeys = useTabKeys(TABS.length, displayMode, (index) => setDisplayMode(TABS[index].mode));
   return (
-    <View style={styles.card} testID="OrderBreakdown">
+    <View style={partStyles.card} testID="OrderBreakdown">
       <View style={styles.tabs} accessibilityRole="tablist" {...tabKeys}>
         {TABS.map(({ mode, title }) => (
           <Pressable
@@ -78,24 +78,7 @@ export const OrderBreakdown = memo(function OrderBreakdown(props: OrderBreakdown
           </Pressable>
         ))}
       </View>
-      <View style={styles.views}>
-        {VIEWS.map(({ mode, label, active, inactive }) => (
-          <Pressable
-            key={mode}
-            onPress={() => setTableMode(mode)}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            {...chosenButtonState(mode === tableMode)}
-            style={styles.viewButton}
-          >
-            <Image
-              source={appImages[mode === tableMode ? active : inactive]}
-              style={styles.viewIcon}
-              resizeMode="contain"
-            />
-          </Pressable>
-        ))}
-      </View>
+      <ViewChoices choices={VIEWS} chosen={tableMode} onChoose={setTableMode} style={styles.views} />
       <ChoiceBar {...props} setShowModal={setShowModal} />
       {props.reportLoading ? (
         <View
@@ -107,29 +90,16 @@ export const OrderBreakdown = memo(function OrderBreakdown(props: OrderBreakdown
         >
           <DotsLoaderAnimation />
         </View>
-      ) : props.keptAt !== undefined ? (
-        // Kept figures stay drawn beside a failed load: stale figures beat none.
-        <>
-          <StaleFigures at={props.keptAt} testID="BreakdownKept">
-            {chart}
-          </StaleFigures>
-          {error}
-        </>
       ) : (
-        (error ?? chart)
+        <FiguresOrError keptAt={props.keptAt} error={error} testID="BreakdownKept">
+          {chart}
+        </FiguresOrError>
       )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-  },
   tabs: { flexDirection: 'row' },
   // Each tab as wide as its title, the room left shared out: equal thirds would wrap the longest title.
   tab: {
@@ -149,8 +119,6 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.s12,
     color: Colors.black,
   },
-  views: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 14 },
-  viewButton: { padding: 2 },
-  viewIcon: { width: 24, height: 24 },
+  views: { justifyContent: 'flex-end', marginTop: 10 },
   loading: { height: 320, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colors, Fonts } from '../../../theme';
@@ -7,6 +7,7 @@ import { darkenToContrast } from '../../../theme/contrast';
 import { displayText, isolated } from '../../../util';
 import type { BreakdownEntry } from '../types';
 import { pieSlices } from './pieSlices';
+import { useEntrance } from './useEntrance';
 import { chartDescription, legendName } from './widgetRules';
 
 export interface PieChartProps {
@@ -20,22 +21,9 @@ function sliceSize(entry: BreakdownEntry): number {
   return Number.isFinite(entry.value) && entry.value > 0 ? entry.value : 0;
 }
 
-function useOpening(): Animated.Value {
-  const [opening] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opening, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [opening]);
-  return opening;
-}
-
 /** The legend, then a full pie of the entries' order counts, which turns and grows into place. */
 export function PieChart({ entries }: PieChartProps) {
-  const opening = useOpening();
+  const opening = useEntrance();
   const rotate = opening.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
 
   return (

@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
-import { StaleFigures } from '../../../components/StaleFigures';
+import { FiguresOrError, StaleFigures } from '../../../components/StaleFigures';
 import { Colors, Fonts } from '../../../theme';
 import { displayText, formatCurrency } from '../../../util';
 import { readCoversReport } from '../../../api/averagePerCoverWidget';
@@ -111,16 +111,10 @@ export const SalesSummary = memo(function SalesSummary(props: SalesSummaryProps)
         </View>
         {apcLoading ? (
           <Loading testID="CoversLoading" />
-        ) : props.coversKeptAt !== undefined ? (
-          // Kept figures stay drawn beside a failed load: stale figures beat none.
-          <>
-            <StaleFigures at={props.coversKeptAt} testID="CoversKept">
-              {coverLines}
-            </StaleFigures>
-            {coversError}
-          </>
         ) : (
-          (coversError ?? coverLines)
+          <FiguresOrError keptAt={props.coversKeptAt} error={coversError} testID="CoversKept">
+            {coverLines}
+          </FiguresOrError>
         )}
       </View>
       {apcLoading ? (

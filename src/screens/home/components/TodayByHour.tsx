@@ -1,10 +1,10 @@
 import React, { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataTableCard } from '../../../components/DataTableCard';
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
 import { headingProps } from '../../../components/headingProps';
-import { appImages } from '../../../components/images';
+import { TextButton } from '../../../components/TextButton';
 import { chosenButtonState } from '../../../components/pressedState';
 import { Colors, Fonts } from '../../../theme';
 import { cellText, failedCount, runningTotals } from '../hourlySlots';
@@ -12,6 +12,9 @@ import type { DayNames, HourRow, SlotCell } from '../hourlySlots';
 import { useTodayByHour } from '../useTodayByHour';
 import type { HourlyState } from '../useTodayByHour';
 import { HourlyChart, LAST_WEEK_COLOR, TODAY_COLOR } from './HourlyChart';
+import { ViewChoices } from './ViewChoices';
+import { partStyles } from './partStyles';
+import type { ViewChoice } from './ViewChoices';
 
 export const HOURLY_UNAVAILABLE_TEXT = 'Hourly figures are not available for this account';
 
@@ -24,14 +27,9 @@ const MODES: readonly { mode: HourlyMode; text: string }[] = [
   { mode: 'running', text: 'Running total' },
 ];
 
-const VIEWS: readonly {
-  table: boolean;
-  label: string;
-  active: 'table_active' | 'graph_active';
-  inactive: 'table_inactive' | 'graph_inactive';
-}[] = [
-  { table: true, label: 'Hours as a table', active: 'table_active', inactive: 'table_inactive' },
-  { table: false, label: 'Hours as a chart', active: 'graph_active', inactive: 'graph_inactive' },
+const VIEWS: readonly ViewChoice<boolean>[] = [
+  { view: true, label: 'Hours as a table', active: 'table_active', inactive: 'table_inactive' },
+  { view: false, label: 'Hours as a chart', active: 'graph_active', inactive: 'graph_inactive' },
 ];
 
 export interface HourlyCardProps {
@@ -161,14 +159,7 @@ export const HourlyCard = memo(function HourlyCard({
             <Text style={styles.gapsText} accessibilityRole="alert">
               {`${failed} ${failed === 1 ? 'hour' : 'hours'} could not be loaded`}
             </Text>
-            <Pressable
-              onPress={retryFailed}
-              accessibilityRole="button"
-              accessibilityLabel="Try again"
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
+            <TextButton label="Try again" look="outline" small onPress={retryFailed} />
           </View>
         ) : null}
       </>
@@ -176,7 +167,7 @@ export const HourlyCard = memo(function HourlyCard({
   };
 
   return (
-    <View style={styles.card} testID="TodayByHour" accessibilityState={{ busy: asking }}>
+    <View style={partStyles.card} testID="TodayByHour" accessibilityState={{ busy: asking }}>
       <View style={styles.titleRow}>
         <Text {...headingProps(2)} style={styles.title}>
           Today by Hour
@@ -199,24 +190,7 @@ export const HourlyCard = memo(function HourlyCard({
               </Pressable>
             ))}
           </View>
-          <View style={styles.views}>
-            {VIEWS.map(({ table: isTable, label, active, inactive }) => (
-              <Pressable
-                key={label}
-                onPress={() => setTable(isTable)}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                {...chosenButtonState(isTable === table)}
-                style={styles.viewButton}
-              >
-                <Image
-                  source={appImages[isTable === table ? active : inactive]}
-                  style={styles.viewIcon}
-                  resizeMode="contain"
-                />
-              </Pressable>
-            ))}
-          </View>
+          <ViewChoices choices={VIEWS} chosen={table} onChoose={setTable} />
         </View>
       ) : null}
       {renderBody()}
@@ -236,26 +210,11 @@ export interface TodayByHourProps {
 
 /** Today's sales by time slot against the same weekday last week, under the tiles. */
 export function TodayByHour({ timeSlots, reportLoaded, round, reportFailed, info }: TodayByHourProps) {
-  const { state, asking, retryFailed } = useTodayByHour(timeSlots, reportLoaded, round);
-  return (
-    <HourlyCard
-      state={state}
-      asking={asking}
-      reportFailed={reportFailed}
-      retryFailed={retryFailed}
-      info={info}
-    />
-  );
+  const hours = useTodayByHour(timeSlots, reportLoaded, round);
+  return <HourlyCard {...hours} reportFailed={reportFailed} info={info} />;
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s16, color: Colors.appCore1 },
   controls: {
@@ -276,9 +235,6 @@ const styles = StyleSheet.create({
   modeChosen: { backgroundColor: Colors.appCore1 },
   modeText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
   modeTextChosen: { color: Colors.white },
-  views: { flexDirection: 'row', gap: 14 },
-  viewButton: { padding: 2 },
-  viewIcon: { width: 24, height: 24 },
   details: {
     marginVertical: 6,
     fontFamily: Fonts.type.reg,
@@ -298,14 +254,6 @@ const styles = StyleSheet.create({
   },
   gaps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   gapsText: { flex: 1, fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.error },
-  retry: {
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.appCore1,
-  },
-  retryText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.appCore1 },
   unavailable: {
     marginVertical: 24,
     textAlign: 'center',

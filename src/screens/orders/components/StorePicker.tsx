@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
+import { StyleSheet } from 'react-native';
 
+import { SelectPicker } from '../../../components/SelectPicker';
 import type { PickerChoice, PickerItem } from '../../../store/types';
 import { Colors, Fonts } from '../../../theme';
-import { PLACEHOLDER_OPTION, choiceOfOption, optionAt, optionOfChoice } from '../../../util/pickerChoice';
 
 export interface StorePickerProps {
   stores: readonly PickerItem[];
@@ -17,21 +16,17 @@ export interface StorePickerProps {
 /** The store filter; the placeholder "Select Store" asks for every store. */
 export function StorePicker({ stores, store, onChange }: StorePickerProps) {
   return (
-    <View style={styles.box}>
-      <Picker
-        // Found again by it when the list comes back after the loader, so the keyboard stays on it.
-        id="kot-store"
-        accessibilityLabel="Store"
-        selectedValue={optionOfChoice(stores, store)}
-        onValueChange={(option) => onChange(choiceOfOption(stores, option))}
-        style={styles.picker}
-      >
-        <Picker.Item label="Select Store" value={PLACEHOLDER_OPTION} />
-        {stores.map((item, index) => (
-          <Picker.Item key={optionAt(index)} label={item.label} value={optionAt(index)} />
-        ))}
-      </Picker>
-    </View>
+    <SelectPicker
+      // Found again by it when the list comes back after the loader, so the keyboard stays on it.
+      id="kot-store"
+      accessibilityLabel="Store"
+      placeholder="Select Store"
+      items={stores}
+      selected={store}
+      onChange={onChange}
+      boxStyle={styles.box}
+      pickerStyle={styles.picker}
+    />
   );
 }
 

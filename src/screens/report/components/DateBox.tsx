@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts, verticalScale } from '../../../theme';
+import { dateBoxStyles } from '../../../components/DatePicker';
+import { Colors, Fonts } from '../../../theme';
 
 export interface DateBoxProps {
   /** "From Date" or "To Date": what a screen reader says before the date. */
@@ -17,7 +18,7 @@ export function DateBox({ title, date, onPress }: DateBoxProps) {
       accessibilityRole="button"
       accessibilityLabel={`${title} ${date}`}
       onPress={onPress}
-      style={styles.box}
+      style={dateBoxStyles.box}
     >
       <Text numberOfLines={1} style={styles.date}>
         {date}
@@ -27,16 +28,5 @@ export function DateBox({ title, date, onPress }: DateBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    height: verticalScale(45),
-    marginHorizontal: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.boxBorder,
-    borderRadius: 2,
-  },
   date: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s18, color: Colors.black },
 });

@@ -39,18 +39,20 @@ export function FilterPanel({ openCalendar, submit }: FilterPanelProps) {
       </View>
       <TitleRows left="Start Time" right="End Time" />
       <View style={styles.row}>
-        <FilterPicker
-          label="Start Time"
-          items={timeItems}
-          value={startTime}
-          onChoose={(value) => dispatch(updateStartTime(value))}
-        />
-        <FilterPicker
-          label="End Time"
-          items={timeItems}
-          value={endTime}
-          onChoose={(value) => dispatch(updateEndTime(value))}
-        />
+        {(
+          [
+            ['Start Time', startTime, updateStartTime],
+            ['End Time', endTime, updateEndTime],
+          ] as const
+        ).map(([label, value, update]) => (
+          <FilterPicker
+            key={label}
+            label={label}
+            items={timeItems}
+            value={value}
+            onChoose={(chosen) => dispatch(update(chosen))}
+          />
+        ))}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Submit" onPress={submit}>
         <NeoCard styles={styles.submit}>

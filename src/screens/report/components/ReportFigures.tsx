@@ -49,24 +49,13 @@ export function ReportFigures() {
       <FigureStrip title="Highest Bill Value" value={highestBill} />
       <FigureStrip title="Lowest Bill Value" value={lowestBill} />
       <FigureStrip title="Completed" value={completed} />
-      {types.length > 0 ? (
-        <DataTableCard
-          header="Sales By Order Types"
-          data={types}
-          keys={TYPE_KEYS}
-          headers={ORDER_HEADERS}
-          {...GREY}
-        />
-      ) : null}
-      {payments.length > 0 ? (
-        <DataTableCard
-          header="Sales By Payment Types"
-          data={payments}
-          keys={TYPE_KEYS}
-          headers={PAYMENT_HEADERS}
-          {...PURPLE}
-        />
-      ) : null}
+      {/* Unlike the summary, drawn only when they have rows. */}
+      {[
+        { header: 'Sales By Order Types', data: types, headers: ORDER_HEADERS, ...GREY },
+        { header: 'Sales By Payment Types', data: payments, headers: PAYMENT_HEADERS, ...PURPLE },
+      ].map((table) =>
+        table.data.length > 0 ? <DataTableCard key={table.header} keys={TYPE_KEYS} {...table} /> : null,
+      )}
       <View style={styles.space} />
     </>
   );

@@ -8,7 +8,7 @@ import { Colors, Fonts } from '../../../theme';
 export interface VoidFiltersProps {
   selection: VoidSelectionState;
   /** The cashiers of the chosen store. */
-  cashiers: readonly CashierItem[];
+  shownCashiers: readonly CashierItem[];
   /** Why the cashier choice was cleared, while that is news. */
   cashierNote: string | null;
   chooseStore: (value: PickerChoice) => void;
@@ -20,7 +20,7 @@ export interface VoidFiltersProps {
 /** Store and cashier pickers over the date row; nothing is sent until SUBMIT. */
 export function VoidFilters({
   selection,
-  cashiers,
+  shownCashiers,
   cashierNote,
   chooseStore,
   chooseCashier,
@@ -41,7 +41,7 @@ export function VoidFilters({
         <SelectPicker
           accessibilityLabel="Select Cashier"
           placeholder="Select"
-          items={cashiers}
+          items={shownCashiers}
           selected={selection.cashier}
           onChange={chooseCashier}
         />

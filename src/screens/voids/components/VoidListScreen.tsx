@@ -36,24 +36,9 @@ export function VoidListScreen<Row>({ feature, renderCard, testID, shareTable }:
   ) : null;
 
   return (
-    <DataFrame
-      loading={container.loader}
-      error={container.error}
-      errorMsg={container.errorMsg}
-      onRetry={screen.retry}
-      overlay={calendar}
-      testID={testID}
-    >
+    <DataFrame frame={container} onRetry={screen.retry} overlay={calendar} testID={testID}>
       <View style={styles.screen}>
-        <VoidFilters
-          selection={screen.selection}
-          cashiers={screen.shownCashiers}
-          cashierNote={screen.cashierNote}
-          chooseStore={screen.chooseStore}
-          chooseCashier={screen.chooseCashier}
-          openCalendar={screen.openCalendar}
-          submit={screen.submit}
-        />
+        <VoidFilters {...screen} />
         <FlatList
           focusable
           data={screen.rows}
