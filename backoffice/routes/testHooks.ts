@@ -1,3 +1,4 @@
+import { toRupees } from '../ledger/types';
 import type { ApiRoute } from './types';
 
 /** Browser tests drive session expiry and see which server a request reached; never mounted by default. */
@@ -30,7 +31,15 @@ export const testHookRoutes: ApiRoute[] = [
       if (!account) return { body: { status: 404, errMessage: 'No such account' } };
       const order = kitchen.voidNewest(account, clock());
       if (!order) return { body: { status: 404, errMessage: 'Nothing on the pass' } };
-      return { body: { status: 200, billno: order.billno, store: order.storeId } };
+      return {
+        body: {
+          status: 200,
+          id: order.id,
+          billno: order.billno,
+          store: order.storeId,
+          total: toRupees(order.totalPaise),
+        },
+      };
     },
   },
   {

@@ -62,10 +62,11 @@ function storeForDrawnSignIn(): AppStore | undefined {
 }
 
 // A session the server will no longer renew is signed in again from the saved account, back on the
-// live kitchen when that was in front.
+// live kitchen when that was in front. A tap on a notification needs the accounts to say whose it is.
 void starting.then((store) => {
   installSessionRenewal(store);
   installSessionResume(store, navigationRef);
+  installNotificationOpening(store, navigationRef);
 });
 
 export default function App() {
@@ -73,10 +74,8 @@ export default function App() {
     hideSplash();
     installRequestLogger();
     const removeBack = installNavigationBack(navigationRef);
-    const removeOpening = installNotificationOpening(navigationRef);
     return () => {
       removeBack();
-      removeOpening();
     };
   }, []);
 

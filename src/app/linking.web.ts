@@ -1,5 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
+import { BILL_PATH } from './billAddress';
+
 /**
  * Every stacked screen has its own path, so the browser's Back and Forward move inside the app and a
  * reload opens the screen it was on. Each stack names its first screen, so a screen opened from its
@@ -18,7 +20,7 @@ const tabsLinking: LinkingOptions<ParamListBase> = {
           Home: '',
           'Item Wise Report': 'item-wise-report',
           'Live Kot': 'live-kot',
-          LiveKotView: 'live-kot/bill/:store_id/:item_id',
+          LiveKotView: BILL_PATH,
           Feedback: 'feedback',
           'All Restaurants': 'all-restaurants',
           Glossary: 'glossary',

@@ -5,7 +5,14 @@ type Container = NavigationContainerRef<ParamListBase>;
 /** What the app's root asks of the navigation container from outside the screens. */
 export type NavigationHandle = Pick<
   Container,
-  'isReady' | 'canGoBack' | 'goBack' | 'getRootState' | 'getCurrentRoute' | 'navigate' | 'resetRoot'
+  | 'isReady'
+  | 'canGoBack'
+  | 'goBack'
+  | 'getRootState'
+  | 'getCurrentRoute'
+  | 'navigate'
+  | 'resetRoot'
+  | 'dispatch'
 > & { current: Container | null };
 
 /**
@@ -24,6 +31,7 @@ export function createNavigationHandle(): NavigationHandle {
     navigate: ((...args: Parameters<Container['navigate']>) =>
       handle.current?.navigate(...args)) as Container['navigate'],
     resetRoot: (state) => handle.current?.resetRoot(state),
+    dispatch: (action) => handle.current?.dispatch(action),
   };
   return handle;
 }

@@ -1,3 +1,5 @@
+import type { NotificationOpening } from './types';
+
 /**
  * Phones have no service worker: the app is installed as an app and shows notifications itself. The
  * browser's platform files import these names; on phones they do nothing.
@@ -8,6 +10,8 @@ export async function notifyingRegistration(): Promise<ServiceWorkerRegistration
   return null;
 }
 
-export function onWorkerNotificationOpen(_listener: (path: string) => void): () => void {
+export function onWorkerNotificationOpen(
+  _listener: (opened: NotificationOpening | null) => void,
+): () => void {
   return () => undefined;
 }

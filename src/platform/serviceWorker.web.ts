@@ -1,3 +1,7 @@
+import { isRecord } from '../util/json';
+import { readOpening } from './notificationOpening';
+import type { NotificationOpening } from './types';
+
 /**
  * The installable web app's service worker (generated into the build as `/sw.js`): it precaches the
  * build's files, so the page also starts without a network, and it is what shows system notifications
@@ -37,15 +41,20 @@ export async function notifyingRegistration(): Promise<ServiceWorkerRegistration
   }
 }
 
-/** The worker's word that the user tapped one of the app's notifications; returns the unsubscribe. */
-export function onWorkerNotificationOpen(listener: (path: string) => void): () => void {
+/**
+ * The worker's word that the user tapped one of the app's notifications, with where it leads; returns
+ * the unsubscribe. Only this origin's worker is listened to.
+ */
+export function onWorkerNotificationOpen(listener: (opened: NotificationOpening | null) => void): () => void {
   const container = workers();
   if (container === null) return () => undefined;
   const onMessage = (event: MessageEvent) => {
+    // A page's worker container hears only its own origin's workers; the origin is checked all the same,
+    // empty where a browser leaves it out.
+    if (event.origin !== '' && event.origin !== window.location.origin) return;
     const data: unknown = event.data;
-    if (typeof data !== 'object' || data === null) return;
-    const { type, path } = data as { type?: unknown; path?: unknown };
-    if (type === 'kelvaro-notification-open') listener(typeof path === 'string' ? path : '/');
+    if (!isRecord(data) || data.type !== 'kelvaro-notification-open') return;
+    listener(readOpening(data));
   };
   container.addEventListener('message', onMessage);
   return () => container.removeEventListener('message', onMessage);

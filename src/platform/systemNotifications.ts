@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { readOpening } from './notificationOpening';
 import type { SystemNotifications } from './types';
 
 // Android 8 and later show nothing outside a channel; the channel's name is what the system settings list.
@@ -55,13 +56,13 @@ export const systemNotifications: SystemNotifications = {
     }
   },
 
-  show(title, body) {
+  show(title, body, opens) {
     void (async () => {
       try {
         await prepare();
         // Without permission the platform drops it; nothing to report to the user here.
         await Notifications.scheduleNotificationAsync({
-          content: { title, body },
+          content: { title, body, data: { path: opens.path, account: opens.account } },
           trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
         });
       } catch {
@@ -71,8 +72,26 @@ export const systemNotifications: SystemNotifications = {
   },
 
   onOpen(listener) {
+    // The tap that started the app may come both ways: each tap leads somewhere once.
+    let answered: string | null = null;
+    const answer = (response: Notifications.NotificationResponse) => {
+      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      const { identifier, content } = response.notification.request;
+      if (identifier === answered) return;
+      answered = identifier;
+      try {
+        // Cleared, so that the next start does not open it again.
+        Notifications.clearLastNotificationResponse();
+      } catch {
+        // Kept: the next start opens it once more, which is all it costs.
+      }
+      listener(readOpening(content.data));
+    };
     try {
-      const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
+      const subscription = Notifications.addNotificationResponseReceivedListener(answer);
+      // A tap that started the app came before any listener: it is kept as the last response.
+      const launching = Notifications.getLastNotificationResponse();
+      if (launching !== null) answer(launching);
       return () => subscription.remove();
     } catch {
       return () => undefined;

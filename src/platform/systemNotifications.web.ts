@@ -1,5 +1,5 @@
 import { notifyingRegistration, onWorkerNotificationOpen } from './serviceWorker';
-import type { SystemNotifications } from './types';
+import type { NotificationOpening, SystemNotifications } from './types';
 
 type NotificationApi = typeof Notification;
 
@@ -10,19 +10,19 @@ function notificationApi(): NotificationApi | null {
     : null;
 }
 
-const openListeners = new Set<() => void>();
+const openListeners = new Set<(opened: NotificationOpening | null) => void>();
 
-function opened(): void {
-  for (const listener of openListeners) listener();
+function opened(opening: NotificationOpening | null): void {
+  for (const listener of openListeners) listener(opening);
 }
 
-function showOnPage(Api: NotificationApi, title: string, body: string): void {
+function showOnPage(Api: NotificationApi, title: string, body: string, opens: NotificationOpening): void {
   try {
     const shown = new Api(title, { body });
     shown.onclick = () => {
       window.focus();
       shown.close();
-      opened();
+      opened(opens);
     };
   } catch {
     // Chrome on Android shows page notifications only through a service worker and throws here.
@@ -50,18 +50,19 @@ export const systemNotifications: SystemNotifications = {
     }
   },
 
-  show(title, body) {
+  show(title, body, opens) {
     const Api = notificationApi();
     if (Api === null || Api.permission !== 'granted') return;
     // Through the service worker where one runs: Chrome on Android shows nothing else, and a tap on it
     // reaches the app even when its page was closed.
     void notifyingRegistration().then((registration) => {
       if (registration !== null) {
+        // The worker opens `url` itself when no page of the app is left to tell.
         registration
-          .showNotification(title, { body, data: { url: '/' } })
-          .catch(() => showOnPage(Api, title, body));
+          .showNotification(title, { body, data: { url: opens.path, account: opens.account } })
+          .catch(() => showOnPage(Api, title, body, opens));
       } else {
-        showOnPage(Api, title, body);
+        showOnPage(Api, title, body, opens);
       }
     });
   },

@@ -34,10 +34,22 @@ export interface SystemNotifications {
   permission(): Promise<NotificationPermission>;
   /** Asks the platform for permission where it still may; true when notifications may be shown. */
   requestPermission(): Promise<boolean>;
-  /** Shows one notification at once; does nothing without permission or where the platform cannot. */
-  show(title: string, body: string): void;
-  /** Calls `listener` when the user taps a notification the app showed; returns the unsubscribe. */
-  onOpen(listener: () => void): () => void;
+  /**
+   * Shows one notification at once; does nothing without permission or where the platform cannot. A tap
+   * on it hands `opens` back to the `onOpen` listeners.
+   */
+  show(title: string, body: string, opens: NotificationOpening): void;
+  /**
+   * Calls `listener` when the user taps a notification the app showed, with where it leads (null when the
+   * notification carried nothing readable); returns the unsubscribe.
+   */
+  onOpen(listener: (opened: NotificationOpening | null) => void): () => void;
+}
+
+/** Where a tap on a notification leads: an address of the app, for the account that raised it. */
+export interface NotificationOpening {
+  path: string;
+  account: string;
 }
 
 /**

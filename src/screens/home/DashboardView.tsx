@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DotsLoaderAnimation } from '../../components/DotsLoaderAnimation';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import { AppStyles, Colors, Fonts } from '../../theme';
 import { useLayoutSize } from '../../theme/layoutSize';
@@ -10,7 +9,7 @@ import { SwitchAccounts } from '../accounts/SwitchAccounts';
 import { updatedText } from './dashboardParts';
 import { shownSince } from './keptFigures';
 import { OrderBreakdown } from './components/OrderBreakdown';
-import { OutletSalesSummary } from './components/OutletSalesSummary';
+import { OutletSalesSummary, OutletsPending, outletCardCount } from './components/OutletSalesSummary';
 import { FiguresOrError, OfflineBar } from '../../components/StaleFigures';
 import { PartError } from './components/PartError';
 import { SalesSummary } from './components/SalesSummary';
@@ -25,14 +24,6 @@ export interface DashboardViewProps {
 
 // Beyond this the dashboard's grid stays centred: lines of figures wider than this are hard to read.
 const WIDE_MAX_WIDTH = 1600;
-
-function PartLoading({ testID }: { testID: string }) {
-  return (
-    <View style={styles.partLoading} testID={testID}>
-      <DotsLoaderAnimation />
-    </View>
-  );
-}
 
 /** The dashboard: the Home screen's body, one scrolling column of sales widgets. */
 export default function DashboardView({ dashboard: d }: DashboardViewProps) {
@@ -52,21 +43,22 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       ) : null;
     // Kept figures stay drawn beside a failed load: stale figures beat none.
     if (error && keptAt === undefined) return error;
-    if (!index) return tiles.loading ? <PartLoading testID="TilesLoading" /> : null;
     return (
       <FiguresOrError keptAt={keptAt} error={error} testID="TilesKept">
         <SalesTiles
-          todaySalesAmount={index.today_sales}
-          todaySalesCount={index.today_sale_count}
-          yesterdaySalesAmount={index.last_day_sales}
-          yesterdaySalesCount={index.last_day_sale_count}
-          weekSalesAmount={index.week_sales}
-          weekSalesCount={index.week_sale_count}
-          monthSalesAmount={index.month_sales}
-          monthSalesCount={index.month_sale_count}
+          pending={!index}
+          todaySalesAmount={index?.today_sales}
+          todaySalesCount={index?.today_sale_count}
+          yesterdaySalesAmount={index?.last_day_sales}
+          yesterdaySalesCount={index?.last_day_sale_count}
+          weekSalesAmount={index?.week_sales}
+          weekSalesCount={index?.week_sale_count}
+          monthSalesAmount={index?.month_sales}
+          monthSalesCount={index?.month_sale_count}
           badges={d.badges}
           perRow={size === 'wide' ? 4 : 2}
           withNotes
+          reserveBadges
         />
       </FiguresOrError>
     );
@@ -79,7 +71,13 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         <PartError errorMsg={outlets.error} onRetry={() => d.retry('outlets')} testID="OutletsError" />
       ) : null;
     if (error && keptAt === undefined) return error;
-    if (d.storeList.length === 0) return null;
+    if (d.storeList.length === 0) {
+      // Until the outlets' totals have answered, their summary keeps its room; the index says how many.
+      const waiting = outlets.loadedAt === null && error === null && tiles.error === null;
+      if (!waiting) return null;
+      const listed = index?.storeslists;
+      return <OutletsPending cards={Array.isArray(listed) ? outletCardCount(listed.length) : 4} />;
+    }
     return (
       <FiguresOrError keptAt={keptAt} error={error} testID="OutletsKept">
         <OutletSalesSummary
@@ -96,11 +94,16 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
   const salesPart = (
     <>
       {renderTiles()}
-      {d.updatedAt !== null ? (
+      {/* The line keeps its room before the first answer; kept tiles carry their own. */}
+      {d.keptAt.tiles !== undefined ? null : d.updatedAt !== null ? (
         <Text style={styles.updated} testID="UpdatedAt">
           {updatedText(d.updatedAt)}
         </Text>
-      ) : null}
+      ) : (
+        <Text style={styles.updated} aria-hidden>
+          {'\u00a0'}
+        </Text>
+      )}
       <TodayByHour
         timeSlots={d.timeSlots}
         reportLoaded={d.parts.breakdown.loadedAt !== null}
@@ -202,7 +205,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, minWidth: 0 },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
-  partLoading: { height: 150, alignItems: 'center', justifyContent: 'center' },
   updated: {
     marginHorizontal: 16,
     textAlign: 'right',

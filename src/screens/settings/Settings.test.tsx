@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 
@@ -19,7 +19,7 @@ import { systemNotifications } from '../../platform/systemNotifications';
 import { installNotificationOpening } from '../../app/openNotifications';
 import { logoutFlow } from './logoutFlow';
 import { NOTIFICATIONS_BLOCKED } from './voidAlertsFlow';
-import type { NotificationPermission } from '../../platform/types';
+import type { NotificationOpening, NotificationPermission } from '../../platform/types';
 
 jest.mock('../../platform/systemNotifications', () => ({
   systemNotifications: {
@@ -205,20 +205,163 @@ describe('"Alert me when an order is voided"', () => {
   });
 });
 
+describe('the alert rules beside the switch', () => {
+  const field = (label: string) => screen.getByLabelText(label);
+  const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+  const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save alert rules' }));
+  const FROM = 'Quiet hours from';
+  const TO = 'Quiet hours to';
+  const MIN = 'Only when the amount is at least ₹';
+
+  it('saves both with the active account only, and shows them again on a later visit', async () => {
+    const store = makeStore(signedIn);
+    await renderSettings(store);
+    expect([field(MIN), field(FROM), field(TO)].map((input) => input.props.value)).toEqual(['', '', '']);
+    type(MIN, '500');
+    type(FROM, '22:00');
+    type(TO, '7:00');
+    save();
+    expect(screen.getByText('Alert rules saved')).toBeOnTheScreen();
+    expect(store.getState().accounts).toEqual([
+      {
+        email: 'owner@spicegarden.demo',
+        active: true,
+        voidAlertMin: 500,
+        quietHours: { from: '22:00', to: '07:00' },
+      },
+      { email: 'owner@tandoorhouse.demo', active: false },
+    ]);
+
+    screen.unmount();
+    await renderSettings(store);
+    expect([field(MIN), field(FROM), field(TO)].map((input) => input.props.value)).toEqual([
+      '500',
+      '22:00',
+      '07:00',
+    ]);
+    // Emptied, the rule is gone: every void alerts again.
+    type(MIN, '');
+    type(FROM, '');
+    type(TO, '');
+    save();
+    expect(store.getState().accounts[0]).toEqual({ email: 'owner@spicegarden.demo', active: true });
+  });
+
+  it.each<[what: string, min: string, from: string, to: string, reason: RegExp]>([
+    ['letters', 'abc', '', '', /must be a number of rupees/],
+    ['a negative amount', '-50', '', '', /cannot be negative/],
+    ['25:00', '500', '25:00', '07:00', /"25:00" is not a time of day/],
+    ['one time only', '', '22:00', '', /both times/],
+  ])('%s is refused with its reason, and nothing is saved', async (_what, min, from, to, reason) => {
+    const saved = { email: 'owner@spicegarden.demo', active: true, voidAlertMin: 200 };
+    const store = makeStore({ ...signedIn, accounts: [saved] });
+    await renderSettings(store);
+    type(MIN, min);
+    type(FROM, from);
+    type(TO, to);
+    save();
+    expect(screen.getByRole('alert')).toHaveTextContent(reason);
+    expect(store.getState().accounts).toEqual([saved]);
+    // Typing again takes the reason away.
+    type(MIN, '300');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it("another account's fields are its own", async () => {
+    const accounts = [
+      { email: 'owner@spicegarden.demo', active: false, voidAlertMin: 900 },
+      { email: 'owner@tandoorhouse.demo', active: true, quietHours: { from: '23:00', to: '06:30' } },
+    ];
+    await renderSettings(makeStore({ ...signedIn, accounts }));
+    expect([field(MIN), field(FROM), field(TO)].map((input) => input.props.value)).toEqual([
+      '',
+      '23:00',
+      '06:30',
+    ]);
+  });
+});
+
 describe('a tap on a system notification', () => {
-  it('opens the notification list over Settings from another tab; signed out it does nothing', async () => {
-    const onOpen = systemNotifications.onOpen as jest.Mock;
+  const onOpen = systemNotifications.onOpen as jest.Mock;
+  const spice = 'owner@spicegarden.demo';
+
+  async function tapsOn(tab: string) {
     const navigationRef = createNavigationContainerRef<ParamListBase>();
     const store = makeStore({ ...signedIn, appState: 2 });
     const shared = installFakeHttp(apiInstance, () => 'refused');
     renderWithProviders(<RootNavigator navigationRef={navigationRef} />, { store });
-    await screen.findByRole('tab', { name: 'Settings' });
-    const remove = installNotificationOpening(navigationRef);
-    const tapped = onOpen.mock.calls.at(-1)?.[0] as () => void;
+    fireEvent.press(await screen.findByRole('tab', { name: tab }));
+    const remove = installNotificationOpening(store, navigationRef);
+    const tapped = onOpen.mock.calls.at(-1)?.[0] as (opened: NotificationOpening | null) => void;
+    return {
+      store,
+      navigationRef,
+      tap: (opened: NotificationOpening | null) => act(() => tapped(opened)),
+      done: () => {
+        remove();
+        shared.restore();
+      },
+    };
+  }
 
-    act(() => tapped());
+  it.each<[what: string, opened: NotificationOpening | null, route: string, params: object | null]>([
+    [
+      'a bill of this account: its detail',
+      { path: '/live-kot/bill/7/5501', account: spice },
+      'LiveKotView',
+      { store_id: '7', item_id: '5501' },
+    ],
+    [
+      'an encoded store id, read back',
+      { path: '/live-kot/bill/A%207%2Fb/9', account: spice },
+      'LiveKotView',
+      { store_id: 'A 7/b', item_id: '9' },
+    ],
+    ['several bills: the list', { path: '/settings/notifications', account: spice }, 'Notifications', null],
+    [
+      'a notification of an older build, no account: the list',
+      { path: '/', account: '' },
+      'Notifications',
+      null,
+    ],
+    ['data that did not read: the list', null, 'Notifications', null],
+    [
+      'a bill of another saved account: nothing',
+      { path: '/live-kot/bill/7/5501', account: 'owner@tandoorhouse.demo' },
+      'Report',
+      null,
+    ],
+  ])('%s', async (_what, opened, route, params) => {
+    const { navigationRef, tap, done } = await tapsOn('Report');
+    tap(opened);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    if (params !== null) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    done();
+  });
+
+  it('a tap that started the app waits for the tabs to be drawn', async () => {
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    const store = makeStore({ ...signedIn, appState: 2 });
+    const shared = installFakeHttp(apiInstance, () => 'refused');
+    const remove = installNotificationOpening(store, navigationRef);
+    act(() => onOpen.mock.calls.at(-1)?.[0]({ path: '/live-kot/bill/7/5501', account: spice }));
+    renderWithProviders(<RootNavigator navigationRef={navigationRef} />, { store });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LiveKotView'));
+    remove();
+    shared.restore();
+  });
+
+  it('back from a bill leads to the dashboard; a second bill replaces it; signed out it does nothing', async () => {
+    const { store, navigationRef, tap, done } = await tapsOn('Settings');
+    tap({ path: '/live-kot/bill/7/5501', account: spice });
+    expect(await screen.findByText(/Bill NO/)).toBeOnTheScreen();
+    tap({ path: '/live-kot/bill/7/5502', account: spice });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ store_id: '7', item_id: '5502' });
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+
+    tap(null);
     expect(await screen.findByTestId('Notifications')).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications');
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
 
@@ -226,13 +369,12 @@ describe('a tap on a system notification', () => {
       store.dispatch(logoutFlow());
     });
     await screen.findByTestId('SignIn');
-    act(() => tapped());
+    tap({ path: '/live-kot/bill/7/5501', account: spice });
     // Signed out there is no navigator to open anything in: the sign-in screen stays.
     expect(navigationRef.isReady()).toBe(false);
     expect(screen.getByTestId('SignIn')).toBeOnTheScreen();
-    expect(screen.queryByTestId('Notifications')).toBeNull();
-    remove();
-    shared.restore();
+    expect(screen.queryByText(/Bill NO/)).toBeNull();
+    done();
   });
 });
 

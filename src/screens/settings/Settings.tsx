@@ -10,6 +10,7 @@ import { logoutFlow } from './logoutFlow';
 import { NOTIFICATIONS_BLOCKED, VOID_ALERTS_LABEL, voidAlertsFlow } from './voidAlertsFlow';
 import { headingProps } from '../../components/headingProps';
 import { useNotificationPermission } from './useNotificationPermission';
+import VoidAlertRules from './components/VoidAlertRules';
 
 type Navigation = NativeStackNavigationProp<SettingsStackParamList, 'Settings'>;
 
@@ -17,7 +18,8 @@ type Navigation = NativeStackNavigationProp<SettingsStackParamList, 'Settings'>;
 function VoidAlertsSwitch() {
   const dispatch = useAppDispatch();
   const on = useAppSelector((s) => s.accounts.some((entry) => entry.active && entry.voidAlerts === true));
-  const hasAccount = useAppSelector((s) => s.accounts.some((entry) => entry.active));
+  const account = useAppSelector((s) => s.accounts.find((entry) => entry.active));
+  const hasAccount = account !== undefined;
   const [asking, setAsking] = useState(false);
   const [permission, setPermission] = useNotificationPermission();
   const blocked = permission === 'blocked';
@@ -56,6 +58,7 @@ function VoidAlertsSwitch() {
           {NOTIFICATIONS_BLOCKED}
         </Text>
       ) : null}
+      {account === undefined ? null : <VoidAlertRules key={account.email} account={account} />}
     </>
   );
 }

@@ -1,8 +1,10 @@
 import { systemNotifications } from '../../platform/systemNotifications';
 import type { NotificationPermission } from '../../platform/types';
 import type { AppThunk } from '../../store';
-import { setVoidAlerts } from '../../store/slices/accounts';
+import { setVoidAlertRule, setVoidAlerts } from '../../store/slices/accounts';
 import type { AccountEntry } from '../../store/slices/accounts';
+import { readAlertRuleInput } from '../shared/voidAlertRule';
+import type { AlertRuleInput } from '../shared/voidAlertRule';
 
 export { NOTIFICATIONS_BLOCKED } from '../../platform/notificationsBlocked';
 
@@ -47,5 +49,25 @@ export function readVoidAlertsPermission(): AppThunk<Promise<NotificationPermiss
       dispatch(setVoidAlerts(account.email, false));
     }
     return permission;
+  };
+}
+
+export type AlertRuleOutcome =
+  | { kind: 'saved' }
+  | { kind: 'refused'; reason: string }
+  | { kind: 'no account' };
+
+/**
+ * Saves the alert rule the fields ask for with the active account, or nothing at all when a field does
+ * not read: an owner who typed a wrong time must not be left with half of what they asked for.
+ */
+export function saveAlertRuleFlow(email: string, input: AlertRuleInput): AppThunk<AlertRuleOutcome> {
+  return (dispatch, getState) => {
+    const reading = readAlertRuleInput(input);
+    if (reading.kind === 'refused') return reading;
+    // The account whose fields were shown: another one may have become active since.
+    if (!getState().accounts.some((entry) => entry.email === email)) return { kind: 'no account' };
+    dispatch(setVoidAlertRule(email, reading.saved));
+    return { kind: 'saved' };
   };
 }

@@ -1,5 +1,6 @@
 import { makeStore } from '../../store';
 import type { RootState } from '../../store';
+import type { AccountEntry } from '../../store/slices/accounts';
 import { systemNotifications } from '../../platform/systemNotifications';
 import { appendNotifications, resetNotifications } from '../../store/slices/notifications';
 import {
@@ -117,6 +118,8 @@ describe('what counts as new', () => {
   const bill = (billno: string, storeId = '7', minutesAgo = 10, total: unknown = 100): VoidedBill => ({
     key: billKey(storeId, billno),
     billno,
+    id: `9${billno}`,
+    storeId,
     store: storeMap[storeId as keyof typeof storeMap] ?? storeId,
     total,
     voidedAt: NOW - minutesAgo * 60_000,
@@ -247,7 +250,7 @@ describe('appending to the notification list', () => {
     const store = makeStore(signedIn(voidAlerts));
     const recent = liveKot({
       storeList: storeMap,
-      items: [{ billno: 201, store: 7, status: 4, total: 300, time: RECENT }],
+      items: [{ id: 5501, billno: 201, store: 7, status: 4, total: 300, time: RECENT }],
     });
     store.dispatch(noteLiveKotVoids(recent, 4, NOW));
     store.dispatch(noteLiveKotVoids(recent, 4, NOW));
@@ -256,6 +259,7 @@ describe('appending to the notification list', () => {
       Array.from({ length: shownTimes }, () => [
         'Order voided',
         'Bill 201 at \u2068MG Road\u2069, amount ₹ 300',
+        { path: '/live-kot/bill/7/5501', account: 'owner@outlet.in' },
       ]),
     );
   });
@@ -350,5 +354,85 @@ describe('system alerts: only for bills voided since the look before', () => {
     expect(lastVoidLook()).toBeNull();
     store.dispatch(noteVoidOrderVoids(answer([2, NOW - 2 * MIN]), NOW, NOW));
     expect(alerted()).toEqual(['2']);
+  });
+});
+
+describe("system alerts: where a tap leads, and the account's rule", () => {
+  type Voided = { id?: unknown; billno: number; store?: unknown; total: unknown };
+  const answer = (...voided: Voided[]) =>
+    voidOrders({ stores: storeMap, items: voided.map((bill) => ({ store: 7, ...bill, time: RECENT })) });
+  const account = (rule: Partial<AccountEntry> = {}): Partial<RootState> => ({
+    accounts: [
+      { email: 'other@outlet.in', active: false, voidAlerts: true },
+      { email: 'owner@outlet.in', active: true, voidAlerts: true, ...rule },
+    ],
+  });
+  const LIST = { path: '/settings/notifications', account: 'owner@outlet.in' };
+  const many = (count: number, total: (n: number) => number) =>
+    Array.from({ length: count }, (_, n) => ({ id: 700 + n, billno: 300 + n, total: total(n) }));
+
+  type Case = [
+    what: string,
+    rule: Partial<AccountEntry>,
+    bills: Voided[],
+    alerts: [title: string, opens: object][],
+  ];
+  it.each<Case>([
+    [
+      'one bill: its detail, named by store and order id, for this account',
+      {},
+      [{ id: 5501, billno: 201, store: 'A 7/b', total: 300 }],
+      [['Order voided', { path: '/live-kot/bill/A%207%2Fb/5501', account: 'owner@outlet.in' }]],
+    ],
+    ['a bill without an order id: the list', {}, [{ billno: 202, total: 300 }], [['Order voided', LIST]]],
+    [
+      'a bill without a store: the list',
+      {},
+      [{ id: 9, billno: 203, store: null, total: 300 }],
+      [['Order voided', LIST]],
+    ],
+    ['six at once: one alert, the list', {}, many(6, () => 100), [['6 orders voided', LIST]]],
+    [
+      'a smallest amount: equal alerts, a paisa less does not',
+      { voidAlertMin: 500 },
+      [
+        { id: 1, billno: 1, total: 499.99 },
+        { id: 2, billno: 2, total: '500.00' },
+      ],
+      [['Order voided', { path: '/live-kot/bill/7/2', account: 'owner@outlet.in' }]],
+    ],
+    [
+      'seven voids, four of them large enough: four alerts of their own',
+      { voidAlertMin: 500 },
+      many(7, (n) => (n < 3 ? 100 : 600)),
+      Array.from({ length: 4 }, (_, n) => [
+        'Order voided',
+        { path: `/live-kot/bill/7/${703 + n}`, account: 'owner@outlet.in' },
+      ]),
+    ],
+    [
+      'quiet hours around now (14:00)',
+      { quietHours: { from: '13:00', to: '15:00' } },
+      many(2, () => 900),
+      [],
+    ],
+    [
+      'quiet hours over midnight, now outside them',
+      { quietHours: { from: '22:00', to: '07:00' } },
+      [{ id: 4, billno: 4, total: 900 }],
+      [['Order voided', { path: '/live-kot/bill/7/4', account: 'owner@outlet.in' }]],
+    ],
+    [
+      'quiet hours ending now',
+      { quietHours: { from: '06:00', to: '14:00' } },
+      many(1, () => 900),
+      [['Order voided', expect.anything()]],
+    ],
+  ])('%s', (_what, rule, bills, alerts) => {
+    const store = makeStore(account(rule));
+    store.dispatch(noteVoidOrderVoids(answer(...bills), NOW, NOW));
+    expect(shown.mock.calls.map(([title, , opens]) => [title, opens])).toEqual(alerts);
+    // The list holds every one of them all the same.
+    expect(list(store).flatMap((record) => record.bills)).toHaveLength(bills.length);
   });
 });

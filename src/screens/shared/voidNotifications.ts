@@ -1,6 +1,9 @@
 import { systemNotifications } from '../../platform/systemNotifications';
 import type { AppThunk } from '../../store';
 import { voidAlertsOn } from '../../store/slices/accounts';
+import type { AccountEntry } from '../../store/slices/accounts';
+import type { NotificationOpening } from '../../platform/types';
+import { NOTIFICATIONS_PATH, billAddress } from '../../app/billAddress';
 import { appendNotifications } from '../../store/slices/notifications';
 import type { NotificationRecord } from '../../store/slices/notifications';
 import { displayText, formatCurrency, readDecimal } from '../../util';
@@ -10,6 +13,7 @@ import type { LiveKotAnswer } from '../../api/saleAdmin';
 import type { NameMap } from '../../api/orderLists';
 import type { VoidOrdersAnswer } from '../../api/reportVoidOrders';
 import { alertsSince, noteVoidLook } from './voidLooks';
+import { alertAllowed, ruleOfEntry } from './voidAlertRule';
 
 // Voided bills become notifications from two answers: the void-orders report and the live KOT list.
 
@@ -29,6 +33,10 @@ export interface VoidedBill {
   /** Store and bill number together: each store counts its own bills. */
   key: string;
   billno: string;
+  /** The order's id, which its detail is asked by; empty when the answer gives none. */
+  id: string;
+  /** The store's id as the answer gives it, empty when none. */
+  storeId: string;
   /** The store's name, or its id when the answer names it nowhere; empty when the bill has no store. */
   store: string;
   total: unknown;
@@ -38,6 +46,7 @@ export interface VoidedBill {
 
 /** The fields of an order or KOT that tell whether it is a voided bill, which one, and when. */
 export interface BillFields {
+  id?: unknown;
   billno?: unknown;
   store?: unknown;
   status?: unknown;
@@ -75,6 +84,8 @@ export function voidedBillsIn(
     bills.push({
       key: billKey(storeId, billno),
       billno,
+      id: displayText(order.id),
+      storeId,
       store: storeName !== '' ? storeName : storeId,
       total: order.total,
       voidedAt: parseDateTime(order.time) ?? parseDateTime(order.createdAt),
@@ -173,8 +184,27 @@ export function voidNotificationsFor(bills: readonly VoidedBill[]): Notification
 }
 
 /**
+ * Where a tap on an alert leads: the bill's detail when it names one bill the detail can be asked for,
+ * else the notification list.
+ */
+function alertOpening(
+  record: NotificationRecord,
+  bills: readonly VoidedBill[],
+  account: string,
+): NotificationOpening {
+  const keys = Array.isArray(record.bills) ? record.bills : [];
+  const bill = keys.length === 1 ? bills.find((each) => each.key === keys[0]) : undefined;
+  const path =
+    bill !== undefined && bill.id !== '' && bill.storeId !== ''
+      ? billAddress({ store_id: bill.storeId, item_id: bill.id })
+      : NOTIFICATIONS_PATH;
+  return { path, account };
+}
+
+/**
  * Appends a notification for the voided bills new in this session, and shows as a system notification,
- * when the active account asked for that, those of them voided since the last look (`voidLooks.ts`).
+ * when the active account asked for that, those of them voided since the last look (`voidLooks.ts`) that
+ * its rule lets through (smallest amount, quiet hours at `now`).
  * `lookAt`: this answer is itself a look, made at that moment.
  *
  * "Seen this session" is the notification list itself rather than module state: the list is persisted, so
@@ -199,8 +229,14 @@ export function appendVoidNotifications(
     if (fresh.length === 0) return;
     for (const record of voidNotificationsFor(fresh)) dispatch(appendNotifications(record));
     if (!voidAlertsOn(state.accounts)) return;
-    const alerted = fresh.filter((bill) => (bill.voidedAt as number) >= since);
-    for (const record of voidNotificationsFor(alerted)) systemNotifications.show(record.title, record.body);
+    const account = state.accounts.find((entry) => entry.active) as AccountEntry;
+    const rule = ruleOfEntry(account);
+    const alerted = fresh.filter(
+      (bill) => (bill.voidedAt as number) >= since && alertAllowed(rule, bill.total, now),
+    );
+    for (const record of voidNotificationsFor(alerted)) {
+      systemNotifications.show(record.title, record.body, alertOpening(record, alerted, account.email));
+    }
   };
 }
 

@@ -5,6 +5,7 @@ import {
   redirectAccountReducer,
   removeAccount,
   setRedirect,
+  setVoidAlertRule,
   setVoidAlerts,
   voidAlertsOn,
 } from './accounts';
@@ -118,6 +119,59 @@ describe('the void alerts switch of an account', () => {
     ['an e-mail not saved', setVoidAlerts('nobody@outlet.in', true)],
     ['a choice that is not a flag', { type: 'accounts/SET_VOID_ALERTS', payload: { email: 'x', on: 'yes' } }],
     ['no payload', { type: 'accounts/SET_VOID_ALERTS' }],
+  ])('%s changes nothing', (_what, action) => {
+    expect(accountsReducer(frozen, action)).toBe(frozen);
+  });
+});
+
+describe('the alert rule of an account', () => {
+  const frozen = Object.freeze(
+    [
+      { email: 'first@outlet.in', active: false, voidAlerts: true, voidAlertMin: 300 },
+      { email: 'second@outlet.in', active: true },
+    ].map((entry) => Object.freeze(entry)),
+  ) as AccountEntry[];
+
+  it('is saved on that entry beside the switch, replaced whole, and kept by a later sign-in', () => {
+    const quiet = { from: '22:00', to: '07:00' };
+    const set = accountsReducer(
+      frozen,
+      setVoidAlertRule('second@outlet.in', { voidAlertMin: 500, quietHours: quiet }),
+    );
+    expect(set).toEqual([
+      frozen[0],
+      { email: 'second@outlet.in', active: true, voidAlertMin: 500, quietHours: quiet },
+    ]);
+    // An emptied field is taken off: the entry reads as one that never had that rule.
+    const cleared = accountsReducer(set, setVoidAlertRule('first@outlet.in', { quietHours: quiet }));
+    expect(cleared[0]).toEqual({
+      email: 'first@outlet.in',
+      active: false,
+      voidAlerts: true,
+      quietHours: quiet,
+    });
+    const again = accountsReducer(cleared, addAccount({ email: 'second@outlet.in', active: true }));
+    expect(again[1]).toEqual(set[1]);
+  });
+
+  it.each<[what: string, action: UnknownAction]>([
+    ['an e-mail not saved', setVoidAlertRule('nobody@outlet.in', { voidAlertMin: 5 })],
+    ['a negative amount', setVoidAlertRule('second@outlet.in', { voidAlertMin: -5 })],
+    [
+      'an amount as text',
+      {
+        type: 'accounts/SET_VOID_ALERT_RULE',
+        payload: { email: 'second@outlet.in', rule: { voidAlertMin: '5' } },
+      },
+    ],
+    [
+      'hours that are not two texts',
+      {
+        type: 'accounts/SET_VOID_ALERT_RULE',
+        payload: { email: 'second@outlet.in', rule: { quietHours: { from: 22 } } },
+      },
+    ],
+    ['no rule', { type: 'accounts/SET_VOID_ALERT_RULE', payload: { email: 'second@outlet.in' } }],
   ])('%s changes nothing', (_what, action) => {
     expect(accountsReducer(frozen, action)).toBe(frozen);
   });

@@ -7,10 +7,19 @@ export interface AccountEntry {
   active: boolean;
   /** "Alert me when an order is voided": system notifications for this account; off unless true. */
   voidAlerts?: boolean;
+  /** "Only when the amount is at least ₹": rupees; missing, every void alerts. */
+  voidAlertMin?: number;
+  /** "Quiet hours from .. to ..": local times of day "HH:MM"; missing, none. */
+  quietHours?: { from: string; to: string };
 }
+
+/** The alert rule's fields of an entry; a field left out is no rule of that kind. */
+export type AlertRuleFields = Pick<AccountEntry, 'voidAlertMin' | 'quietHours'>;
 
 // Outside the action catalogue: the switch came after it, and only the settings screen dispatches it.
 export const SET_VOID_ALERTS = 'accounts/SET_VOID_ALERTS' as const;
+
+export const SET_VOID_ALERT_RULE = 'accounts/SET_VOID_ALERT_RULE' as const;
 
 export interface VoidAlertsChoice {
   email: string;
@@ -20,7 +29,8 @@ export interface VoidAlertsChoice {
 export type AccountsAction =
   | { type: typeof ADD_ACCOUNT; payload: AccountEntry }
   | { type: typeof REMOVE_ACCOUNT; payload: string }
-  | { type: typeof SET_VOID_ALERTS; payload: VoidAlertsChoice };
+  | { type: typeof SET_VOID_ALERTS; payload: VoidAlertsChoice }
+  | { type: typeof SET_VOID_ALERT_RULE; payload: { email: string; rule: AlertRuleFields } };
 
 export type RedirectAction = { type: typeof SET_REDIRECT; payload: AccountEntry | null };
 
@@ -43,6 +53,25 @@ export function activeEmail(accounts: readonly AccountEntry[]): string | null {
 
 export function setVoidAlerts(email: string, on: boolean): AccountsAction {
   return { type: SET_VOID_ALERTS, payload: { email, on } };
+}
+
+/** Replaces the account's whole rule: a field the rule leaves out is taken off the entry. */
+export function setVoidAlertRule(email: string, rule: AlertRuleFields): AccountsAction {
+  return { type: SET_VOID_ALERT_RULE, payload: { email, rule } };
+}
+
+// Only the two fields, each of its stored type: the entry is written to the device as it stands.
+function ruleFieldsOf(value: unknown): AlertRuleFields | null {
+  if (!isRecord(value)) return null;
+  const fields: AlertRuleFields = {};
+  const min = value.voidAlertMin;
+  if (typeof min === 'number' && Number.isFinite(min) && min >= 0) fields.voidAlertMin = min;
+  else if (min !== undefined) return null;
+  const hours = value.quietHours;
+  if (isRecord(hours) && typeof hours.from === 'string' && typeof hours.to === 'string') {
+    fields.quietHours = { from: hours.from, to: hours.to };
+  } else if (hours !== undefined) return null;
+  return fields;
 }
 
 export function addAccount(entry: AccountEntry): AccountsAction {
@@ -77,6 +106,18 @@ export function accountsReducer(state: AccountEntry[] = noAccounts, received: Un
       const { email, on } = choice;
       if (!state.some((entry) => entry.email === email && (entry.voidAlerts === true) !== on)) return state;
       return state.map((entry) => (entry.email === email ? { ...entry, voidAlerts: on } : entry));
+    }
+    case SET_VOID_ALERT_RULE: {
+      const choice: unknown = action.payload;
+      if (!isRecord(choice) || typeof choice.email !== 'string') return state;
+      const rule = ruleFieldsOf(choice.rule);
+      const email = choice.email;
+      if (rule === null || !state.some((entry) => entry.email === email)) return state;
+      return state.map((entry) => {
+        if (entry.email !== email) return entry;
+        const { voidAlertMin: _min, quietHours: _hours, ...rest } = entry;
+        return { ...rest, ...rule };
+      });
     }
     default:
       return state;

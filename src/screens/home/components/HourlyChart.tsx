@@ -232,8 +232,23 @@ export const HourlyChart = memo(function HourlyChart(props: HourlyChartProps) {
   );
 });
 
+/** The chart's room, the hour labels' line included, holding what stands in for it meanwhile. */
+export function HourlyChartFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <View>
+      <View style={[styles.row, styles.frame]}>{children}</View>
+      <View style={styles.labels}>
+        <Text numberOfLines={1} style={styles.label}>
+          {'\u00a0'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { height: HEIGHT, flexDirection: 'row' },
+  frame: { alignItems: 'center', justifyContent: 'center' },
   plot: { flex: 1, height: HEIGHT },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },

@@ -46,6 +46,7 @@ const VIEWS: readonly ViewChoice<TableMode>[] = [
   { view: 2, label: 'Pie chart view', active: 'pie_active', inactive: 'pie_inactive' },
 ];
 
+const LOADING_HEIGHT = 320;
 const HEADERS = ['Order Type', 'Orders', 'Amount'];
 const KEYS = ['name', 'count', 'amount'];
 const doNothing = () => undefined;
@@ -80,21 +81,24 @@ export const OrderBreakdown = memo(function OrderBreakdown(props: OrderBreakdown
       </View>
       <ViewChoices choices={VIEWS} chosen={tableMode} onChoose={setTableMode} style={styles.views} />
       <ChoiceBar {...props} setShowModal={setShowModal} />
-      {props.reportLoading ? (
-        <View
-          style={styles.loading}
-          testID="BreakdownLoading"
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-        >
-          <DotsLoaderAnimation />
-        </View>
-      ) : (
-        <FiguresOrError keptAt={props.keptAt} error={error} testID="BreakdownKept">
-          {chart}
-        </FiguresOrError>
-      )}
+      {/* The loader's room is the chart's too: a chart that arrives moves nothing under the card. */}
+      <View style={styles.body}>
+        {props.reportLoading ? (
+          <View
+            style={styles.loading}
+            testID="BreakdownLoading"
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading"
+          >
+            <DotsLoaderAnimation />
+          </View>
+        ) : (
+          <FiguresOrError keptAt={props.keptAt} error={error} testID="BreakdownKept">
+            {chart}
+          </FiguresOrError>
+        )}
+      </View>
     </View>
   );
 });
@@ -120,5 +124,6 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   views: { justifyContent: 'flex-end', marginTop: 10 },
-  loading: { height: 320, alignItems: 'center', justifyContent: 'center' },
+  body: { minHeight: LOADING_HEIGHT, justifyContent: 'center' },
+  loading: { height: LOADING_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

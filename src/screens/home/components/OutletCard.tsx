@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../theme';
 import { chosenButtonState } from '../../../components/pressedState';
@@ -90,6 +90,11 @@ export function ActionCard({ title, highlighted = false, onPress }: ActionCardPr
       <Text style={styles.action}>{title}</Text>
     </CardFrame>
   );
+}
+
+/** A card's room while the outlets are on their way. */
+export function BlankCard() {
+  return <View style={styles.card} />;
 }
 
 const styles = StyleSheet.create({

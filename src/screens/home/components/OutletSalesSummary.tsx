@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NeoCard } from '../../../components/NeoCard';
 import { Colors, Fonts } from '../../../theme';
 import type { OutletSales } from '../types';
-import { ActionCard, OutletCards } from './OutletCard';
+import { ActionCard, BlankCard, OutletCards } from './OutletCard';
 import { OutletsDialog } from './OutletsDialog';
 import { filterOutlets } from './widgetRules';
 import { InfoButton } from '../../glossary/InfoButton';
@@ -32,6 +32,34 @@ function useOutletSearch(storeList: readonly OutletSales[], showModal: boolean) 
   return [search, setSearch] as const;
 }
 
+/** The cards the summary will draw for this many outlets: at most three, and one to show them all. */
+export function outletCardCount(outlets: number): number {
+  return Math.min(Math.max(0, Math.floor(outlets)), 3) + 1;
+}
+
+function SummaryTitle() {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title}>Outlet Wise Sales Summary</Text>
+      <InfoButton figure="outlets" />
+    </View>
+  );
+}
+
+/** The summary at its size while the outlets' totals are on their way: its title and blank cards. */
+export function OutletsPending({ cards }: { cards: number }) {
+  return (
+    <NeoCard inner styles={styles.card} testID="OutletsLoading">
+      <SummaryTitle />
+      <View style={styles.grid} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+        {Array.from({ length: cards }, (_, index) => (
+          <BlankCard key={index} />
+        ))}
+      </View>
+    </NeoCard>
+  );
+}
+
 /** Today's sales of the three best outlets, or of all when there are three or fewer. */
 export const OutletSalesSummary = memo(function OutletSalesSummary({
   storeList = NO_OUTLETS,
@@ -55,10 +83,7 @@ export const OutletSalesSummary = memo(function OutletSalesSummary({
 
   return (
     <NeoCard inner styles={styles.card} testID="OutletSalesSummary">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Outlet Wise Sales Summary</Text>
-        <InfoButton figure="outlets" />
-      </View>
+      <SummaryTitle />
       <View style={styles.grid}>
         <OutletCards
           outlets={many ? outlets.slice(0, 3) : outlets}

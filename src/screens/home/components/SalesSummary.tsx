@@ -53,6 +53,27 @@ function Loading({ testID }: { testID: string }) {
   );
 }
 
+const BLANK_ROWS = coverRows(null).map((row) => ({ label: row.label, value: '\u00a0' }));
+
+/** The dots over the five rows' room, unseen: the figures' arrival moves nothing under the card. */
+function CoversLoading() {
+  return (
+    <View testID="CoversLoading" accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View style={styles.unseen} aria-hidden importantForAccessibility="no-hide-descendants">
+        {BLANK_ROWS.map((row) => (
+          <View key={row.label} style={styles.coverRow}>
+            <Text style={styles.coverLabel}>{row.label}</Text>
+            <Text style={styles.coverValue}>{row.value}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={[StyleSheet.absoluteFill, styles.centred]}>
+        <DotsLoaderAnimation />
+      </View>
+    </View>
+  );
+}
+
 function OrderTypeCard({ entry, overall }: { entry: BreakdownEntry; overall: number }) {
   return (
     <View style={styles.typeCard} testID="OrderTypeCard">
@@ -110,7 +131,7 @@ export const SalesSummary = memo(function SalesSummary(props: SalesSummaryProps)
           <InfoButton figure="covers" />
         </View>
         {apcLoading ? (
-          <Loading testID="CoversLoading" />
+          <CoversLoading />
         ) : (
           <FiguresOrError keptAt={props.coversKeptAt} error={coversError} testID="CoversKept">
             {coverLines}
@@ -155,6 +176,8 @@ const styles = StyleSheet.create({
   coverLabel: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s14, color: Colors.black },
   coverValue: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s14, color: Colors.black },
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  unseen: { opacity: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

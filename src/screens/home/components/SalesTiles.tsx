@@ -22,6 +22,13 @@ export interface SalesTilesProps {
   withNotes?: boolean;
   /** Tiles to a row: two on a phone, all four in one row on a wide window. */
   perRow?: 2 | 4;
+  /**
+   * The badges come after the figures: each tile keeps their room (two lines) from the start, so their
+   * arrival moves nothing under the tiles.
+   */
+  reserveBadges?: boolean;
+  /** The figures are on their way: the tiles are drawn at their size with the figures blank. */
+  pending?: boolean;
 }
 
 interface TileProps {
@@ -32,7 +39,12 @@ interface TileProps {
   color: string;
   badge?: ChangeBadge | null;
   withNote: boolean;
+  reserveBadge: boolean;
+  pending: boolean;
 }
+
+// A blank that keeps a line's height.
+const BLANK = '\u00a0';
 
 function Badge({ badge }: { badge: ChangeBadge }) {
   return (
@@ -50,9 +62,10 @@ function Badge({ badge }: { badge: ChangeBadge }) {
   );
 }
 
-function Tile({ tile, title, amount, count, color, badge, withNote }: TileProps) {
+function Tile({ tile, title, amount, count, color, badge, withNote, reserveBadge, pending }: TileProps) {
+  const shown = badge ? <Badge badge={badge} /> : null;
   return (
-    <View style={[styles.tile, { backgroundColor: color }]} testID={`Tile:${title}`}>
+    <View style={[styles.tile, { backgroundColor: color }]} testID={pending ? undefined : `Tile:${title}`}>
       <View style={styles.titleRow}>
         <Text numberOfLines={1} style={styles.title}>
           {title}
@@ -60,12 +73,12 @@ function Tile({ tile, title, amount, count, color, badge, withNote }: TileProps)
         {withNote ? <InfoButton figure={tile} tone="light" /> : null}
       </View>
       <Text numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
-        {formatCurrency(amount ?? 0, true)}
+        {pending ? BLANK : formatCurrency(amount ?? 0, true)}
       </Text>
       <Text numberOfLines={1} style={styles.count}>
-        {`${formatCurrency(count ?? 0, false)} Orders`}
+        {pending ? BLANK : `${formatCurrency(count ?? 0, false)} Orders`}
       </Text>
-      {badge ? <Badge badge={badge} /> : null}
+      {reserveBadge ? <View style={styles.badgeRoom}>{shown}</View> : shown}
     </View>
   );
 }
@@ -83,8 +96,9 @@ const ONE_ROW = [TILES];
 /** Sales of today, yesterday, the last 7 days and this month, two tiles to a row (or all in one). */
 export const SalesTiles = memo(function SalesTiles(props: SalesTilesProps) {
   const rows = props.perRow === 4 ? ONE_ROW : TWO_ROWS;
+  const pending = props.pending ?? false;
   return (
-    <NeoCard inner styles={styles.card} testID="SalesTiles">
+    <NeoCard inner styles={styles.card} testID={pending ? 'TilesLoading' : 'SalesTiles'}>
       {rows.map((row) => (
         <View key={row[0].tile} style={styles.row}>
           {row.map(({ tile, title, color }) => (
@@ -97,6 +111,8 @@ export const SalesTiles = memo(function SalesTiles(props: SalesTilesProps) {
               color={color}
               badge={props.badges?.[tile]}
               withNote={props.withNotes ?? false}
+              reserveBadge={props.reserveBadges ?? false}
+              pending={pending}
             />
           ))}
         </View>
@@ -106,6 +122,9 @@ export const SalesTiles = memo(function SalesTiles(props: SalesTilesProps) {
 });
 
 const BADGE_GROUND = 'rgba(0, 0, 0, 0.5)';
+const BADGE_LINE = Math.round(Fonts.size.s12 * 1.4);
+const BADGE_MARGIN = 6;
+const BADGE_PADDING = 2;
 
 const styles = StyleSheet.create({
   card: { margin: 10, padding: 5, borderRadius: 10 },
@@ -123,11 +142,17 @@ const styles = StyleSheet.create({
   // A dark pill under white text reads on every tile colour (above 6:1 on the lightest of them).
   badge: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingVertical: 2,
+    marginTop: BADGE_MARGIN,
+    paddingVertical: BADGE_PADDING,
     paddingHorizontal: 6,
     borderRadius: 8,
     backgroundColor: BADGE_GROUND,
   },
-  badgeText: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s12, color: Colors.white },
+  badgeRoom: { minHeight: BADGE_MARGIN + 2 * BADGE_PADDING + 2 * BADGE_LINE },
+  badgeText: {
+    fontFamily: Fonts.type.semi,
+    fontSize: Fonts.size.s12,
+    lineHeight: BADGE_LINE,
+    color: Colors.white,
+  },
 });

@@ -11,7 +11,7 @@ import { cellText, failedCount, runningTotals } from '../hourlySlots';
 import type { DayNames, HourRow, SlotCell } from '../hourlySlots';
 import { useTodayByHour } from '../useTodayByHour';
 import type { HourlyState } from '../useTodayByHour';
-import { HourlyChart, LAST_WEEK_COLOR, TODAY_COLOR } from './HourlyChart';
+import { HourlyChart, HourlyChartFrame, LAST_WEEK_COLOR, TODAY_COLOR } from './HourlyChart';
 import { ViewChoices } from './ViewChoices';
 import { partStyles } from './partStyles';
 import type { ViewChoice } from './ViewChoices';
@@ -40,6 +40,19 @@ export interface HourlyCardProps {
   retryFailed: () => void;
   /** The "i" button of the card, when there is one. */
   info?: React.ReactNode;
+}
+
+const PICK_TEXT = 'Tap an hour to see its figures';
+
+function Legend({ lastWeek }: { lastWeek: string }) {
+  return (
+    <View style={styles.legend}>
+      <View style={[styles.swatch, { backgroundColor: TODAY_COLOR }]} />
+      <Text style={styles.legendText}>Today</Text>
+      <View style={[styles.lineSwatch, { backgroundColor: LAST_WEEK_COLOR }]} />
+      <Text style={styles.legendText}>{lastWeek}</Text>
+    </View>
+  );
 }
 
 function cellsOf(rows: readonly HourRow[], mode: HourlyMode) {
@@ -98,10 +111,18 @@ export const HourlyCard = memo(function HourlyCard({
       return <Text style={styles.unavailable}>{HOURLY_WAIT_TEXT}</Text>;
     }
     if (state.kind === 'waiting' || !cells) {
+      // The chart's shape at its size, so the hours' arrival moves nothing under the card.
       return (
-        <View style={styles.loading} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
-          <DotsLoaderAnimation />
-        </View>
+        <>
+          <Text style={styles.details}>{PICK_TEXT}</Text>
+          <HourlyChartFrame>
+            <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+              <DotsLoaderAnimation />
+            </View>
+          </HourlyChartFrame>
+          <Legend lastWeek="Last week" />
+          <View style={styles.byLineRoom} />
+        </>
       );
     }
     const { rows: shownRows, day } = state;
@@ -130,7 +151,7 @@ export const HourlyCard = memo(function HourlyCard({
                 mode={mode}
               />
             ) : (
-              <Text style={styles.details}>Tap an hour to see its figures</Text>
+              <Text style={styles.details}>{PICK_TEXT}</Text>
             )}
             <HourlyChart
               rows={shownRows}
@@ -141,19 +162,17 @@ export const HourlyCard = memo(function HourlyCard({
               day={day}
               description={state.description}
             />
-            <View style={styles.legend}>
-              <View style={[styles.swatch, { backgroundColor: TODAY_COLOR }]} />
-              <Text style={styles.legendText}>Today</Text>
-              <View style={[styles.lineSwatch, { backgroundColor: LAST_WEEK_COLOR }]} />
-              <Text style={styles.legendText}>{`Last ${day.long}`}</Text>
-            </View>
+            <Legend lastWeek={`Last ${day.long}`} />
           </>
         )}
-        {state.byLine ? (
-          <Text style={styles.byLine} accessibilityLabel={state.byLine.spoken} testID="HourlyByLine">
-            {state.byLine.text}
-          </Text>
-        ) : null}
+        {/* The by-line comes with the hours' answers, into room kept for it from the start. */}
+        <View style={styles.byLineRoom}>
+          {state.byLine ? (
+            <Text style={styles.byLine} accessibilityLabel={state.byLine.spoken} testID="HourlyByLine">
+              {state.byLine.text}
+            </Text>
+          ) : null}
+        </View>
         {failed > 0 ? (
           <View style={styles.gaps} testID="HourlyGaps">
             <Text style={styles.gapsText} accessibilityRole="alert">
@@ -174,7 +193,7 @@ export const HourlyCard = memo(function HourlyCard({
         </Text>
         {info}
       </View>
-      {state.kind === 'shown' ? (
+      {state.kind !== 'unavailable' ? (
         <View style={styles.controls}>
           <View style={styles.modes}>
             {MODES.map(({ mode: each, text }) => (
@@ -214,6 +233,9 @@ export function TodayByHour({ timeSlots, reportLoaded, round, reportFailed, info
   return <HourlyCard {...hours} reportFailed={reportFailed} info={info} />;
 }
 
+// Two lines of the by-line: on a phone it takes two.
+const BY_LINE = Math.round(Fonts.size.s14 * 1.4);
+
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: Fonts.type.semi, fontSize: Fonts.size.s16, color: Colors.appCore1 },
@@ -246,10 +268,11 @@ const styles = StyleSheet.create({
   swatch: { width: 10, height: 10, borderRadius: 2 },
   lineSwatch: { width: 14, height: 3, marginLeft: 10 },
   legendText: { fontFamily: Fonts.type.reg, fontSize: Fonts.size.s12, color: Colors.black },
+  byLineRoom: { marginTop: 10, minHeight: 2 * BY_LINE },
   byLine: {
-    marginTop: 10,
     fontFamily: Fonts.type.semi,
     fontSize: Fonts.size.s14,
+    lineHeight: BY_LINE,
     color: Colors.black,
   },
   gaps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
@@ -261,5 +284,4 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.s14,
     color: Colors.black,
   },
-  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

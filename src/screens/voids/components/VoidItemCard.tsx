@@ -5,15 +5,10 @@ import type { VoidItemGroup } from '../../../store/types';
 import { displayText } from '../../../util';
 import { CANCELLED_REASON } from '../voidTexts';
 import { BillHeadRows, LabelRow, VoidCard, cardStyles } from './cardRows';
+import type { VoidCardProps } from './cardRows';
 
 /** One bill with each voided item and its reason; the reason stands on the item, not on the bill. */
-export const VoidItemCard = memo(function VoidItemCard({
-  group,
-  index,
-}: {
-  group: VoidItemGroup;
-  index: number;
-}) {
+export const VoidItemCard = memo(function VoidItemCard({ row: group, index }: VoidCardProps<VoidItemGroup>) {
   return (
     <VoidCard>
       <BillHeadRows bill={group} index={index} />

@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useCallback } from 'react';
+import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
@@ -11,10 +12,12 @@ import { useVoidShare } from '../../../share/useShareTables';
 import type { VoidFeature } from '../voidFeatures';
 import { useVoidScreen } from '../useVoidScreen';
 import { VoidFilters } from './VoidFilters';
+import type { VoidCardProps } from './cardRows';
 
 export interface VoidListScreenProps<Row> {
   feature: VoidFeature<Row>;
-  renderCard: ListRenderItem<Row>;
+  /** The card each row is drawn as. */
+  Card: ComponentType<VoidCardProps<Row>>;
   testID: string;
   /** The list as a shared file's table. */
   shareTable: (input: VoidShareInput<Row>, context: ShareContext) => ShareTable;
@@ -27,8 +30,12 @@ const keyOfPosition = (_row: unknown, index: number) => String(index);
  * A void list: filters over the cards, or the loader or error view in their place. The error view offers
  * "Try again", which sends the last request again; without it the filters would stay out of reach.
  */
-export function VoidListScreen<Row>({ feature, renderCard, testID, shareTable }: VoidListScreenProps<Row>) {
+export function VoidListScreen<Row>({ feature, Card, testID, shareTable }: VoidListScreenProps<Row>) {
   const screen = useVoidScreen(feature);
+  const renderCard = useCallback<ListRenderItem<Row>>(
+    ({ item, index }) => <Card row={item} index={index} />,
+    [Card],
+  );
   const { container } = screen;
   useHeaderShare(useVoidShare(container, screen.rows, screen.selection, shareTable));
   const calendar = container.showCalendar ? (

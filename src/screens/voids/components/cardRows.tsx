@@ -22,6 +22,12 @@ function Half({ label, value, small }: { label: string; value: string; small?: b
   );
 }
 
+/** What a void list hands each of its cards: the row, and its place in the list. */
+export interface VoidCardProps<Row> {
+  row: Row;
+  index: number;
+}
+
 /** The rows every void card opens with: its place in the list, bill number and type, amount and time. */
 export function BillHeadRows({ bill, index }: { bill: BillHead; index: number }) {
   return (
