@@ -1,13 +1,13 @@
-import { type APIRequestContext, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import { type BrowserContext, type Page, type Worker } from '@playwright/test';
 
 import { appNow, appTime, expect, test } from './fixtures';
 import { TANDOOR, resetBackoffice, signIn } from './session';
+import { type Voided, openSettings, setVisibility, turnOnAlerts, voidNow, watcherLooks } from './voidWatch';
 
 // The alerts of the installed web app go through its service worker, which these tests let run.
 test.use({ serviceWorkers: 'allow', ownPageClock: true });
 
 const shots = '/tmp/void-alerts-worker';
-const SWITCH = 'Alert me when an order is voided';
 const MIN = 'Only when the amount is at least ₹';
 const FROM = 'Quiet hours from';
 const TO = 'Quiet hours to';
@@ -83,48 +83,6 @@ async function tap(sw: Worker, body: string): Promise<void> {
     if (!notification) throw new Error(`no notification "${wanted}"`);
     scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
   }, body);
-}
-
-interface Voided {
-  id: number;
-  billno: number;
-  store: string;
-  total: number;
-}
-
-async function voidNow(request: APIRequestContext): Promise<Voided> {
-  const reply = await (await request.post('api/__test/void', { data: { email: TANDOOR.email } })).json();
-  expect(reply.status).toBe(200);
-  return reply;
-}
-
-/** The void watcher's requests, counted as they are sent. */
-function watcherLooks(page: Page) {
-  const seen = { count: 0 };
-  page.on('request', (request) => {
-    if (request.url().includes('/api/report/voidorders')) seen.count += 1;
-  });
-  return seen;
-}
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
-  await expect(page.getByText('PROFILE Selection')).toBeVisible();
-}
-
-async function turnOnAlerts(page: Page) {
-  await openSettings(page);
-  const toggle = page.getByRole('switch', { name: SWITCH });
-  await toggle.click();
-  await expect(toggle).toBeChecked();
 }
 
 const billBody = (voided: Voided) => new RegExp(`^Bill ${voided.billno} at `);

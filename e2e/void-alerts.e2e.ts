@@ -1,10 +1,17 @@
-import { type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
 import { appNow, appTime, expect, test } from './fixtures';
 import { TANDOOR, resetBackoffice, signIn } from './session';
+import {
+  VOID_ALERTS_SWITCH as SWITCH,
+  openSettings,
+  setVisibility,
+  turnOnAlerts,
+  voidNow,
+  watcherLooks,
+} from './voidWatch';
 
 const shots = '/tmp/void-alerts';
-const SWITCH = 'Alert me when an order is voided';
 const BLOCKED = "Notifications are blocked for this site in the browser's settings";
 const REVOKED = 'e2e-notifications-revoked';
 
@@ -57,25 +64,6 @@ function voidedAnswers(page: Page) {
   return seen;
 }
 
-async function voidNow(request: APIRequestContext): Promise<{ billno: number; store: string }> {
-  const reply = await (await request.post('api/__test/void', { data: { email: TANDOOR.email } })).json();
-  expect(reply.status).toBe(200);
-  return reply;
-}
-
-async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
-  await expect(page.getByText('PROFILE Selection')).toBeVisible();
-}
-
-async function turnOnAlerts(page: Page) {
-  await openSettings(page);
-  const toggle = page.getByRole('switch', { name: SWITCH });
-  await expect(toggle).not.toBeChecked();
-  await toggle.click();
-  await expect(toggle).toBeChecked();
-}
-
 /**
  * Opens Live KOT on its Pending tab and waits until it has looked through the voids of today it found:
  * the void watcher listed them at sign-in already, so they raise no system notification.
@@ -102,23 +90,6 @@ async function openList(page: Page) {
   const list = page.getByTestId('Notifications');
   await expect(list).toBeVisible();
   return list.locator('[aria-label]');
-}
-
-/** The void watcher's requests (today's voided bills), counted as they are sent. */
-function watcherLooks(page: Page) {
-  const seen = { count: 0 };
-  page.on('request', (request) => {
-    if (request.url().includes('/api/report/voidorders')) seen.count += 1;
-  });
-  return seen;
-}
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 test.describe('the void watcher, on any screen', () => {

@@ -17,16 +17,37 @@ export const RULES_SAVED = 'Alert rules saved';
 
 type Field = keyof AlertRuleInput;
 
+const AMOUNT_FIELD: Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'maxLength'> & { width: number } = {
+  placeholder: 'any',
+  keyboardType: 'decimal-pad',
+  maxLength: 16,
+  width: Math.ceil(Fonts.size.s16 * 8),
+};
+const TIME_FIELD: typeof AMOUNT_FIELD = {
+  placeholder: 'HH:MM',
+  keyboardType: 'numbers-and-punctuation',
+  maxLength: 5,
+  width: Math.ceil(Fonts.size.s16 * 5.5),
+};
+
+/** Each field: its label for screen readers (the visible words stand beside it) and its kind. */
+const FIELDS: Record<Field, { label: string; kind: typeof AMOUNT_FIELD }> = {
+  minAmount: { label: MIN_AMOUNT_LABEL, kind: AMOUNT_FIELD },
+  quietFrom: { label: QUIET_FROM_LABEL, kind: TIME_FIELD },
+  quietTo: { label: QUIET_TO_LABEL, kind: TIME_FIELD },
+};
+
 function RuleField({
-  label,
+  field,
   value,
   onChange,
-  width,
-  ...input
-}: { label: string; value: string; onChange: (text: string) => void; width: number } & Pick<
-  TextInputProps,
-  'placeholder' | 'keyboardType' | 'maxLength'
->) {
+}: {
+  field: Field;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const { label, kind } = FIELDS[field];
+  const { width, ...input } = kind;
   return (
     <TextInput
       {...input}
@@ -67,37 +88,18 @@ export default function VoidAlertRules({ account }: { account: AccountEntry }) {
     <View style={styles.card}>
       <View style={styles.line}>
         <Text style={styles.text}>{MIN_AMOUNT_LABEL}</Text>
-        <RuleField
-          label={MIN_AMOUNT_LABEL}
-          value={input.minAmount}
-          onChange={change('minAmount')}
-          placeholder="any"
-          width={120}
-          keyboardType="decimal-pad"
-          maxLength={16}
-        />
+        <RuleField field="minAmount" value={input.minAmount} onChange={change('minAmount')} />
       </View>
       <View style={styles.line}>
-        <Text style={styles.text}>{QUIET_FROM_LABEL}</Text>
-        <RuleField
-          label={QUIET_FROM_LABEL}
-          value={input.quietFrom}
-          onChange={change('quietFrom')}
-          placeholder="HH:MM"
-          width={76}
-          keyboardType="numbers-and-punctuation"
-          maxLength={5}
-        />
-        <Text style={styles.text}>to</Text>
-        <RuleField
-          label={QUIET_TO_LABEL}
-          value={input.quietTo}
-          onChange={change('quietTo')}
-          placeholder="HH:MM"
-          width={76}
-          keyboardType="numbers-and-punctuation"
-          maxLength={5}
-        />
+        {/* Each time stays beside its words when the line wraps on a narrow screen. */}
+        <View style={styles.group}>
+          <Text style={styles.text}>{QUIET_FROM_LABEL}</Text>
+          <RuleField field="quietFrom" value={input.quietFrom} onChange={change('quietFrom')} />
+        </View>
+        <View style={styles.group}>
+          <Text style={styles.text}>to</Text>
+          <RuleField field="quietTo" value={input.quietTo} onChange={change('quietTo')} />
+        </View>
       </View>
       <Text style={styles.hint}>
         Empty: every void. In quiet hours voids are kept in the notification list, with no alert.
@@ -135,6 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 4 },
+  group: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   text: {
     fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.s16,
