@@ -13,9 +13,10 @@ const page = fs.readFileSync(html, 'utf8');
 const first = [...page.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
 if (first.length !== 1) throw new Error(`expected one first bundle in ${html}, found ${first.length}`);
 const firstSource = fs.readFileSync(path.join(out, first[0]), 'utf8');
-// The parts the first bundle loads by itself: the tabs, and the HTTP client (its module is axios's index).
-const parts = [...new Set(firstSource.match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? [])].filter((p) =>
-  /\/(TabsRoot|index)-[0-9a-f]+\.js$/.test(p),
+// The parts the first bundle loads by itself: the tabs, and the HTTP client (its module is axios's
+// index). A build with source maps names the bundle itself too.
+const parts = [...new Set(firstSource.match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? [])].filter(
+  (p) => p !== first[0] && /\/(TabsRoot|index)-[0-9a-f]+\.js$/.test(p),
 );
 if (!parts.some((p) => p.includes('/TabsRoot-')) || parts.length !== 2)
   throw new Error(`expected the tabs' and the client's parts in ${first[0]}, found ${parts.join(' ')}`);

@@ -61,9 +61,15 @@ function storeForDrawnSignIn(): AppStore | undefined {
   return store;
 }
 
+// The store once made. On a first start it usually is before React's first pass (the record is
+// absent and the form's faces were fetched while the bundle ran); the gate then draws the screens in
+// that pass rather than one pass later.
+let startedStore = drawnStore;
+
 // A session the server will no longer renew is signed in again from the saved account, back on the
 // live kitchen when that was in front. A tap on a notification needs the accounts to say whose it is.
 void starting.then((store) => {
+  startedStore = store;
   installSessionRenewal(store);
   installSessionResume(store, navigationRef);
   installNotificationOpening(store, navigationRef);
@@ -81,7 +87,7 @@ export default function App() {
 
   return (
     <>
-      <PersistenceGate restoring={starting} ready={drawnStore}>
+      <PersistenceGate restoring={starting} ready={startedStore}>
         <RootNavigator navigationRef={navigationRef} />
       </PersistenceGate>
       <AlertHost />

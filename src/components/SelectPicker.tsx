@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 import { Picker } from '@react-native-picker/picker';
 import type { PickerChoice, PickerItem } from '../store/types';
 import { Colors, Fonts } from '../theme';
-import { PLACEHOLDER_OPTION, choiceOfOption, optionAt, optionOfChoice } from '../util/pickerChoice';
+import { PLACEHOLDER_OPTION, choiceOfOption, optionOf, optionOfChoice } from '../util/pickerChoice';
 
 export interface SelectPickerProps {
   items: readonly PickerItem[];
@@ -44,7 +44,7 @@ export function SelectPicker({
       >
         <Picker.Item label={placeholder} value={PLACEHOLDER_OPTION} />
         {items.map((item, index) => (
-          <Picker.Item key={optionAt(index)} label={item.label} value={optionAt(index)} />
+          <Picker.Item key={index} label={item.label} value={optionOf(item.value)} />
         ))}
       </Picker>
     </View>

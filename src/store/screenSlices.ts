@@ -46,19 +46,21 @@ export interface SelectionTypes<TStore extends string, TStart extends string, TE
   end: TEnd;
 }
 
-/** The store picker and the two dates, which each of these screens filters by. */
-export function selectionCases<
-  S extends StoreAndDates,
-  TStore extends string,
-  TStart extends string,
-  TEnd extends string,
->(types: SelectionTypes<TStore, TStart, TEnd>) {
-  // Through S the compiler cannot see that these two fields hold texts.
-  const [startDate, endDate] = ['startDate', 'endDate'] as FieldsOf<S, string>[];
-  return {
-    updateStore: set<S, TStore, 'store'>(types.store, pickerChoice, 'store'),
-    updateStartDate: pickedDate<S, TStart, 'fromDate'>(types.start, 'fromDate', startDate),
-    updateEndDate: pickedDate<S, TEnd, 'toDate'>(types.end, 'toDate', endDate),
+/**
+ * The store picker and the two dates, which each of these screens filters by: `selectionCases<S>()(types)`,
+ * the state named, the types read from the argument.
+ */
+export function selectionCases<S extends StoreAndDates>() {
+  return <TStore extends string, TStart extends string, TEnd extends string>(
+    types: SelectionTypes<TStore, TStart, TEnd>,
+  ) => {
+    // Through S the compiler cannot see that these two fields hold texts.
+    const [startDate, endDate] = ['startDate', 'endDate'] as FieldsOf<S, string>[];
+    return {
+      updateStore: set<S, TStore, 'store'>(types.store, pickerChoice, 'store'),
+      updateStartDate: pickedDate<S, TStart, 'fromDate'>(types.start, 'fromDate', startDate),
+      updateEndDate: pickedDate<S, TEnd, 'toDate'>(types.end, 'toDate', endDate),
+    };
   };
 }
 
@@ -108,7 +110,7 @@ export function voidScreen<T extends VoidScreenTypes, K extends string, Row>(
     policy,
   );
   const selection = dataSlice(initialVoidSelectionState, {
-    ...selectionCases<VoidSelectionState, T['store'], T['startDate'], T['endDate']>({
+    ...selectionCases<VoidSelectionState>()<T['store'], T['startDate'], T['endDate']>({
       store: types.store,
       start: types.startDate,
       end: types.endDate,

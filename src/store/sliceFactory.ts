@@ -136,9 +136,15 @@ export interface Slice<S, C> {
 /**
  * A reducer and its action creators from a table of cases. The initial state may be a function, for
  * states that hold the day the store is made. An action of a type no case names, or of a case that
- * reads a value and carries no `data` at all, returns the very same state.
+ * reads a value and carries no `data` at all, returns the very same state. The accounts' actions carry
+ * their value in `payload` (they came before the catalogue); their slices read it from there and write
+ * their own creators.
  */
-export function dataSlice<S, C extends Cases<S>>(initial: S | (() => S), cases: C): Slice<S, C> {
+export function dataSlice<S, C extends Cases<S>>(
+  initial: S | (() => S),
+  cases: C,
+  field: 'data' | 'payload' = 'data',
+): Slice<S, C> {
   const start = (typeof initial === 'function' ? initial : () => initial) as () => S;
   const byType = new Map<string, Case<S, string, unknown>>();
   const actions: Record<string, (data?: unknown) => UnknownAction> = {};
@@ -151,8 +157,8 @@ export function dataSlice<S, C extends Cases<S>>(initial: S | (() => S), cases: 
     const entry = byType.get(action.type);
     if (entry === undefined) return state;
     if (entry.read === null) return entry.apply(state, '');
-    if (!('data' in action)) return state;
-    const data = entry.read(action.data);
+    if (!(field in action)) return state;
+    const data = entry.read(action[field]);
     return data === REFUSED ? state : entry.apply(state, data);
   };
   return { reducer, actions: actions as Creators<C> };

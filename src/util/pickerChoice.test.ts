@@ -2,9 +2,10 @@ import type { PickerItem } from '../store/types';
 import {
   PLACEHOLDER_OPTION,
   choiceOfOption,
-  entryOfCode,
+  entryOfOption,
   isChosen,
   isNoChoice,
+  optionOf,
   optionOfChoice,
   sameChoice,
 } from './pickerChoice';
@@ -56,9 +57,9 @@ describe('isChosen / sameChoice', () => {
 
 describe('options', () => {
   it.each<[choice: unknown, option: string]>([
-    [7, '0'],
-    ['12', '1'],
-    ['main', '2'],
+    [7, '7'],
+    ['12', '"12"'],
+    ['main', '"main"'],
     ['7', PLACEHOLDER_OPTION],
     ['', PLACEHOLDER_OPTION],
     [null, PLACEHOLDER_OPTION],
@@ -68,30 +69,32 @@ describe('options', () => {
   });
 
   it.each<[option: unknown, choice: unknown]>([
-    ['0', 7],
-    [0, 7],
-    ['1', '12'],
-    ['3', ''],
+    ['7', 7],
+    [7, 7],
+    ['"12"', '12'],
+    ['""', ''],
     [PLACEHOLDER_OPTION, null],
-    ['4', null],
-    ['-1', null],
-    ['1.0', null],
-    ['01', null],
+    // An entry the list no longer holds, and ids of the other kind, name none.
+    ['"gone"', null],
+    ['"7"', null],
+    ['12', null],
+    ['07', null],
+    ['7.0', null],
     [undefined, null],
   ])('the option %p gives the choice %p, as the answer gave it', (option, choice) => {
     expect(choiceOfOption(items, option)).toBe(choice);
   });
 
   it('an entry picked is shown again under its option', () => {
-    items.slice(0, 3).forEach((item, position) => {
-      expect(choiceOfOption(items, optionOfChoice(items, choiceOfOption(items, String(position))))).toBe(
+    items.slice(0, 3).forEach((item) => {
+      expect(choiceOfOption(items, optionOfChoice(items, choiceOfOption(items, optionOf(item.value))))).toBe(
         item.value,
       );
     });
   });
 });
 
-describe('entryOfCode', () => {
+describe('entryOfOption', () => {
   const periods = [
     { value: 0, label: 'Today' },
     { value: 30, label: 'This Month' },
@@ -106,6 +109,6 @@ describe('entryOfCode', () => {
     [NaN, undefined],
     [null, undefined],
   ])('the option %p is the entry %p', (option, label) => {
-    expect(entryOfCode(periods, option)?.label).toBe(label);
+    expect(entryOfOption(periods, option)?.label).toBe(label);
   });
 });

@@ -267,15 +267,15 @@ describe('Live KOT screen', () => {
       selected: true,
     });
 
-    // The picker goes by place: the first store after the placeholder.
-    fireEvent(screen.getByLabelText('Store'), 'valueChange', '0', 1);
+    // The first store after the placeholder, under its option: its id as JSON text.
+    fireEvent(screen.getByLabelText('Store'), 'valueChange', '"7"', 1);
     expect(store.getState().LiveKotSelectionReducer.store).toBe('7');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle();
     expect(adminRequests()[2].body).toEqual({ status: 1, orderType: 2, store_id: '7' });
 
     // The same store again asks nothing; the placeholder asks for every store.
-    fireEvent(screen.getByLabelText('Store'), 'valueChange', '0', 1);
+    fireEvent(screen.getByLabelText('Store'), 'valueChange', '"7"', 1);
     await settle();
     expect(adminRequests()).toHaveLength(3);
     fireEvent(screen.getByLabelText('Store'), 'valueChange', 'none', 0);

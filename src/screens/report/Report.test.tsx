@@ -85,9 +85,10 @@ describe('the Report screen', () => {
       (request.body as { start_time?: string }).start_time === '18:00' ? EVENING : ALL_DAY,
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Filters, Park' }));
-    fireEvent(screen.getByLabelText('Store'), 'onValueChange', '0', 1);
+    // Each option is its entry's id as JSON text.
+    fireEvent(screen.getByLabelText('Store'), 'onValueChange', '"1"', 1);
     expect(screen.getByRole('button', { name: 'Filters, Fort' })).toBeOnTheScreen();
-    fireEvent(screen.getByLabelText('Start Time'), 'onValueChange', '1', 2);
+    fireEvent(screen.getByLabelText('Start Time'), 'onValueChange', '"18:00"', 2);
 
     const today = DateHelper.getCurrentDateString();
     const first = today.slice(0, 8) + '01';

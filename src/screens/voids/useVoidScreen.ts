@@ -6,6 +6,7 @@ import type { PickerChoice } from '../../store/types';
 import { useEndpoint } from '../shared/useEndpoint';
 import type { VoidFeature } from './voidFeatures';
 import { submitBody } from './voidFlow';
+import { isChosen } from '../../util/pickerChoice';
 import { cashierOutside, cashiersOfStore } from './voidCashiers';
 
 /** Said under the pickers when a store choice clears a cashier who works elsewhere. */
@@ -42,7 +43,8 @@ export function useVoidScreen<Row>(feature: VoidFeature<Row>) {
     (value: PickerChoice) => {
       dispatch(feature.updateStore(value));
       const outside = cashierOutside(selection.cashierItems, selection.cashier, value);
-      const storeName = selection.storeItems.find((item) => item.value === value)?.label ?? String(value);
+      const storeName =
+        selection.storeItems.find((item) => isChosen(item.value, value))?.label ?? String(value);
       setNote(outside === null ? null : cashierClearedNote(outside.label, storeName));
       if (outside !== null) dispatch(feature.updateCashier(null));
     },

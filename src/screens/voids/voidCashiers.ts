@@ -49,7 +49,7 @@ export function cashiersAfter(
 ): CashierItem[] {
   const merged = isNoChoice(asked.store_id) ? [...answered] : mergeForStore(held, answered, asked.store_id);
   const submitted = held.find((item) => isChosen(item.value, asked.cashier_id));
-  if (submitted !== undefined && !merged.some((item) => item.value === submitted.value))
+  if (submitted !== undefined && !merged.some((item) => isChosen(item.value, submitted.value)))
     merged.push(submitted);
   return merged;
 }

@@ -1,43 +1,36 @@
-import type { UnknownAction } from 'redux';
 import { APP_STATE_TYPE, HIDE_TAB, SHOW_TAB } from '../actionTypes';
+import { REFUSED } from '../readers';
+import { bare, dataSlice, on } from '../sliceFactory';
 
 /** 0 start-up gate, 1 sign-in, 2 main tabs. */
 export type AppStateValue = number;
 
-export type AppStateAction = { type: typeof APP_STATE_TYPE; payload: AppStateValue };
-
-export type TabAction = { type: typeof SHOW_TAB } | { type: typeof HIDE_TAB };
-
-export function setAppState(n: AppStateValue): AppStateAction {
+export function setAppState(n: AppStateValue) {
   return { type: APP_STATE_TYPE, payload: n };
 }
 
-export function appStateReducer(state: AppStateValue = 0, received: UnknownAction): AppStateValue {
-  const action = received as AppStateAction;
-  switch (action.type) {
-    case APP_STATE_TYPE:
-      return typeof action.payload === 'number' ? action.payload : state;
-    default:
-      return state;
-  }
-}
+export const appStateReducer = dataSlice(
+  0 as AppStateValue,
+  {
+    set: on(
+      APP_STATE_TYPE,
+      (value) => (typeof value === 'number' ? value : REFUSED),
+      (_state, n) => n,
+    ),
+  },
+  'payload',
+).reducer;
 
-export function showTab(): TabAction {
+// Plain actions: they carry no value at all.
+export function showTab() {
   return { type: SHOW_TAB };
 }
 
-export function hideTab(): TabAction {
+export function hideTab() {
   return { type: HIDE_TAB };
 }
 
-export function tabStateReducer(state: boolean = true, received: UnknownAction): boolean {
-  const action = received as TabAction;
-  switch (action.type) {
-    case SHOW_TAB:
-      return true;
-    case HIDE_TAB:
-      return false;
-    default:
-      return state;
-  }
-}
+export const tabStateReducer = dataSlice(true, {
+  show: bare(SHOW_TAB, () => true),
+  hide: bare(HIDE_TAB, () => false),
+}).reducer;

@@ -1,13 +1,5 @@
 import { homeReportEndpoint } from '../../api/homeReport';
-import {
-  HOME_REPORT_API_ERROR,
-  HOME_REPORT_START_LOADER,
-  HOME_REPORT_STOP_LOADER,
-  HOME_UPDATE_SALES_COUNT,
-  STORE_SELECTION_UPDATE_STORE,
-  STORE_SELECTION_UPDATE_STORE_ITEMS,
-  STORE_SELECTION_UPDATE_STORE_OBJECT,
-} from '../actionTypes';
+import * as types from '../actionTypes';
 import { fields, list, record, text } from '../readers';
 import { dataSlice, on, requestSlice, set } from '../sliceFactory';
 import type { PickerItem } from '../types';
@@ -36,11 +28,11 @@ export const initialStoreSelectionState: StoreSelectionState = {
 };
 
 const storeSelection = dataSlice(initialStoreSelectionState, {
-  store_updateStore: set(STORE_SELECTION_UPDATE_STORE, text, 'store'),
-  store_updateStoreItems: set(STORE_SELECTION_UPDATE_STORE_ITEMS, list<PickerItem>(), 'storeItems'),
+  store_updateStore: set(types.STORE_SELECTION_UPDATE_STORE, text, 'store'),
+  store_updateStoreItems: set(types.STORE_SELECTION_UPDATE_STORE_ITEMS, list<PickerItem>(), 'storeItems'),
   // `obj_store` is the answer's `stores` as received; the live-KOT cards index it, so it stays a record.
   store_updateObjStore: on(
-    STORE_SELECTION_UPDATE_STORE_OBJECT,
+    types.STORE_SELECTION_UPDATE_STORE_OBJECT,
     fields<StoreObjectData>({ obj_store: record(), selected_store: record() }),
     (state, data) => ({ ...state, obj_stores: data.obj_store, selected_store: data.selected_store }),
   ),
@@ -68,11 +60,15 @@ export const initialHomeReportState: HomeReportState = {
 
 const homeReport = requestSlice(
   initialHomeReportState,
-  { start: HOME_REPORT_START_LOADER, stop: HOME_REPORT_STOP_LOADER, error: HOME_REPORT_API_ERROR },
+  {
+    start: types.HOME_REPORT_START_LOADER,
+    stop: types.HOME_REPORT_STOP_LOADER,
+    error: types.HOME_REPORT_API_ERROR,
+  },
   homeReportEndpoint.policy.loader,
   {
     updateSaleCount: on(
-      HOME_UPDATE_SALES_COUNT,
+      types.HOME_UPDATE_SALES_COUNT,
       record<HomeReportState['salesData']>(),
       (state, salesData) => ({
         ...state,

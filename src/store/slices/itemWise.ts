@@ -1,13 +1,5 @@
 import { itemsEndpoint } from '../../api/reportItems';
-import {
-  ITEM_WISE_REPORT_API_ERROR,
-  ITEM_WISE_REPORT_OPEN_CALENDAR,
-  ITEM_WISE_REPORT_START_LOADER,
-  ITEM_WISE_REPORT_STOP_LOADER,
-  ITEM_WISE_REPORT_UPDATE_DATA,
-  ITEM_WISE_REPORT_UPDTAE_END_DATE,
-  ITEM_WISE_REPORT_UPDTAE_START_DATE,
-} from '../actionTypes';
+import * as types from '../actionTypes';
 import { list } from '../readers';
 import { calendar, rangeSlice, requestSlice, set } from '../sliceFactory';
 import type { RangeState } from '../sliceFactory';
@@ -33,13 +25,17 @@ export const initialItemWiseContainerState: ItemWiseContainerState = {
 const itemWiseContainer = requestSlice(
   initialItemWiseContainerState,
   {
-    start: ITEM_WISE_REPORT_START_LOADER,
-    stop: ITEM_WISE_REPORT_STOP_LOADER,
-    error: ITEM_WISE_REPORT_API_ERROR,
+    start: types.ITEM_WISE_REPORT_START_LOADER,
+    stop: types.ITEM_WISE_REPORT_STOP_LOADER,
+    error: types.ITEM_WISE_REPORT_API_ERROR,
   },
   itemsEndpoint.policy.loader,
   {
-    updateItemWiseReportData: set(ITEM_WISE_REPORT_UPDATE_DATA, list<ItemWiseSection>(), 'itemReportData'),
+    updateItemWiseReportData: set(
+      types.ITEM_WISE_REPORT_UPDATE_DATA,
+      list<ItemWiseSection>(),
+      'itemReportData',
+    ),
   },
 );
 
@@ -50,12 +46,12 @@ export const { startLoader, stopLoader, apiError, updateItemWiseReportData } = i
 
 const itemWiseUtil = rangeSlice(
   'openCalendar',
-  [ITEM_WISE_REPORT_UPDTAE_START_DATE, 'startDate'],
-  [ITEM_WISE_REPORT_UPDTAE_END_DATE, 'endDate'],
+  [types.ITEM_WISE_REPORT_UPDTAE_START_DATE, 'startDate'],
+  [types.ITEM_WISE_REPORT_UPDTAE_END_DATE, 'endDate'],
   'flag',
   (open) => ({
-    openCalendar: calendar<ItemWiseUtilState, typeof ITEM_WISE_REPORT_OPEN_CALENDAR>(
-      ITEM_WISE_REPORT_OPEN_CALENDAR,
+    openCalendar: calendar<ItemWiseUtilState, typeof types.ITEM_WISE_REPORT_OPEN_CALENDAR>(
+      types.ITEM_WISE_REPORT_OPEN_CALENDAR,
       open,
     ),
   }),

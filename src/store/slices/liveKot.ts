@@ -1,15 +1,5 @@
 import { liveKotEndpoint } from '../../api/saleAdmin';
-import {
-  LIVEKOT_SELECTION_UPDATE_DROP_ITEMS,
-  LIVEKOT_SELECTION_UPDATE_END,
-  LIVEKOT_SELECTION_UPDATE_START,
-  LIVEKOT_SELECTION_UPDATE_STORE,
-  LIVEKOT_SERVICE_API_ERROR,
-  LIVEKOT_SERVICE_START_LOADER,
-  LIVEKOT_SERVICE_STOP_LOADER,
-  LIVEKOT_SHOW_HIDE_CALENDAR,
-  UPDATE_VOID_LIVEKOT_LIST,
-} from '../actionTypes';
+import * as types from '../actionTypes';
 import { fields, list } from '../readers';
 import { dataSlice, fromToday, on } from '../sliceFactory';
 import type { DropItems, LiveKotOrder, PickerChoice, PickerItem } from '../types';
@@ -19,7 +9,7 @@ import { containerSlice, listSlice, selectionCases } from '../screenSlices';
 
 // ---- LiveKotListReducer: the answer's `items`, as received (the field name is historical)
 
-const kotList = listSlice(UPDATE_VOID_LIVEKOT_LIST, 'voided_orders', list<LiveKotOrder>());
+const kotList = listSlice(types.UPDATE_VOID_LIVEKOT_LIST, 'voided_orders', list<LiveKotOrder>());
 
 export const LiveKotListReducer = kotList.reducer;
 export const { update: order_updateVoidOrderList } = kotList.actions;
@@ -28,11 +18,11 @@ export const { update: order_updateVoidOrderList } = kotList.actions;
 
 const container = containerSlice(
   {
-    start: LIVEKOT_SERVICE_START_LOADER,
-    stop: LIVEKOT_SERVICE_STOP_LOADER,
-    error: LIVEKOT_SERVICE_API_ERROR,
+    start: types.LIVEKOT_SERVICE_START_LOADER,
+    stop: types.LIVEKOT_SERVICE_STOP_LOADER,
+    error: types.LIVEKOT_SERVICE_API_ERROR,
   },
-  LIVEKOT_SHOW_HIDE_CALENDAR,
+  types.LIVEKOT_SHOW_HIDE_CALENDAR,
   liveKotEndpoint.policy.loader,
 );
 
@@ -65,19 +55,14 @@ export const initialLiveKotSelectionState = fromToday(
 );
 
 const selection = dataSlice(initialLiveKotSelectionState, {
-  ...selectionCases<
-    LiveKotSelectionState,
-    typeof LIVEKOT_SELECTION_UPDATE_STORE,
-    typeof LIVEKOT_SELECTION_UPDATE_START,
-    typeof LIVEKOT_SELECTION_UPDATE_END
-  >({
-    store: LIVEKOT_SELECTION_UPDATE_STORE,
-    start: LIVEKOT_SELECTION_UPDATE_START,
-    end: LIVEKOT_SELECTION_UPDATE_END,
+  ...selectionCases<LiveKotSelectionState>()({
+    store: types.LIVEKOT_SELECTION_UPDATE_STORE,
+    start: types.LIVEKOT_SELECTION_UPDATE_START,
+    end: types.LIVEKOT_SELECTION_UPDATE_END,
   }),
   // The captains arrive as `captionItem` and are kept as `caption`.
   updateDropItems: on(
-    LIVEKOT_SELECTION_UPDATE_DROP_ITEMS,
+    types.LIVEKOT_SELECTION_UPDATE_DROP_ITEMS,
     fields<DropItems>({ storeItems: list(), cashierItems: list(), tableItem: list(), captionItem: list() }),
     (state, { captionItem, ...lists }) => ({ ...state, ...lists, caption: captionItem }),
   ),

@@ -1,6 +1,8 @@
-import type { UnknownAction } from 'redux';
 import { isRecord } from '../../util/json';
 import { NOTIFICATION_APPEND, NOTIFICATION_RESET } from '../actionTypes';
+import { REFUSED } from '../readers';
+import type { Reader } from '../readers';
+import { bare, dataSlice, on } from '../sliceFactory';
 
 export interface NotificationRecord {
   title: string;
@@ -32,19 +34,13 @@ export function resetNotifications(data: unknown = []): NotificationAction {
   return { type: NOTIFICATION_RESET, data };
 }
 
-export function notificationListReducer(
-  state: NotificationListState = initialNotificationListState,
-  received: UnknownAction,
-): NotificationListState {
-  const action = received as NotificationAction;
-  switch (action.type) {
-    case NOTIFICATION_APPEND:
-      // The list is persisted: an entry of another shape would fail the check when read back.
-      if (!isNotificationRecord(action.data)) return state;
-      return { ...state, notification_list: [...state.notification_list, action.data] };
-    case NOTIFICATION_RESET:
-      return { ...state, notification_list: [] };
-    default:
-      return state;
-  }
-}
+// The list is persisted: an entry of another shape would fail the check when read back.
+const record: Reader<NotificationRecord> = (value) => (isNotificationRecord(value) ? value : REFUSED);
+
+export const notificationListReducer = dataSlice(initialNotificationListState, {
+  append: on(NOTIFICATION_APPEND, record, (state, added) => ({
+    ...state,
+    notification_list: [...state.notification_list, added],
+  })),
+  reset: bare(NOTIFICATION_RESET, (state) => ({ ...state, notification_list: [] })),
+}).reducer;

@@ -1,19 +1,5 @@
 import { dailyReportEndpoint } from '../../api/reportDaily';
-import {
-  REPORT_HIDE_CALENDAR,
-  REPORT_SELECTION_SHOW_HIDE_FILTER,
-  REPORT_SELECTION_UPDATE_DROP_ITEMS,
-  REPORT_SELECTION_UPDATE_END,
-  REPORT_SELECTION_UPDATE_START,
-  REPORT_SELECTION_UPDATE_STORE,
-  REPORT_SERVICE_API_ERROR,
-  REPORT_SERVICE_START_LOADER,
-  REPORT_SERVICE_STOP_LOADER,
-  REPORT_SHOW_CALENDAR,
-  REPORT_UPDATE_DATA_POINTS,
-  REPORT_UPDATE_FROM_DATE,
-  REPORT_UPDATE_TO_DATE,
-} from '../actionTypes';
+import * as types from '../actionTypes';
 import { fields, figure, flag, list, pickerChoice, text } from '../readers';
 import { bare, dataSlice, on, rangeSlice, requestSlice, set } from '../sliceFactory';
 import type { RangeState } from '../sliceFactory';
@@ -31,7 +17,11 @@ export const initialReportServiceState: ReportServiceState = { loader: true, err
 
 const reportService = requestSlice(
   initialReportServiceState,
-  { start: REPORT_SERVICE_START_LOADER, stop: REPORT_SERVICE_STOP_LOADER, error: REPORT_SERVICE_API_ERROR },
+  {
+    start: types.REPORT_SERVICE_START_LOADER,
+    stop: types.REPORT_SERVICE_STOP_LOADER,
+    error: types.REPORT_SERVICE_API_ERROR,
+  },
   dailyReportEndpoint.policy.loader,
 );
 
@@ -67,15 +57,15 @@ export const initialReportSelectionState: ReportSelectionState = {
 
 // null is a choice too: the picker's placeholder, which leaves the field out of the request.
 const reportSelection = dataSlice(initialReportSelectionState, {
-  updateStore: set(REPORT_SELECTION_UPDATE_STORE, pickerChoice, 'store'),
-  updateStartTime: set(REPORT_SELECTION_UPDATE_START, pickerChoice, 'startTime'),
-  updateEndTime: set(REPORT_SELECTION_UPDATE_END, pickerChoice, 'endTime'),
+  updateStore: set(types.REPORT_SELECTION_UPDATE_STORE, pickerChoice, 'store'),
+  updateStartTime: set(types.REPORT_SELECTION_UPDATE_START, pickerChoice, 'startTime'),
+  updateEndTime: set(types.REPORT_SELECTION_UPDATE_END, pickerChoice, 'endTime'),
   updateDropItems: on(
-    REPORT_SELECTION_UPDATE_DROP_ITEMS,
+    types.REPORT_SELECTION_UPDATE_DROP_ITEMS,
     fields<ReportDropItems>({ timeSlots: list(), stores: list() }),
     (state, items) => ({ ...state, storeItems: items.stores, timeItems: items.timeSlots }),
   ),
-  showHideFilter: set(REPORT_SELECTION_SHOW_HIDE_FILTER, flag, 'showFilters'),
+  showHideFilter: set(types.REPORT_SELECTION_SHOW_HIDE_FILTER, flag, 'showFilters'),
 });
 
 export const reportSelectionReducer = reportSelection.reducer;
@@ -87,16 +77,16 @@ export const { updateStore, updateStartTime, updateEndTime, updateDropItems, sho
 // Picking a date also forgets which one the calendar was opened for.
 const reportContainer = rangeSlice(
   'showCalendar',
-  [REPORT_UPDATE_FROM_DATE, 'fromDate'],
-  [REPORT_UPDATE_TO_DATE, 'toDate'],
+  [types.REPORT_UPDATE_FROM_DATE, 'fromDate'],
+  [types.REPORT_UPDATE_TO_DATE, 'toDate'],
   'flagAndTag',
   () => ({
-    showCalendar: on(REPORT_SHOW_CALENDAR, text, (state: ReportContainerState, dateFor) => ({
+    showCalendar: on(types.REPORT_SHOW_CALENDAR, text, (state: ReportContainerState, dateFor) => ({
       ...state,
       dateFor,
       showCalendar: true,
     })),
-    hideCalendar: bare(REPORT_HIDE_CALENDAR, (state: ReportContainerState) => ({
+    hideCalendar: bare(types.REPORT_HIDE_CALENDAR, (state: ReportContainerState) => ({
       ...state,
       showCalendar: false,
     })),
@@ -128,7 +118,7 @@ export const initialReportDataPointState: ReportDataPointState = {
 
 const reportDataPoint = dataSlice(initialReportDataPointState, {
   updateReportDataPoint: on(
-    REPORT_UPDATE_DATA_POINTS,
+    types.REPORT_UPDATE_DATA_POINTS,
     fields<ReportDataPoints>({
       orders: list(),
       types: list(),

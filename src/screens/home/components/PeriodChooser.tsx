@@ -4,6 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 
 import { Colors, Fonts } from '../../../theme';
 import type { PeriodCode } from '../types';
+import { optionOf, optionOfChoice } from '../../../util/pickerChoice';
 import { PERIOD_CHOICES, periodToSend } from './widgetRules';
 
 export interface PeriodChooserProps {
@@ -16,7 +17,7 @@ export function PeriodChooser({ currentDate, changeFilter }: PeriodChooserProps)
   return (
     <View style={styles.box}>
       <Picker
-        selectedValue={currentDate}
+        selectedValue={optionOfChoice(PERIOD_CHOICES, currentDate)}
         onValueChange={(picked) => {
           const code = periodToSend(picked, currentDate);
           if (code !== null) changeFilter(code);
@@ -27,7 +28,7 @@ export function PeriodChooser({ currentDate, changeFilter }: PeriodChooserProps)
         style={styles.picker}
       >
         {PERIOD_CHOICES.map((choice) => (
-          <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+          <Picker.Item key={choice.value} label={choice.label} value={optionOf(choice.value)} />
         ))}
       </Picker>
     </View>

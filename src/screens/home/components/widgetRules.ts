@@ -1,5 +1,5 @@
 import { displayText, fixedDigits, formatCurrency, isolated, readDecimal } from '../../../util';
-import { entryOfCode } from '../../../util/pickerChoice';
+import { entryOfOption, isChosen } from '../../../util/pickerChoice';
 import type { BreakdownEntry, CoversReport, OutletSales, PeriodCode, StoreChoice } from '../types';
 
 export interface PeriodChoice {
@@ -19,7 +19,7 @@ export const PERIOD_CHOICES: readonly PeriodChoice[] = [
  * already shown, or a value that is none of the entries.
  */
 export function periodToSend(picked: unknown, current: PeriodCode): PeriodCode | null {
-  const choice = entryOfCode(PERIOD_CHOICES, picked);
+  const choice = entryOfOption(PERIOD_CHOICES, picked);
   if (!choice || choice.value === current) return null;
   return choice.value;
 }
@@ -31,7 +31,7 @@ export function periodToSend(picked: unknown, current: PeriodCode): PeriodCode |
 export function storeButtonLabel(stores: readonly StoreChoice[], currentStore: string): string | null {
   if (stores.length <= 1) return null;
   if (stores.length === 2) return stores[1].label;
-  return stores.find((store) => store.value === currentStore)?.label ?? 'Select...';
+  return stores.find((store) => isChosen(store.value, currentStore))?.label ?? 'Select...';
 }
 
 /** The bar chart's label of an entry: its name up to its first blank. */

@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 
 import type { PickerChoice, PickerItem } from '../../../store/types';
 import { Colors, Fonts } from '../../../theme';
-import { PLACEHOLDER_OPTION, choiceOfOption, optionAt, optionOfChoice } from '../../../util/pickerChoice';
+import { PLACEHOLDER_OPTION, choiceOfOption, optionOf, optionOfChoice } from '../../../util/pickerChoice';
 
 export const PICKER_PLACEHOLDER = 'Select';
 
@@ -27,7 +27,7 @@ export function FilterPicker({ label, items, value, onChoose }: FilterPickerProp
     >
       <Picker.Item label={PICKER_PLACEHOLDER} value={PLACEHOLDER_OPTION} color={Colors.pickerPlaceholder} />
       {items.map((item, position) => (
-        <Picker.Item key={optionAt(position)} label={item.label} value={optionAt(position)} />
+        <Picker.Item key={position} label={item.label} value={optionOf(item.value)} />
       ))}
     </Picker>
   );
