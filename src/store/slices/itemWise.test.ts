@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { expectHandled } from '../../test/reducerCases';
+import { eachHandled, loaderCases } from '../../test/reducerCases';
 import {
   apiError,
   initialItemWiseContainerState,
@@ -14,8 +13,6 @@ import {
 } from './itemWise';
 import type { ItemWiseContainerState, ItemWiseUtilState } from './itemWise';
 
-type Case<S> = { name: string; before: S; action: UnknownAction; changes: Partial<S> };
-
 describe('itemWiseContainerReducer', () => {
   const failed: ItemWiseContainerState = {
     ...initialItemWiseContainerState,
@@ -25,29 +22,15 @@ describe('itemWiseContainerReducer', () => {
   };
   const sections = [{ title: 'Starters', data: [{ name: 'Paneer Tikka', qty: 2, total: 480 }] }];
 
-  it.each<Case<ItemWiseContainerState>>([
-    {
-      name: 'start clears a previous error',
-      before: failed,
-      action: startLoader(),
-      changes: { loader: true, error: false, errorMsg: '' },
-    },
-    { name: 'stop', before: initialItemWiseContainerState, action: stopLoader(), changes: { loader: false } },
-    {
-      name: 'an error sets flag and text',
-      before: initialItemWiseContainerState,
-      action: apiError('No data'),
-      changes: { loader: false, error: true, errorMsg: 'No data' },
-    },
+  eachHandled<ItemWiseContainerState>(itemWiseContainerReducer, [
+    ...loaderCases(initialItemWiseContainerState, { startLoader, stopLoader, apiError }, { loader: false }),
     {
       name: 'new sections do not clear the error',
       before: failed,
       action: updateItemWiseReportData(sections),
       changes: { itemReportData: sections },
     },
-  ])('$name', ({ before, action, changes }) => {
-    expectHandled(itemWiseContainerReducer, before, action, changes);
-  });
+  ]);
 });
 
 describe('itemWiseUtilReducer', () => {
@@ -58,7 +41,7 @@ describe('itemWiseUtilReducer', () => {
     endDate: '2024-03-01',
   };
 
-  it.each<Case<ItemWiseUtilState>>([
+  eachHandled<ItemWiseUtilState>(itemWiseUtilReducer, [
     {
       name: 'open calendar takes both values',
       before: { ...open, openCalendar: false, dateFor: '' },
@@ -77,7 +60,5 @@ describe('itemWiseUtilReducer', () => {
       action: updateEndDate({ endDate: '2024-03-04' }),
       changes: { endDate: '2024-03-04', openCalendar: false },
     },
-  ])('$name', ({ before, action, changes }) => {
-    expectHandled(itemWiseUtilReducer, before, action, changes);
-  });
+  ]);
 });

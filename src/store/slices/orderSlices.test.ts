@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
-import { expectHandled } from '../../test/reducerCases';
+import { eachHandled, expectHandled, loaderCases } from '../../test/reducerCases';
+import type { Case } from '../../test/reducerCases';
 import type { ContainerState, DropItems, VoidSelectionState } from '../types';
 import * as liveKot from './liveKot';
 import { voidItemScreen as voidItem } from './voids';
@@ -11,8 +12,6 @@ const dropItems: DropItems = {
   tableItem: [{ value: 't1', label: 'T1' }],
   captionItem: [{ value: 'c1', label: 'Anil' }],
 };
-
-type Case<S> = { name: string; before: S; action: UnknownAction; changes: Partial<S> };
 
 // The three screens share the container's behaviour but own separate types. A void list's stop comes
 // only with a good answer, so it takes the error away; the live KOT stops on every answer, failures too.
@@ -34,41 +33,52 @@ describe.each([
     errorMsg: '',
     dateFor: '',
   };
-  const failed: ContainerState = { ...idle, error: true, errorMsg: 'Somethings not right...' };
-
-  it.each<Case<ContainerState>>([
-    {
-      name: 'start clears the error',
-      before: failed,
-      action: slices.startLoader(),
-      changes: { loader: true, error: false, errorMsg: '' },
-    },
-    {
-      name: 'stop after an error',
-      before: { ...failed, loader: true },
-      action: slices.stopLoader(),
-      changes: stop,
-    },
-    {
-      name: 'an error shows its text',
-      before: { ...idle, loader: true },
-      action: slices.apiError('Invalid store'),
-      changes: { loader: false, error: true, errorMsg: 'Invalid store' },
-    },
+  eachHandled<ContainerState>(reducer, [
+    ...loaderCases(idle, slices, stop),
     {
       name: 'calendar takes the tag and the flag',
       before: idle,
       action: slices.showCalendar({ dateFor: 'toDate', showCal: true }),
       changes: { dateFor: 'toDate', showCalendar: true },
     },
-  ])('$name', ({ before, action, changes }) => {
-    expectHandled(reducer, before, action, changes);
-  });
+  ]);
 
   it('starts loading with the calendar closed', () => {
     expect(reducer(undefined, { type: '@@init' })).toEqual({ ...idle, loader: true });
   });
 });
+
+// A void list's and the live KOT's selection take the store (or none) and the two dates alike.
+function storeAndDateCases<S extends { store: unknown; startDate: string; endDate: string }>(
+  before: S,
+  make: {
+    store: (value: string | null) => UnknownAction;
+    start: (dates: { fromDate: string }) => UnknownAction;
+    end: (dates: { toDate: string }) => UnknownAction;
+  },
+): Case<S>[] {
+  return [
+    { name: 'store', before, action: make.store('7'), changes: { store: '7' } as Partial<S> },
+    {
+      name: 'the placeholder leaves the store without a value',
+      before: { ...before, store: '7' },
+      action: make.store(null),
+      changes: { store: null } as Partial<S>,
+    },
+    {
+      name: 'start date from `fromDate`',
+      before,
+      action: make.start({ fromDate: '2024-02-01' }),
+      changes: { startDate: '2024-02-01' } as Partial<S>,
+    },
+    {
+      name: 'end date from `toDate`',
+      before,
+      action: make.end({ toDate: '2024-03-04' }),
+      changes: { endDate: '2024-03-04' } as Partial<S>,
+    },
+  ];
+}
 
 describe.each([
   {
@@ -103,15 +113,9 @@ describe.each([
     endDate: '2024-03-01',
   };
 
-  it.each<Case<VoidSelectionState>>([
-    { name: 'store', before, action: make.store('7'), changes: { store: '7' } },
+  eachHandled<VoidSelectionState>(reducer, [
+    ...storeAndDateCases(before, make),
     { name: 'cashier', before, action: make.cashier(11), changes: { cashier: 11 } },
-    {
-      name: 'the placeholder leaves the store without a value',
-      before: { ...before, store: '7' },
-      action: make.store(null),
-      changes: { store: null },
-    },
     {
       name: 'the placeholder leaves the cashier without a value',
       before: { ...before, cashier: 11 },
@@ -119,26 +123,12 @@ describe.each([
       changes: { cashier: null },
     },
     {
-      name: 'start date from `fromDate`',
-      before,
-      action: make.start({ fromDate: '2024-02-01' }),
-      changes: { startDate: '2024-02-01' },
-    },
-    {
-      name: 'end date from `toDate`',
-      before,
-      action: make.end({ toDate: '2024-03-04' }),
-      changes: { endDate: '2024-03-04' },
-    },
-    {
       name: 'drop items keep only the store and cashier lists',
       before,
       action: make.drop(dropItems),
       changes: { storeItems: dropItems.storeItems, cashierItems: dropItems.cashierItems },
     },
-  ])('$name', ({ before: start, action, changes }) => {
-    expectHandled(reducer, start, action, changes);
-  });
+  ]);
 });
 
 describe('live KOT selection', () => {
@@ -148,26 +138,12 @@ describe('live KOT selection', () => {
     endDate: '2024-03-01',
   };
 
-  it.each<Case<liveKot.LiveKotSelectionState>>([
-    { name: 'store', before, action: liveKot.order_updateStore('7'), changes: { store: '7' } },
-    {
-      name: 'the placeholder leaves the store without a value',
-      before: { ...before, store: '7' },
-      action: liveKot.order_updateStore(null),
-      changes: { store: null },
-    },
-    {
-      name: 'start date from `fromDate`',
-      before,
-      action: liveKot.order_updateStartDate({ fromDate: '2024-02-01' }),
-      changes: { startDate: '2024-02-01' },
-    },
-    {
-      name: 'end date from `toDate`',
-      before,
-      action: liveKot.order_updateEndDate({ toDate: '2024-03-04' }),
-      changes: { endDate: '2024-03-04' },
-    },
+  eachHandled<liveKot.LiveKotSelectionState>(liveKot.LiveKotSelectionReducer, [
+    ...storeAndDateCases(before, {
+      store: liveKot.order_updateStore,
+      start: liveKot.order_updateStartDate,
+      end: liveKot.order_updateEndDate,
+    }),
     {
       name: 'drop items fill all four lists, captains into `caption`',
       before,
@@ -179,9 +155,7 @@ describe('live KOT selection', () => {
         caption: dropItems.captionItem,
       },
     },
-  ])('$name', ({ before: start, action, changes }) => {
-    expectHandled(liveKot.LiveKotSelectionReducer, start, action, changes);
-  });
+  ]);
 });
 
 describe('order lists', () => {

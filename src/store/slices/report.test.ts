@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { expectHandled } from '../../test/reducerCases';
+import { eachHandled, expectHandled, loaderCases } from '../../test/reducerCases';
 import {
   apiError,
   hideCalendar,
@@ -30,40 +29,19 @@ import type {
   ReportServiceState,
 } from './report';
 
-type Case<S> = { name: string; before: S; action: UnknownAction; changes: Partial<S> };
-
 describe('reportServiceReducer', () => {
-  const failed: ReportServiceState = { loader: false, error: true, errorMsg: 'Somethings not right...' };
-
-  it.each<Case<ReportServiceState>>([
-    {
-      name: 'start clears the error',
-      before: failed,
-      action: startLoader(),
-      changes: { loader: true, error: false, errorMsg: '' },
-    },
-    {
-      name: 'stop keeps the error',
-      before: { ...failed, loader: true },
-      action: stopLoader(),
-      changes: { loader: false },
-    },
-    {
-      name: 'an error shows its text',
-      before: initialReportServiceState,
-      action: apiError('Bad store'),
-      changes: { loader: false, error: true, errorMsg: 'Bad store' },
-    },
-  ])('$name', ({ before, action, changes }) => {
-    expectHandled(reportServiceReducer, before, action, changes);
-  });
+  // The report keeps its error through the stop: the stop comes on every answer, failures too.
+  eachHandled(
+    reportServiceReducer,
+    loaderCases(initialReportServiceState, { startLoader, stopLoader, apiError }, { loader: false }),
+  );
 });
 
 describe('reportSelectionReducer', () => {
   const stores = [{ value: '3', label: 'Indiranagar' }];
   const timeSlots = [{ value: 'h09', label: '9 AM' }];
 
-  it.each<Case<ReportSelectionState>>([
+  eachHandled<ReportSelectionState>(reportSelectionReducer, [
     {
       name: 'filter panel flag',
       before: initialReportSelectionState,
@@ -89,9 +67,7 @@ describe('reportSelectionReducer', () => {
       action: updateDropItems({ stores, timeSlots }),
       changes: { storeItems: stores, timeItems: timeSlots },
     },
-  ])('$name', ({ before, action, changes }) => {
-    expectHandled(reportSelectionReducer, before, action, changes);
-  });
+  ]);
 });
 
 describe('reportContainerReducer', () => {
@@ -103,7 +79,7 @@ describe('reportContainerReducer', () => {
   };
   const open: ReportContainerState = { ...base, showCalendar: true, dateFor: 'toDate' };
 
-  it.each<Case<ReportContainerState>>([
+  eachHandled<ReportContainerState>(reportContainerReducer, [
     {
       name: 'show opens for the tag',
       before: base,
@@ -123,9 +99,7 @@ describe('reportContainerReducer', () => {
       changes: { toDate: '2024-03-09', showCalendar: false, dateFor: '' },
     },
     { name: 'hide keeps the tag', before: open, action: hideCalendar(), changes: { showCalendar: false } },
-  ])('$name', ({ before, action, changes }) => {
-    expectHandled(reportContainerReducer, before, action, changes);
-  });
+  ]);
 
   it('starts closed on today', () => {
     jest.useFakeTimers({ now: new Date(2024, 0, 9, 15, 30) });
