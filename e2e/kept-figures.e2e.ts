@@ -137,4 +137,49 @@ test.describe('figures kept on the device', () => {
     }
     await context.setOffline(false);
   });
+
+  test('without a network SUBMIT is off and says why, and on again when the network is back', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, SPICE);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Item Wise Report', exact: true }).click();
+    const screen = page.getByTestId('ItemWiseReport');
+    const submit = screen.getByRole('button', { name: 'SUBMIT', exact: true });
+    await expect(submit).toBeEnabled();
+    await context.setOffline(true);
+    await expect(submit).toBeDisabled();
+    await expect(submit).toHaveAccessibleDescription('Offline: needs a network');
+    await context.setOffline(false);
+    await expect(submit).toBeEnabled();
+    await expect(screen.getByText('Offline: needs a network')).toHaveCount(0);
+  });
+
+  test('Live KOT keeps its last list; a reload offline draws it dated under the offline bar, back online a fresh one replaces it', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, SPICE);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Live Kot', exact: true }).click();
+    const screen = page.getByTestId('LiveKot');
+    await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible();
+    const tickets = await screen.getByRole('button', { name: 'View' }).count();
+    await expect.poll(() => keptKeys(page)).toContain(`liveKot/list/${SPICE.email}`);
+    await workerReady(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    const kept = screen.getByTestId('KotKept');
+    await expect(kept).toContainText(/Updated \d\d:\d\d/);
+    await expect(kept.getByRole('button', { name: 'View' })).toHaveCount(tickets);
+    await expect(screen.getByTestId('OfflineBar')).toHaveText(/^Offline: showing figures from \d\d:\d\d$/);
+    await expect(page.getByRole('alert').filter({ hasText: 'Network Error' })).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(screen.getByTestId('KotKept')).toHaveCount(0, { timeout: 15_000 });
+    await expect(screen.getByTestId('OfflineBar')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible();
+  });
 });

@@ -206,25 +206,25 @@ test.describe('live KOT', () => {
     expect(Date.now() - backAt).toBeGreaterThan(3000);
   });
 
-  test('a lost network shows one alert and the error view; the list comes back with the network', async ({
+  test('a lost network shows one offline bar and the error view, no alert; the list comes back with the network', async ({
     page,
   }) => {
     const screen = await openLiveKot(page);
     await page.route('**/api/sale/admin**', (route) => route.abort('internetdisconnected'));
-    const alert = page.getByRole('alert').filter({ hasText: 'Network Error' });
-    await expect(alert).toBeVisible({ timeout: 8000 });
-    await page.screenshot({ path: `${shots}-alert.png` });
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const bar = screen.getByTestId('OfflineBar');
+    await expect(bar).toHaveText(/^Offline: showing figures from \d\d:\d\d$/, { timeout: 8000 });
     await expect(screen.getByText('Somethings not right...')).toBeVisible();
-    await page.screenshot({ path: `${shots}-error.png` });
+    await page.screenshot({ path: `${shots}-offline.png` });
 
-    // Two more failed ticks raise no second alert.
+    // Two more failed ticks raise no alert and no second bar.
     await page.waitForTimeout(11000);
-    await expect(alert).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: 'Network Error' })).toHaveCount(0);
+    await expect(bar).toHaveCount(1);
 
     await page.unroute('**/api/sale/admin**');
     await expect(screen.getByRole('button', { name: 'View' }).first()).toBeVisible({ timeout: 8000 });
     await expect(screen.getByText('Somethings not right...')).toHaveCount(0);
+    await expect(bar).toHaveCount(0);
   });
 
   test('an expired session is renewed with the list kept; a failure body shows its error until a good answer', async ({

@@ -1,9 +1,10 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DatePicker } from './DatePicker';
 import { DateSubmit } from './DateSubmit';
 import { ImageComp } from './ImageComp';
 import { Kotlist } from './Kotlist';
+import { networkStatus } from '../platform/networkStatus';
 import { textsIn } from '../test/testTree';
 
 describe('filter row pieces', () => {
@@ -41,5 +42,32 @@ describe('ImageComp', () => {
     expect(screen.getByTestId('picture')).toBeOnTheScreen();
     rerender(<ImageComp uri="no_such_picture" testID="picture" />);
     expect(screen.queryByTestId('picture')).toBeNull();
+  });
+});
+
+describe('SUBMIT without a network', () => {
+  it('is off and says why, and on again when the network is back', () => {
+    const listeners: ((offline: boolean) => void)[] = [];
+    let offline = true;
+    const isOffline = jest.spyOn(networkStatus, 'isOffline').mockImplementation(() => offline);
+    const onChange = jest.spyOn(networkStatus, 'onChange').mockImplementation((listener) => {
+      listeners.push(listener);
+      return () => undefined;
+    });
+    const callBack = jest.fn();
+    render(<DateSubmit callBack={callBack} />);
+    const submit = screen.getByRole('button', { name: 'SUBMIT' });
+    expect(submit).toBeDisabled();
+    expect(screen.getByText('Offline: needs a network')).toBeOnTheScreen();
+    fireEvent.press(submit);
+    expect(callBack).not.toHaveBeenCalled();
+
+    offline = false;
+    act(() => listeners.forEach((listener) => listener(false)));
+    expect(screen.queryByText('Offline: needs a network')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(callBack).toHaveBeenCalledTimes(1);
+    isOffline.mockRestore();
+    onChange.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 
 import { resolveAddress } from './address';
 import axios, { preloadAxios } from './axiosRuntime';
+import { reachability } from './reachability';
 
 export type HeaderScope = 'both' | 'shared';
 
@@ -77,7 +78,7 @@ export function removeAuthkey(scope: HeaderScope): void {
 
 /** The path (query included) goes out exactly as given: the server's query values are not escaped. */
 export function apiPost(path: string, body?: unknown): Promise<AxiosResponse<unknown>> {
-  return apiInstance.post<unknown>(resolveAddress(getBaseUrl(), path), body);
+  return reachability.note(apiInstance.post<unknown>(resolveAddress(getBaseUrl(), path), body));
 }
 
 /**
@@ -85,5 +86,7 @@ export function apiPost(path: string, body?: unknown): Promise<AxiosResponse<unk
  * answer by its text without parsing it.
  */
 export function apiPostText(path: string, body?: unknown): Promise<AxiosResponse<unknown>> {
-  return apiInstance.post<unknown>(resolveAddress(getBaseUrl(), path), body, { responseType: 'text' });
+  return reachability.note(
+    apiInstance.post<unknown>(resolveAddress(getBaseUrl(), path), body, { responseType: 'text' }),
+  );
 }

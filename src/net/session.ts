@@ -9,6 +9,7 @@ import type { HeaderScope } from './clients';
 import { apiInstance, getBaseUrl, setAuthkey } from './clients';
 import { sessionEnded } from './sessionEnd';
 import { currentSessionEpoch } from './sessionEpoch';
+import { reachability } from './reachability';
 
 /** The keys a login answer gives, as the store keeps them. */
 export interface SessionKeys {
@@ -188,7 +189,7 @@ export function sendOn(
   const config: { headers?: Record<string, string>; responseType?: 'text' } = {};
   if (!session.hooks.onDefaults) config.headers = { Authkey: session.token };
   if (options.asText) config.responseType = 'text';
-  return apiInstance.post<unknown>(resolveAddress(session.baseUrl, path), body, config);
+  return reachability.note(apiInstance.post<unknown>(resolveAddress(session.baseUrl, path), body, config));
 }
 
 /** The good renewals made so far; a request remembers the count it was sent under. */

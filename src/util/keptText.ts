@@ -11,3 +11,6 @@ export function offlineText(at: number | null, now: number): string {
     ? 'Offline'
     : `Offline: showing figures from ${sameDayClockText(new Date(at), new Date(now))}`;
 }
+
+/** The reason shown on what needs the server while there is none. */
+export const OFFLINE_REASON = 'Offline: needs a network';

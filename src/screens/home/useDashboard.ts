@@ -33,7 +33,8 @@ import {
   storeIdFor,
 } from './dashboardTransforms';
 import type { DisplayMode, TableMode } from './types';
-import { useKeptFigures, useOffline } from './useKeptFigures';
+import { useOffline } from '../shared/useOffline';
+import { useKeptFigures } from './useKeptFigures';
 import { useReloadTriggers } from './useReloadTriggers';
 import { useTileBadges } from './useTileBadges';
 import type { TileBadges } from './useTileBadges';
@@ -100,19 +101,18 @@ export function useDashboard(): Dashboard {
   const account = useRef(activeEmail(store.getState().accounts)).current;
   const kept = useKeptFigures(account, send);
   const reloadWhenOnline = useRef(() => undefined as void);
-  const { offline, noteOutcome } = useOffline(() => reloadWhenOnline.current());
+  const offline = useOffline(() => reloadWhenOnline.current());
   const [loadRound, setLoadRound] = useState(0);
 
   // A routine per request, so its one-shot renewal guards that request only.
   const request = useCallback(
     async <P>(handlers: Omit<DashboardRequest<P>, 'asked'>, params: P): Promise<void> => {
       const session = () => sessionOf(store.getState());
-      const outcome = await createRefreshRetry(
-        dashboardRequestOptions(session, { ...handlers, asked: session() }),
-      ).run(params);
-      noteOutcome(outcome);
+      await createRefreshRetry(dashboardRequestOptions(session, { ...handlers, asked: session() })).run(
+        params,
+      );
     },
-    [store, noteOutcome],
+    [store],
   );
   const started = useCallback((part: PartName) => send({ type: 'partStarted', part }), []);
   const loaded = useCallback((part: PartName) => send({ type: 'partLoaded', part, at: Date.now() }), []);

@@ -1,10 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { Dispatch } from 'react';
 
-import { isUnreachable } from '../../net/unreachable';
-import type { RefreshOutcome } from '../../net/refreshRetry';
-import { networkStatus } from '../../platform/networkStatus';
-import { useLatest } from '../shared/useLatest';
 import type { DashboardEvent, KeptFigure } from './dashboardReducer';
 import { keptFigures } from '../../store/keptRecords';
 import { DASHBOARD_KEPT } from './keptFigures';
@@ -46,45 +42,4 @@ export function useKeptFigures(account: string | null, send: Dispatch<DashboardE
     [account],
   );
   return useMemo(() => ({ keep }), [keep]);
-}
-
-/** Without a network event to say so, how often an unreachable server is tried again. */
-export const UNREACHABLE_RETRY_MS = 10_000;
-
-export interface Offline {
-  offline: boolean;
-  /** Tells how a request ended: an unreachable server counts as offline until an answer comes. */
-  noteOutcome: (outcome: RefreshOutcome<unknown>) => void;
-}
-
-/**
- * Whether the figures cannot be loaded for want of a network: the device says it is offline, or the
- * last request reached nothing. `reload` runs when the network comes back; as a device can report a
- * network that reaches nothing (and say nothing when it starts to), an unreachable server is also
- * tried again now and then.
- */
-export function useOffline(reload: () => void): Offline {
-  const [deviceOffline, setDeviceOffline] = useState(networkStatus.isOffline);
-  const [unreachable, setUnreachable] = useState(false);
-  const again = useLatest(reload);
-  useEffect(
-    () =>
-      networkStatus.onChange((nowOffline) => {
-        setDeviceOffline(nowOffline);
-        if (!nowOffline) again.current();
-      }),
-    [again],
-  );
-  const probing = unreachable && !deviceOffline;
-  useEffect(() => {
-    if (!probing) return undefined;
-    const timer = setInterval(() => again.current(), UNREACHABLE_RETRY_MS);
-    return () => clearInterval(timer);
-  }, [probing, again]);
-
-  const noteOutcome = useCallback((outcome: RefreshOutcome<unknown>) => {
-    if (outcome.kind === 'ok') setUnreachable(false);
-    else if (outcome.kind === 'transport' && isUnreachable(outcome.error)) setUnreachable(true);
-  }, []);
-  return { offline: deviceOffline || unreachable, noteOutcome };
 }

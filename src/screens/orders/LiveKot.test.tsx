@@ -355,18 +355,19 @@ describe('Live KOT screen', () => {
     expect(pressBack()).toBe(false);
   });
 
-  it('a lasting failure shows one alert and the error view, which goes when the network returns', async () => {
+  it('a server that cannot be reached shows one offline bar and the error view, no alert; both go when it answers', async () => {
     replyFor = () => 'refused';
     await openLiveKot();
     expect(screen.getByText('Somethings not right...')).toBeTruthy();
     await tick();
     await tick();
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Network Error');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('OfflineBar')).toHaveLength(1);
 
     replyFor = () => ({ body: answer() });
     await tick();
     expect(screen.queryByText('Somethings not right...')).toBeNull();
+    expect(screen.queryByTestId('OfflineBar')).toBeNull();
     expect(screen.getByTestId('kot-7-1')).toBeTruthy();
   });
 

@@ -3,6 +3,9 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { DataFrame, NeoCard, OpenCalendar, ScreenHeader, TableEmpty } from '../../components';
+import { ApiError } from '../../components/ApiError';
+import { FiguresOrError, OfflineBar } from '../../components/StaleFigures';
+import { useOfflineState } from '../../components/useOfflineState';
 import { useAppSelector } from '../../store/hooks';
 import type { LiveKotOrder } from '../../store/types';
 import { AppStyles, Colors } from '../../theme';
@@ -32,6 +35,8 @@ export default function LiveKot() {
   const types = useAppSelector((state) => state.LiveKotSelectionReducer.cashierItems);
   const store = useAppSelector((state) => state.LiveKotSelectionReducer.store);
   const stores = useAppSelector((state) => state.storeSelectionReducer.obj_stores);
+  // One bar while the kitchen cannot be reached, in place of an alert per request.
+  const offline = useOfflineState();
 
   const renderItem = useCallback<ListRenderItem<LiveKotOrder>>(
     ({ item }) => (
@@ -47,6 +52,18 @@ export default function LiveKot() {
     [names, openBill, stores],
   );
 
+  const kots = (
+    <FlatList
+      style={styles.fill}
+      data={list}
+      keyExtractor={kotKey}
+      // About a tall phone's screenful: the rest follows as the list scrolls, so a new tab's
+      // list is drawn sooner after its answer.
+      initialNumToRender={5}
+      renderItem={renderItem}
+      ListEmptyComponent={TableEmpty}
+    />
+  );
   const { x, scale } = kot.motion;
   return (
     <Animated.View style={[styles.layer, { transform: [{ translateX: x }, { scale }] }]}>
@@ -54,21 +71,22 @@ export default function LiveKot() {
         {/* The filters stay while a new choice loads: only the list's place shows the loader or the error. */}
         <View style={[styles.fill, AppStyles.contentColumn]}>
           <ScreenHeader title="Live Kot" back onMenuPress={kot.leave} />
+          {offline ? <OfflineBar since={kot.answeredAt()} /> : null}
           <StorePicker stores={storeItems} store={store} onChange={kot.chooseStore} />
           <StatusTabs status={kot.status} counts={kot.counts} onSelect={kot.selectStatus} />
           <TypeChips types={types} chosen={kot.chosenType} onChoose={kot.chooseType} />
-          <DataFrame frame={{ loader, error, errorMsg }}>
-            <FlatList
-              style={styles.fill}
-              data={list}
-              keyExtractor={kotKey}
-              // About a tall phone's screenful: the rest follows as the list scrolls, so a new tab's
-              // list is drawn sooner after its answer.
-              initialNumToRender={5}
-              renderItem={renderItem}
-              ListEmptyComponent={TableEmpty}
-            />
-          </DataFrame>
+          {kot.keptAt !== null ? (
+            // The list kept from an earlier visit stays drawn, muted, above a failed load's error.
+            <FiguresOrError
+              keptAt={kot.keptAt}
+              error={error ? <ApiError errorMsg={errorMsg} /> : null}
+              testID="KotKept"
+            >
+              {kots}
+            </FiguresOrError>
+          ) : (
+            <DataFrame frame={{ loader, error, errorMsg }}>{kots}</DataFrame>
+          )}
         </View>
         {calendarOpen ? <OpenCalendar dateFor={dateFor} callBack={kot.pickDay} /> : null}
       </NeoCard>

@@ -26,11 +26,16 @@ export interface KotPollState {
   askingVoided: boolean;
   /** A failure has raised its alert; the next good answer lets the next failure raise one again. */
   alertRaised: boolean;
+  /** When the last good answer came, epoch milliseconds: what the offline bar dates the list by. */
+  answeredAt?: number;
+  /** The list shown is the one kept on the device, which arrived then; gone with the first answer. */
+  keptAt?: number;
 }
 
 export type KotPollEvent =
   | { type: 'filtersChanged'; fields: Partial<LiveKotParams> }
-  | { type: 'answered'; counts: KotCounts | null; lastAnswer: KotPollMemo | null }
+  | { type: 'answered'; counts: KotCounts | null; lastAnswer: KotPollMemo | null; at?: number }
+  | { type: 'keptShown'; counts: KotCounts | null; at: number }
   | { type: 'failureAlerted' }
   /** The voided tab's own answer: its tickets are the voided ones, whatever was seen before. */
   | { type: 'voidedTabSeen'; count: number }
@@ -53,16 +58,26 @@ export function initialKotPoll(filters: LiveKotParams = INITIAL_POST_PARAM): Kot
  * The poll's one reducer. A filter change always makes a new `filters` object, even with the same
  * values: the request sent for it is told from older ones by that object.
  */
+function withoutKept(state: KotPollState): KotPollState {
+  if (state.keptAt === undefined) return state;
+  const { keptAt: _gone, ...rest } = state;
+  return rest;
+}
+
 export function kotPollReducer(state: KotPollState, event: KotPollEvent): KotPollState {
   switch (event.type) {
+    // The kept list was of the filters left: the new choice's loader takes its place.
     case 'filtersChanged':
-      return { ...state, filters: { ...state.filters, ...event.fields } };
+      return { ...withoutKept(state), filters: { ...state.filters, ...event.fields } };
+    case 'keptShown':
+      return { ...state, counts: event.counts ?? state.counts, keptAt: event.at, answeredAt: event.at };
     case 'answered':
       return {
-        ...state,
+        ...withoutKept(state),
         counts: event.counts ?? state.counts,
         lastAnswer: event.lastAnswer,
         alertRaised: false,
+        ...(event.at !== undefined ? { answeredAt: event.at } : null),
       };
     case 'failureAlerted':
       return state.alertRaised ? state : { ...state, alertRaised: true };

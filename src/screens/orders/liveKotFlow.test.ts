@@ -14,9 +14,12 @@ import type { LiveKotRouteParams } from '../../app/routes';
 import {
   createLiveKotService,
   filtersFromRoute,
+  heldKots,
   INITIAL_KOT_COUNTS,
   INITIAL_POST_PARAM,
   liveKotRequestOptions,
+  readKeptKots,
+  showKeptKots,
 } from './liveKotFlow';
 import { createKotPoll } from './kotPollState';
 import type { LiveKotParams } from './liveKotFlow';
@@ -370,5 +373,71 @@ describe('filtersFromRoute', () => {
     ['numbers no id can be', { orderType: -2, store_id: 1.5 }, INITIAL_POST_PARAM],
   ])('%s', (_name, params, expected) => {
     expect(filtersFromRoute(params)).toEqual(expected);
+  });
+});
+
+describe('the list kept on the device', () => {
+  const kept = { filters: INITIAL_POST_PARAM, text: JSON.stringify(answerBody({ pending: 2 })) };
+
+  function opened(filters: LiveKotParams = INITIAL_POST_PARAM) {
+    const store = makeStore();
+    const poll = createKotPoll(filters);
+    return { store, poll, deps: { dispatch: store.dispatch, getState: store.getState, poll } };
+  }
+
+  it('is drawn, dated, for the filters it was asked with, before any answer', () => {
+    const { store, poll, deps } = opened();
+    showKeptKots(kept, 5, deps);
+    expect(store.getState().LiveKotListReducer.voided_orders.map((kot) => kot.id)).toEqual([1, 2]);
+    expect(poll.getState()).toMatchObject({ keptAt: 5, counts: { pending: 2 } });
+    poll.dispatch({ type: 'answered', counts: null, lastAnswer: null, at: 9 });
+    expect(poll.getState().keptAt).toBeUndefined();
+  });
+
+  it('goes with a filter change', () => {
+    const { poll, deps } = opened();
+    showKeptKots(kept, 5, deps);
+    poll.dispatch({ type: 'filtersChanged', fields: { status: 3 } });
+    expect(poll.getState().keptAt).toBeUndefined();
+  });
+
+  it.each<[string, LiveKotParams, string | null]>([
+    ['another tab', { ...INITIAL_POST_PARAM, status: 2 }, null],
+    ['another store', { ...INITIAL_POST_PARAM, store_id: '9' }, null],
+    ['a text that no longer reads', INITIAL_POST_PARAM, '{"status":200,"ite'],
+  ])('draws nothing for %s', (_name, filters, text) => {
+    const { store, poll, deps } = opened(filters);
+    showKeptKots({ ...kept, text: text ?? kept.text }, 5, deps);
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual([]);
+    expect(poll.getState().keptAt).toBeUndefined();
+  });
+
+  it('draws nothing once an answer has come', () => {
+    const { store, poll, deps } = opened();
+    poll.dispatch({
+      type: 'answered',
+      counts: null,
+      lastAnswer: { text: '{}', held: heldKots(store.getState()) },
+    });
+    showKeptKots(kept, 5, deps);
+    expect(store.getState().LiveKotListReducer.voided_orders).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no text', { filters: INITIAL_POST_PARAM }],
+    ['an unknown tab', { ...kept, filters: { ...INITIAL_POST_PARAM, status: 7 } }],
+    ['an order type as text', { ...kept, filters: { ...INITIAL_POST_PARAM, orderType: '3' } }],
+    ['no store', { ...kept, filters: { status: 1, orderType: null } }],
+  ])('a record with %s is dropped', (_name, data) => {
+    expect(readKeptKots(data)).toBeNull();
+  });
+
+  it('a record reads back as it was kept', () => {
+    expect(
+      readKeptKots(JSON.parse(JSON.stringify({ ...kept, filters: { ...kept.filters, orderType: 3 } }))),
+    ).toEqual({
+      ...kept,
+      filters: { ...kept.filters, orderType: 3 },
+    });
   });
 });

@@ -127,6 +127,8 @@ export interface LiveKotDeps extends ScreenRequestDeps {
   showAlert: (message: string) => void;
   /** The live-KOT request; the voided tickets are asked for with it too. Default: `sendLiveKot`. */
   send?: (session: Session, params: LiveKotParams) => Promise<KotAnswer>;
+  /** Keeps a good answer that changed the list, for the next start. */
+  keep?: (kept: KeptKots) => void;
 }
 
 /**
@@ -146,6 +148,7 @@ export function liveKotRequestOptions({
   poll,
   showAlert,
   send = sendLiveKot,
+  keep,
 }: LiveKotDeps): RefreshRetryOptions<LiveKotParams> {
   const currentParams = () => poll.getState().filters;
   const lastAnswer = () => poll.getState().lastAnswer;
@@ -225,7 +228,10 @@ export function liveKotRequestOptions({
         type: 'answered',
         counts: decision.counts,
         lastAnswer: text === null ? null : { text, held: heldKots(getState()) },
+        at: Date.now(),
       });
+      // A repeat of the text kept last time needs no writing again.
+      if (announce && text !== null) keep?.({ filters: params, text });
       watchVoids(params.status);
     },
     settle: (outcome) => {
@@ -267,3 +273,47 @@ export function createLiveKotService(run: (params: LiveKotParams) => Promise<unk
 }
 
 export type LiveKotService = ReturnType<typeof createLiveKotService>;
+
+/** The last good answer of the list, as kept on the device: the filters it was asked with, its text. */
+export interface KeptKots {
+  filters: LiveKotParams;
+  text: string;
+}
+
+/** A kept list's record; null unless its filters are of their shape and its text is there. */
+export function readKeptKots(data: unknown): KeptKots | null {
+  if (!isRecord(data) || typeof data.text !== 'string' || !isRecord(data.filters)) return null;
+  const { status, orderType, store_id } = data.filters;
+  const known = STATUSES.find((choice) => choice === status);
+  if (known === undefined || typeof store_id !== 'string') return null;
+  if (orderType !== null && (typeof orderType !== 'number' || !Number.isSafeInteger(orderType))) return null;
+  return { filters: { status: known, orderType, store_id }, text: data.text };
+}
+
+const sameFilters = (a: LiveKotParams, b: LiveKotParams) =>
+  a.status === b.status && a.orderType === b.orderType && a.store_id === b.store_id;
+
+/**
+ * Draws the kept list while the first request of the showing runs: only for the filters on the screen,
+ * only before any answer, and read as a fresh answer is, so a text that no longer reads draws nothing.
+ * Its voids were announced when it arrived; they are not announced again.
+ */
+export function showKeptKots(
+  kept: KeptKots,
+  at: number,
+  { dispatch, getState, poll }: Pick<LiveKotDeps, 'dispatch' | 'getState' | 'poll'>,
+): void {
+  const shown = poll.getState();
+  if (shown.lastAnswer !== null || shown.keptAt !== undefined || !sameFilters(kept.filters, shown.filters))
+    return;
+  let decision;
+  try {
+    decision = decideKotAnswer(kotAnswer(200, kept.text), heldKots(getState()), shown.counts, null);
+  } catch {
+    return;
+  }
+  dispatch(stopLoader());
+  if (decision.drop) dispatch(order_updateDropItems(decision.drop));
+  if (decision.list) dispatch(order_updateVoidOrderList(decision.list));
+  poll.dispatch({ type: 'keptShown', counts: decision.counts, at });
+}

@@ -14,9 +14,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../../app/routes';
 import type { CalendarChoice } from '../../components';
-import { showAlert } from '../../platform/alert';
+import { showRequestAlert } from '../shared/requestAlert';
 import { useNativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { keptFigures } from '../../store/keptRecords';
+import { activeEmail } from '../../store/slices/accounts';
 import {
   order_updateEndDate,
   order_updateStartDate,
@@ -31,7 +33,13 @@ import { useLatest } from '../shared/useLatest';
 import { useRefreshRoutine } from '../shared/useEndpoint';
 import { labelIndex } from './kotText';
 import type { LabelIndex } from './kotText';
-import { createLiveKotService, filtersFromRoute, liveKotRequestOptions } from './liveKotFlow';
+import {
+  createLiveKotService,
+  filtersFromRoute,
+  liveKotRequestOptions,
+  readKeptKots,
+  showKeptKots,
+} from './liveKotFlow';
 import type { KotStatus, LiveKotParams, LiveKotService } from './liveKotFlow';
 import { createKotPoll } from './kotPollState';
 
@@ -142,17 +150,35 @@ export function useLiveKot() {
   // Drawn from only what the screen shows: a quiet kitchen's answer changes neither.
   const filters = useSyncExternalStore(poll.subscribe, () => poll.getState().filters);
   const counts = useSyncExternalStore(poll.subscribe, () => poll.getState().counts);
+  const keptAt = useSyncExternalStore(poll.subscribe, () => poll.getState().keptAt ?? null);
+  // Read when drawn, not followed: every answer would otherwise redraw the screen.
+  const answeredAt = useCallback(() => poll.getState().answeredAt ?? null, [poll]);
 
   // The poll's handling of each outcome is its own (one alert for a lasting outage, answers of a left
   // filter dropped), so it builds the routine itself.
+  // The account this showing's list is kept for: the one signed in when it opened.
+  const [account] = useState(() => activeEmail(store.getState().accounts));
   const routine = useRefreshRoutine((deps) =>
     liveKotRequestOptions({
       ...deps,
       getState: store.getState,
       poll,
-      showAlert: (message) => showAlert(message),
+      showAlert: showRequestAlert,
+      keep: (kept) => {
+        if (account !== null) void keptFigures.keep(account, 'liveKot/list', { at: Date.now(), data: kept });
+      },
     }),
   );
+  useEffect(() => {
+    if (account === null) return undefined;
+    let shown = true;
+    void keptFigures.read(account, 'liveKot/list', readKeptKots).then((kept) => {
+      if (shown && kept) showKeptKots(kept.data, kept.at, { dispatch, getState: store.getState, poll });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [account, dispatch, poll, store]);
   const [service] = useState(() => createLiveKotService((params) => routine.run(params), poll));
   // Opened on a store: the picker shows the store the requests ask for.
   useLayoutEffect(() => {
@@ -199,6 +225,8 @@ export function useLiveKot() {
   return {
     names: useKotNames(),
     counts,
+    answeredAt,
+    keptAt,
     status: filters.status,
     chosenType: filters.orderType,
     motion,
