@@ -2,7 +2,9 @@
  * "All Restaurants" with 10 saved accounts against the stand-in back office, in one run:
  * - opening: from the page's start at the screen's address to the first frame with every row's figures
  *   (nine accounts signed in to in the background on the way), as a ratio to one account's dashboard:
- *   from the page's start at the dashboard's address to the first frame with its tiles (goal <= 1.5);
+ *   from the page's start at the dashboard's address to the first frame with its tiles (goal <= 1.5).
+ *   Each page starts on an idle server, the one before it left and its requests answered; the dashboard
+ *   beneath the screen asks for nothing until it is shown, and the dashboard's card waits for its tiles;
  * - a refresh, twice: the logins it sends (goal 0) and its requests (one index per account plus its
  *   comparisons).
  * Run: node_modules/.bin/tsx bench/allRestaurants.ts
@@ -21,6 +23,8 @@ import { buildApp, chromiumArgs, chromiumPath, median, outDir } from './lib';
 const ACCOUNTS = 10;
 const ROUNDS = 9;
 const GOAL = 1.5;
+/** No request for this long: the server is idle. */
+const QUIET_MS = 300;
 const port = Number(process.env.BENCH_PORT ?? 18851);
 
 /** Ten accounts made of the demo accounts' books, each a copy of its own with a key of its own. */
@@ -45,12 +49,16 @@ async function timeFromStart(page: Page, url: string, ready: string): Promise<nu
   })`);
 }
 
+// Figures of this load on both sides: figures kept from an earlier run are drawn at once, muted, and
+// are not what either side waits for.
 const TILES_DRAWN = `(() => { const tiles = document.querySelector('[data-testid="SalesTiles"]');
-  return tiles !== null && tiles.checkVisibility() && /Orders/.test(tiles.textContent || ''); })()`;
+  return tiles !== null && tiles.checkVisibility() && /Orders/.test(tiles.textContent || '')
+    && document.querySelector('[data-testid="TilesKept"]') === null; })()`;
 
 const ROWS_DRAWN = `(() => { const rows = [...document.querySelectorAll('[data-testid^="RestaurantRow:"]')]
   .filter((row) => row.checkVisibility());
-  return rows.length === ${ACCOUNTS} && rows.every((row) => /Orders/.test(row.textContent || '')); })()`;
+  return rows.length === ${ACCOUNTS} && rows.every((row) => /Orders/.test(row.textContent || '')
+    && row.querySelector('[data-testid="RowKept"]') === null); })()`;
 
 async function signInAll(page: Page, base: string, logins: DemoLogin[]): Promise<void> {
   await page.goto(base);
@@ -88,10 +96,22 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await signInAll(page, base, logins);
 
+    // Each opening alone: what the one before left on its way (the card's rows, the comparisons, the
+    // dashboard's later parts) has been answered before the next page starts.
+    const settle = async () => {
+      await page.goto('about:blank');
+      for (;;) {
+        const last = requests().at(-1)?.at ?? 0;
+        if (Date.now() - last >= QUIET_MS) return;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    };
     const dashboard: number[] = [];
     const screen: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
+      await settle();
       dashboard.push(await timeFromStart(page, base, TILES_DRAWN));
+      await settle();
       screen.push(await timeFromStart(page, `${base}all-restaurants`, ROWS_DRAWN));
     }
 
@@ -120,6 +140,12 @@ async function main(): Promise<void> {
     console.log(`dashboard tiles, one account: median ${median(dashboard).toFixed(0)} ms over ${ROUNDS}`);
     console.log(`All Restaurants, ${ACCOUNTS} accounts, last row: median ${median(screen).toFixed(0)} ms`);
     console.log(`ratio: ${ratio.toFixed(2)} (goal <= ${GOAL}) ${ratio <= GOAL ? 'met' : 'NOT met'}`);
+    // Each round's own pair, for the spread a shared machine gives the median above.
+    const paired = screen.map((ms, i) => ms / dashboard[i]).sort((a, b) => a - b);
+    const quarter = (q: number) => paired[Math.round(q * (paired.length - 1))].toFixed(2);
+    console.log(
+      `  the rounds' own ratios: lowest ${quarter(0)}, quartiles ${quarter(0.25)}-${quarter(0.75)}, highest ${quarter(1)}`,
+    );
     refreshes.forEach((r, i) =>
       console.log(
         `refresh ${i + 1}: logins ${r.logins} (goal 0), index/index ${r.index} (one per account: ${ACCOUNTS}),` +

@@ -123,15 +123,18 @@ describe('All Restaurants', () => {
 });
 
 describe('the dashboard card', () => {
-  it.each<[string, boolean, Partial<RootState>]>([
-    ['one saved account', false, { ...twoAccounts, accounts: [{ email: ACTIVE, active: true }] }],
-    ['two saved accounts', true, twoAccounts],
-  ])('with %s: shown %s', async (_case, shown, state) => {
+  it.each<[string, Partial<RootState>, boolean, string | null]>([
+    ['one saved account', { ...twoAccounts, accounts: [{ email: ACTIVE, active: true }] }, true, null],
+    ['two saved accounts', twoAccounts, true, '₹ 1,234 today · 2 restaurants'],
+    // The other account's sign-in and every request wait for the dashboard's own first load.
+    ['two saved accounts, the dashboard still loading', twoAccounts, false, '2 restaurants'],
+  ])('with %s', async (_case, state, settled, line) => {
     passwords.set(OTHER, 'coastal123');
+    const Home = () => <AllRestaurantsCard settled={settled} />;
     renderWithProviders(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={AllRestaurantsCard} />
+          <Stack.Screen name="Home" component={Home} />
         </Stack.Navigator>
       </NavigationContainer>,
       { store: makeStore(state) },
@@ -139,7 +142,9 @@ describe('the dashboard card', () => {
     await act(async () => {
       for (let i = 0; i < 20; i += 1) await Promise.resolve();
     });
-    if (shown) expect(await screen.findByText('₹ 1,234 today · 2 restaurants')).toBeTruthy();
-    else expect(screen.queryByTestId('AllRestaurantsCard')).toBeNull();
+    if (line === null) expect(screen.queryByTestId('AllRestaurantsCard')).toBeNull();
+    else expect(await screen.findByText(line)).toBeTruthy();
+    const asked = logins.length + http[1].requests.length;
+    expect(asked > 0).toBe(settled && line !== null);
   });
 });

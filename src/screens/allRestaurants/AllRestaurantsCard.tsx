@@ -4,17 +4,28 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../../app/routes';
+import { afterPaint } from '../../platform/afterPaint';
 import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { FOREGROUND_RELOAD_MS } from '../home/useDashboard';
 import { cardText, exclusionText, restaurantTotals } from './restaurantRows';
 import { useRestaurantBoard } from './useAllRestaurants';
 
+interface CardProps {
+  /** The dashboard's first load has ended. */
+  settled: boolean;
+}
+
 /** The sum of every saved account's sales today, above the dashboard's tiles; opens "All Restaurants". */
-function Card() {
+function Card({ settled }: CardProps) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
   const { board, state, accounts } = useRestaurantBoard();
-  useEffect(() => board.ensure(FOREGROUND_RELOAD_MS), [board]);
+  // Every other account's sign-in and requests wait for the dashboard's own figures, which are what the
+  // owner opened it for, and then for a painted frame.
+  useEffect(() => {
+    if (!settled) return undefined;
+    return afterPaint(() => board.ensure(FOREGROUND_RELOAD_MS));
+  }, [board, settled]);
   const totals = useMemo(() => restaurantTotals(state.rows, state.against), [state]);
   const loading = totals.loading > 0;
   const line = loading ? `${accounts.length} restaurants` : cardText(totals, accounts.length);
@@ -43,9 +54,9 @@ function Card() {
 }
 
 /** Shown with two or more saved accounts only: with one there is nothing to add up. */
-export function AllRestaurantsCard() {
+export function AllRestaurantsCard({ settled }: CardProps) {
   const several = useAppSelector((s) => s.accounts.length >= 2);
-  return several ? <Card /> : null;
+  return several ? <Card settled={settled} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import type { Session } from '../../net/session';
+import { noWait } from './limiter';
 import type { RestaurantSource, SourceOutcome } from './restaurantBoard';
 import { askIndex, askRange, sessionRequest } from './sessionRequests';
 import type { SessionOutcome } from './sessionRequests';
@@ -11,7 +12,8 @@ const asShown = (outcome: SessionOutcome): SourceOutcome =>
 /** The figures of the account signed in to, through the app's own session. */
 export function createActiveSource(session: () => Session): RestaurantSource {
   return {
-    index: () => sessionRequest(session, askIndex, undefined).then(asShown),
+    index: (_account, turn = noWait) =>
+      turn(() => sessionRequest(session, askIndex, undefined)).then(asShown),
     dailyReport: (_account, range) => sessionRequest(session, askRange, range).then(asShown),
   };
 }

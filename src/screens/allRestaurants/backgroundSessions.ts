@@ -4,6 +4,8 @@ import { ResponseChecker } from '../../net/checker';
 import { createSession, endSession } from '../../net/session';
 import type { Session } from '../../net/session';
 import type { CredentialStore } from '../../platform/types';
+import { noWait } from './limiter';
+import type { Turn } from './limiter';
 
 /**
  * The session of a saved account that is not the one in use: signed in to in the background with its
@@ -33,8 +35,11 @@ export interface BackgroundSessionDeps {
 }
 
 export interface BackgroundSessions {
-  /** The account's live session, signing in when it has none; one sign-in at a time per account. */
-  sessionFor(email: string): Promise<OpenOutcome>;
+  /**
+   * The account's live session, signing in when it has none; one sign-in at a time per account. The
+   * sign-in's request goes in `turn`.
+   */
+  sessionFor(email: string, turn?: Turn): Promise<OpenOutcome>;
   /**
    * Starts reading the saved passwords of these accounts, for sign-ins about to be asked for: the
    * credential store reads one at a time, and a sign-in should not wait its turn behind the others.
@@ -88,13 +93,13 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
     reads.delete(email);
   }
 
-  async function signIn(email: string): Promise<OpenOutcome> {
+  async function signIn(email: string, turn: Turn): Promise<OpenOutcome> {
     const ended = endings.get(email) ?? 0;
     const read = reads.get(email)?.read ?? deps.credentials.readPassword(email).catch(() => null);
     forget(email);
     const password = await read;
     if (password === null) return { kind: 'signInNeeded' };
-    const outcome = await deps.login(email, password);
+    const outcome = await turn(() => deps.login(email, password));
     if ((endings.get(email) ?? 0) !== ended) return { kind: 'signInNeeded' };
     if (outcome.kind === 'unreachable') return outcome;
     const login = ResponseChecker.isValidApiResponse(outcome.body) ? readLoginSession(outcome.body) : null;
@@ -118,12 +123,12 @@ export function createBackgroundSessions(deps: BackgroundSessionDeps): Backgroun
         if (!live.has(email) && !signingIn.has(email) && !reads.has(email)) readAhead(email);
       }
     },
-    sessionFor(email) {
+    sessionFor(email, turn = noWait) {
       const background = live.get(email);
       if (background) return Promise.resolve({ kind: 'session', session: background });
       let pending = signingIn.get(email);
       if (!pending) {
-        pending = signIn(email).finally(() => {
+        pending = signIn(email, turn).finally(() => {
           if (signingIn.get(email) === pending) signingIn.delete(email);
         });
         signingIn.set(email, pending);

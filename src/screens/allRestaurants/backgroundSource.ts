@@ -7,6 +7,8 @@ import { credentialStore } from '../../platform/credentials';
 import { platformName } from '../../platform/platformName';
 import { createBackgroundSessions } from './backgroundSessions';
 import type { BackgroundSessions, LoginOutcome } from './backgroundSessions';
+import { noWait } from './limiter';
+import type { Turn } from './limiter';
 import { REACH_ERROR } from './restaurantBoard';
 import type { RestaurantSource, SourceOutcome } from './restaurantBoard';
 import { askIndex, askRange, sessionRequest } from './sessionRequests';
@@ -41,12 +43,13 @@ export async function sendInBackground<P>(
   email: string,
   send: (session: Session, params: P) => Promise<Answer>,
   params: P,
+  turn: Turn = noWait,
 ): Promise<SourceOutcome> {
   for (let signIns = 0; signIns < 2; signIns += 1) {
-    const opened = await sessions.sessionFor(email);
+    const opened = await sessions.sessionFor(email, turn);
     if (opened.kind === 'signInNeeded') return opened;
     if (opened.kind === 'unreachable') return { kind: 'failed', text: REACH_ERROR };
-    const outcome = await sessionRequest(() => opened.session.session, send, params);
+    const outcome = await turn(() => sessionRequest(() => opened.session.session, send, params));
     if (outcome.kind !== 'refused') return outcome;
   }
   return { kind: 'signInNeeded' };
@@ -56,7 +59,7 @@ export async function sendInBackground<P>(
 export function createBackgroundSource(sessions: BackgroundSessions): RestaurantSource {
   return {
     prepare: (accounts) => sessions.prepare(accounts.map((account) => account.email)),
-    index: (account) => sendInBackground(sessions, account.email, askIndex, undefined),
+    index: (account, turn) => sendInBackground(sessions, account.email, askIndex, undefined, turn),
     dailyReport: (account, range) => sendInBackground(sessions, account.email, askRange, range),
   };
 }

@@ -16,7 +16,7 @@ export function restaurantSourceFor(store: AppStore): RestaurantSource {
   const active = createActiveSource(() => sessionOf(store.getState()));
   const background = createBackgroundSource(backgroundSessions);
   return {
-    index: (account) => (account.active ? active : background).index(account),
+    index: (account, turn) => (account.active ? active : background).index(account, turn),
     dailyReport: (account, range) => (account.active ? active : background).dailyReport(account, range),
     prepare: (accounts) => background.prepare?.(accounts.filter((account) => !account.active)),
   };

@@ -20,13 +20,16 @@ function reportBody(completed: number) {
 
 interface Call {
   email: string;
-  kind: 'index' | 'report';
+  kind: 'signIn' | 'index' | 'report';
   range?: RangeParams;
   answer: (outcome: SourceOutcome) => void;
 }
 
-/** A source whose every answer the test gives by hand. */
-function handSource() {
+/**
+ * A source whose every answer the test gives by hand. With `signIns`, an account not in use signs in
+ * first, in a turn of its own, as a background session does.
+ */
+function handSource({ signIns = false } = {}) {
   const calls: Call[] = [];
   // Accounts with a request under way, and the most of them at once.
   const open = new Map<string, number>();
@@ -48,7 +51,10 @@ function handSource() {
       });
     });
   const source: RestaurantSource = {
-    index: (account) => ask(account.email, 'index'),
+    index: async (account, turn = (request) => request()) => {
+      if (signIns && !account.active) await turn(() => ask(account.email, 'signIn'));
+      return turn(() => ask(account.email, 'index'));
+    },
     dailyReport: (account, range) => ask(account.email, 'report', range),
   };
   return {
@@ -193,6 +199,28 @@ describe('the board', () => {
     // Every index request went out before the first comparison.
     const firstReport = hand.calls.findIndex((c) => c.kind === 'report');
     expect(hand.calls.slice(firstReport).some((c) => c.kind === 'index')).toBe(false);
+  });
+
+  it("lets an answer's next request go before others' first ones: ten rows in five rounds of answers", async () => {
+    const hand = handSource({ signIns: true });
+    const board = makeBoard(hand.source);
+    board.sync(accounts(...Array.from({ length: 10 }, (_, i) => `owner${i}@x`)));
+    void board.load('open');
+    let rounds = 0;
+    while (!board.getState().rows.every((row) => row.status.kind === 'loaded') && rounds < 20) {
+      await flush();
+      const open = hand.calls.filter((c) => c.kind !== 'report' && !('done' in c));
+      for (const call of open) {
+        Object.assign(call, { done: true });
+        call.answer({ kind: 'answer', body: indexAnswer(10) });
+      }
+      rounds += 1;
+      await flush();
+    }
+    // Nine sign-ins and ten index requests, four at a time: five rounds, where a turn per account
+    // (a sign-in and its request together) takes six.
+    expect(rounds).toBe(5);
+    expect(hand.mostOpen()).toBeLessThanOrEqual(4);
   });
 
   it.each<[string, (call: Call, timers: (() => void)[]) => void, object]>([

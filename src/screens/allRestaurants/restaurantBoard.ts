@@ -3,7 +3,7 @@ import { readCompletedSales, readDailyAnswer } from '../../api/reportDaily';
 import { likeForLikeComparisons, rangeKey, sideSales, TILE_NAMES } from '../home/comparisons';
 import type { Comparison, RangeParams, TileName } from '../home/comparisons';
 import { createLimiter } from './limiter';
-import type { Limiter } from './limiter';
+import type { Limiter, Turn } from './limiter';
 import { restaurantSales } from './restaurantRows';
 import type { RestaurantRow, RestaurantSales, RowSides, Sides } from './restaurantRows';
 
@@ -21,8 +21,8 @@ export type SourceOutcome =
 
 /** Where the figures of each account come from, each through the account's own session. */
 export interface RestaurantSource {
-  /** "index/index": the tiles and the outlets. */
-  index(account: AccountEntry): Promise<SourceOutcome>;
+  /** "index/index": the tiles and the outlets; every request it sends goes in `turn`. */
+  index(account: AccountEntry, turn?: Turn): Promise<SourceOutcome>;
   /** "report/daily" over a range of days, for a comparison. */
   dailyReport(account: AccountEntry, range: RangeParams): Promise<SourceOutcome>;
   /** Told the accounts about to load, before any waits its turn. */
@@ -47,6 +47,12 @@ export interface BoardOptions {
   /** Timers, replaceable in tests. */
   setTimer?: (run: () => void, ms: number) => unknown;
   clearTimer?: (timer: unknown) => void;
+  /** When listeners hear of changes, replaceable in tests. Default: in a task after this one. */
+  schedule?: (run: () => void) => void;
+}
+
+function nextTask(run: () => void): void {
+  setTimeout(run, 0);
 }
 
 export interface RowKeeper {
@@ -131,6 +137,7 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
     timeoutMs = BOARD_TIMEOUT_MS,
     setTimer = (run, ms) => setTimeout(run, ms),
     clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    schedule = nextTask,
     kept,
   } = options;
   const limiter: Limiter = createLimiter(parallel);
@@ -140,15 +147,43 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
   let activeAtLoad: string | null = null;
   let loadStartedAt: number | null = null;
 
+  let told = true;
+  // The listeners hear in a task of their own, still before the next frame: changes made together are
+  // drawn once, and the request an answer lets go leaves before the screen draws that answer.
   function publish(next: BoardState) {
     state = next;
-    for (const listener of [...listeners]) listener();
+    if (!told) return;
+    told = false;
+    schedule(() => {
+      told = true;
+      for (const listener of [...listeners]) listener();
+    });
   }
 
   function updateRow(email: string, generation: number, change: (row: RestaurantRow) => RestaurantRow) {
     if (loads.get(email)?.generation !== generation) return;
     const rows = state.rows.map((row) => (row.email === email ? change(row) : row));
     publish({ ...state, rows });
+  }
+
+  /**
+   * An account's figures through its requests' turns. Its time-out runs from its first request, not
+   * while it waits behind the other accounts.
+   */
+  function inTurns<T>(work: (turn: Turn) => Promise<T>): Promise<T | typeof TIMED_OUT> {
+    return new Promise((resolve) => {
+      let timer: unknown = null;
+      const turn: Turn = (request) =>
+        limiter.turn(() => {
+          timer ??= setTimer(() => resolve(TIMED_OUT), timeoutMs);
+          return request();
+        });
+      const done = (value: T | typeof TIMED_OUT) => {
+        if (timer !== null) clearTimer(timer);
+        resolve(value);
+      };
+      void work(turn).then(done, () => done(TIMED_OUT));
+    });
   }
 
   /** A new row's kept figures, unless figures of this run came first. */
@@ -258,13 +293,9 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
     );
     const fail = (status: RestaurantRow['status']) =>
       updateRow(entry.email, generation, (row) => ({ ...row, status, reloading: false, sides: {} }));
-    // The turn is only the request's: what its answer shows is worked out after the next account's
-    // request has left.
-    let outcome: SourceOutcome | typeof TIMED_OUT = TIMED_OUT;
-    await limiter.run(async () => {
-      outcome = await withTimeout(source.index(entry));
-    });
-    const came = outcome as SourceOutcome | typeof TIMED_OUT;
+    // The turns are only the requests': what an answer shows is worked out after the next request
+    // has left.
+    const came = await inTurns((turn) => source.index(entry, turn));
     if (came !== TIMED_OUT && came.kind === 'ended') return null;
     const failure = failText(came);
     if (failure) {

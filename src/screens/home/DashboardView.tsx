@@ -163,7 +163,7 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       <View style={styles.switchRow}>
         <SwitchAccounts />
       </View>
-      <AllRestaurantsCard />
+      <AllRestaurantsCard settled={d.loadRound > 0} />
       {size === 'phone' ? (
         <>
           {salesPart}

@@ -2,6 +2,8 @@ import React from 'react';
 import { activeSession } from '../../net/session';
 import { AppState, Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { apiInstance, getBaseUrl, removeAuthkey, setAuthkey } from '../../net/clients';
 import { endSessionEpoch } from '../../net/sessionEpoch';
@@ -164,6 +166,45 @@ describe('the dashboard loading', () => {
     expect(screen.queryByTestId('TilesLoading')).toBeNull();
     await filled();
     expect(sent('index')).toHaveLength(0);
+  });
+
+  it('beneath a screen opened from an address it asks for nothing until it is shown', async () => {
+    const handlers: ((state: string) => void)[] = [];
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const http = installFakeHttp(apiInstance, (request) => GOOD[routeOf(request) as keyof typeof GOOD]);
+    const Stack = createNativeStackNavigator();
+    const Above = () => {
+      const navigation = useNavigation();
+      return <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={navigation.goBack} />;
+    };
+    try {
+      renderWithProviders(
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Above' }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={Screen} />
+            <Stack.Screen name="Above" component={Above} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+        { preloadedState: { authReducer: session } },
+      );
+      await act(async () => {
+        for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      });
+      expect(http.requests).toHaveLength(0);
+      // Back in the foreground while still beneath: its first showing loads it, not this.
+      act(() => handlers.forEach((handler) => handler('active')));
+      expect(http.requests).toHaveLength(0);
+
+      fireEvent.press(screen.getByRole('button', { name: 'back' }));
+      await filled();
+      await settled();
+      expect(http.requests.filter((r) => routeOf(r) === 'index')).toHaveLength(1);
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   it('a period or store change sends one report and one covers request with the current choices', async () => {

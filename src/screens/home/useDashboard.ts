@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 
 import { createRefreshRetry } from '../../net/refreshRetry';
 import { afterPaint } from '../../platform/afterPaint';
@@ -35,7 +36,7 @@ import {
 import type { DisplayMode, TableMode } from './types';
 import { useOffline } from '../shared/useOffline';
 import { useKeptFigures } from './useKeptFigures';
-import { useReloadTriggers } from './useReloadTriggers';
+import { useReloadTriggers, whenFirstShown } from './useReloadTriggers';
 import { useTileBadges } from './useTileBadges';
 import type { TileBadges } from './useTileBadges';
 
@@ -311,12 +312,15 @@ export function useDashboard(): Dashboard {
   }, [busy, loadAll]);
 
   const [drawnAtOnce] = useState(indexData !== undefined);
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     dispatch(setRedirect(null));
-    // Tiles drawn at once are painted before the rest is asked for.
-    if (drawnAtOnce) return afterPaint(() => void loadAll(true));
-    void loadAll(true);
-    return undefined;
+    return whenFirstShown(navigation, () => {
+      // Tiles drawn at once are painted before the rest is asked for.
+      if (drawnAtOnce) return afterPaint(() => void loadAll(true));
+      void loadAll(true);
+      return undefined;
+    });
     // Once per showing; later loads are asked for (refresh, focus, foreground, a choice).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -330,6 +334,8 @@ export function useDashboard(): Dashboard {
       for (const part of failedParts(shownParts.current)) retry(part);
     },
     onForeground: () => {
+      // Not shown yet: its first showing loads it.
+      if (known.lastLoadAt === 0) return;
       if (Date.now() - known.lastLoadAt > FOREGROUND_RELOAD_MS) void loadAll(false);
     },
   });

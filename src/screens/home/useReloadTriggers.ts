@@ -32,3 +32,29 @@ export function useReloadTriggers(triggers: ReloadTriggers): void {
     return () => subscription?.remove();
   }, [latest]);
 }
+
+interface FocusSource {
+  isFocused(): boolean;
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+/**
+ * Runs `show` once the screen is in front: at once when it is (or stands outside a navigator), else at
+ * its first focus. A screen opened on top of it from an address has the owner's eyes, and what this one
+ * would ask for meanwhile only slows that screen down. Returns what cancels it, and what `show` started.
+ */
+export function whenFirstShown(
+  navigation: FocusSource | undefined,
+  show: () => (() => void) | undefined,
+): () => void {
+  if (!navigation || navigation.isFocused()) return show() ?? (() => undefined);
+  let stop: (() => void) | undefined;
+  const unsubscribe = navigation.addListener('focus', () => {
+    unsubscribe();
+    stop = show();
+  });
+  return () => {
+    unsubscribe();
+    stop?.();
+  };
+}
