@@ -141,6 +141,12 @@ test.describe('void alerts through the service worker', () => {
     // The screen's back leads to the dashboard beneath it.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('SalesTiles')).toBeVisible();
+
+    // With no page of the app open the worker opens one at the notification's address (a synthetic tap
+    // may not open windows, so the address is opened as the worker would): the same bill.
+    const opened = await context.newPage();
+    await opened.goto(`/live-kot/bill/${voided.store}/${voided.id}`);
+    await expect(opened.getByText(`Bill NO : ${voided.billno}`)).toBeVisible();
   });
 
   test("the account's smallest amount and quiet hours hold back the alert, never the list entry", async ({

@@ -12,6 +12,7 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
   node node_modules/.bin/expo export --platform web --output-dir "$out" --clear >/dev/null
 node scripts/preload-fonts.mjs "$out"
 node scripts/preload-tabs.mjs "$out"
+node scripts/page-reset.mjs "$out"
 # PREDRAWN_SIGN_IN=1 draws the sign-in screen into index.html at build time. It fits one window size
 # only and sign-in is no sooner usable with it (bench/startup.ts measures both), so builds go without.
 if [ "${PREDRAWN_SIGN_IN:-0}" = 1 ]; then node node_modules/.bin/tsx scripts/prerender-shell.ts "$out"; fi
