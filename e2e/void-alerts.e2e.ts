@@ -184,10 +184,13 @@ test.describe('void alerts', () => {
 
     const { billno } = await voidNow(request);
     const thisBill = new RegExp(`^Bill ${billno} at .+, amount ₹ [\\d,]+$`);
-    await expect.poll(async () => (await shown(page)).length, { timeout: 15_000 }).toBe(before.length + 1);
-    const [added] = (await shown(page)).slice(before.length);
+    // The test kitchen's clock runs on, and its cashiers void a bill now and then: only the alerts
+    // naming this bill are this void's.
+    const forThisBill = async () =>
+      (await shown(page)).slice(before.length).filter((added) => thisBill.test(added.body));
+    await expect.poll(async () => (await forThisBill()).length, { timeout: 15_000 }).toBe(1);
+    const [added] = await forThisBill();
     expect(added.title).toBe('Order voided');
-    expect(added.body).toMatch(thisBill);
     expect(asked.count).toBe(2);
     // The list on the screen is still the pending one.
     await expect(page.getByTestId('LiveKot').getByRole('tab', { name: /^Pending/ })).toHaveAttribute(
@@ -198,14 +201,15 @@ test.describe('void alerts', () => {
 
     const entries = await openList(page);
     const entry = new RegExp(`^Order voided: Bill ${billno} at .+, amount ₹ [\\d,]+$`);
-    await expect(entries.first()).toHaveAttribute('aria-label', entry);
-    expect(
-      (await entries.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')))).filter(
-        (label) => entry.test(label ?? ''),
-      ),
-    ).toHaveLength(1);
+    const labels = await entries.evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('aria-label') ?? ''),
+    );
+    expect(labels.filter((label) => entry.test(label))).toHaveLength(1);
+    // First, but for the bills the kitchen voided after it, each of which raised its own alert.
+    const later = (await shown(page)).length - before.length - 1;
+    expect(labels.findIndex((label) => entry.test(label))).toBeLessThanOrEqual(later);
     await page.screenshot({ path: `${shots}-list.png` });
-    expect(await shown(page)).toHaveLength(before.length + 1);
+    expect(await forThisBill()).toHaveLength(1);
   });
 
   test('with the switch off a void is listed but shows no system notification', async ({
@@ -222,10 +226,14 @@ test.describe('void alerts', () => {
     const { billno } = await voidNow(request);
     await expect.poll(() => asked.count, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
     const entries = await openList(page);
-    await expect(entries.first()).toHaveAttribute(
-      'aria-label',
-      new RegExp(`^Order voided: Bill ${billno} at `),
+    await expect(entries.first()).toBeVisible();
+    // Among the newest: the test kitchen's cashiers may have voided another bill since.
+    const labels = await entries.evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('aria-label') ?? ''),
     );
+    const at = labels.findIndex((label) => label.startsWith(`Order voided: Bill ${billno} at `));
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(at).toBeLessThan(3);
     expect(await shown(page)).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -30,7 +30,10 @@ export default function PersistenceGate({
     void restoring.then((created) => {
       if (!alive) return;
       onStore?.(created);
-      setStore(created);
+      // The whole signed-in tree is drawn by this one update: as a transition React draws it in short
+      // slices between which the page keeps answering, rather than in one task of a few hundred ms on
+      // a slow phone. What is shown at the end is the same.
+      startTransition(() => setStore(created));
     });
     return () => {
       alive = false;

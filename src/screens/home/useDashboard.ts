@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 
 import { createRefreshRetry } from '../../net/refreshRetry';
@@ -13,7 +13,7 @@ import { dashboardDailyEndpoint, readCompletedSales } from '../../api/reportDail
 import type { RangeParams } from './comparisons';
 import { failedParts, updatedAt } from './dashboardParts';
 import { dashboardReducer, initialDashboard } from './dashboardReducer';
-import type { DashboardFigures } from './dashboardReducer';
+import type { DashboardEvent, DashboardFigures } from './dashboardReducer';
 import type { PartName } from './dashboardParts';
 import {
   arrivedIndexAhead,
@@ -115,9 +115,19 @@ export function useDashboard(): Dashboard {
     },
     [store],
   );
+  // What an answer brings is drawn as a transition: React draws it in short slices, so a slow phone
+  // keeps answering taps while the figures go in, and answers that arrive close together are drawn
+  // together. A choice of the owner's (a date, an outlet, a mode) stays urgent.
+  const sendAnswer = useCallback((event: DashboardEvent) => startTransition(() => send(event)), []);
   const started = useCallback((part: PartName) => send({ type: 'partStarted', part }), []);
-  const loaded = useCallback((part: PartName) => send({ type: 'partLoaded', part, at: Date.now() }), []);
-  const failed = useCallback((part: PartName, text: string) => send({ type: 'partFailed', part, text }), []);
+  const loaded = useCallback(
+    (part: PartName) => sendAnswer({ type: 'partLoaded', part, at: Date.now() }),
+    [sendAnswer],
+  );
+  const failed = useCallback(
+    (part: PartName, text: string) => sendAnswer({ type: 'partFailed', part, text }),
+    [sendAnswer],
+  );
 
   const loadOutletSales = useCallback(
     async (outlets: JsonRecord[]) => {
@@ -131,7 +141,7 @@ export function useDashboard(): Dashboard {
             const report = outletTotalsEndpoint.read(answer.data);
             if (!report) throw new Error('no outlet totals');
             const storeList = outletsWithTotals(outlets, report);
-            send({ type: 'outletsLoaded', storeList });
+            sendAnswer({ type: 'outletsLoaded', storeList });
             loaded('outlets');
             kept.keep('outlets', storeList);
           },
@@ -141,7 +151,7 @@ export function useDashboard(): Dashboard {
       );
       busy.delete('outlets');
     },
-    [busy, kept, request, started, loaded, failed],
+    [busy, kept, request, started, loaded, failed, sendAnswer],
   );
 
   const loadTiles = useCallback(async () => {
@@ -156,7 +166,7 @@ export function useDashboard(): Dashboard {
           const index = dashboardIndexEndpoint.read(answer.data);
           outlets = known.outlets = index.outlets;
           loaded('tiles');
-          send({ type: 'tilesLoaded', indexData: index.body });
+          sendAnswer({ type: 'tilesLoaded', indexData: index.body });
           kept.keep('tiles', index.body);
         },
         fail: (text) => failed('tiles', text),
@@ -165,7 +175,7 @@ export function useDashboard(): Dashboard {
     );
     busy.delete('tiles');
     if (outlets) await loadOutletSales(outlets);
-  }, [busy, known, kept, request, started, loaded, failed, loadOutletSales]);
+  }, [busy, known, kept, request, started, loaded, failed, loadOutletSales, sendAnswer]);
 
   const loadReport = useCallback(
     async (params: ReportParams, sharedWithHome = false) => {
@@ -187,7 +197,7 @@ export function useDashboard(): Dashboard {
             // The store choices come with the first report that arrives, also after a failed first one.
             const stores = known.storesFilled ? null : storeChoices(daily.stores);
             known.storesFilled = true;
-            send({ type: 'reportLoaded', stores, ...lists, timeSlots: daily.timeSlots });
+            sendAnswer({ type: 'reportLoaded', stores, ...lists, timeSlots: daily.timeSlots });
             loaded('breakdown');
             if (isFirstChoice(params)) {
               const { ordersByType = [], paymentTypeSales = [], ordersByStatus = [] } = lists;
@@ -201,9 +211,9 @@ export function useDashboard(): Dashboard {
         },
         params,
       );
-      if (asked === latest.report) send({ type: 'reportLoading', loading: false });
+      if (asked === latest.report) sendAnswer({ type: 'reportLoading', loading: false });
     },
-    [known, latest, kept, request, loaded, failed],
+    [known, latest, kept, request, loaded, failed, sendAnswer],
   );
 
   const loadCovers = useCallback(
@@ -215,7 +225,7 @@ export function useDashboard(): Dashboard {
           send: sendCovers,
           apply: (answer) => {
             if (asked !== latest.covers) return;
-            send({ type: 'coversLoaded', apcData: answer.data as JsonRecord });
+            sendAnswer({ type: 'coversLoaded', apcData: answer.data as JsonRecord });
             loaded('covers');
             if (isFirstChoice(params)) kept.keep('covers', answer.data);
           },
@@ -225,9 +235,9 @@ export function useDashboard(): Dashboard {
         },
         params,
       );
-      if (asked === latest.covers) send({ type: 'coversLoading', loading: false });
+      if (asked === latest.covers) sendAnswer({ type: 'coversLoading', loading: false });
     },
-    [latest, kept, request, loaded, failed],
+    [latest, kept, request, loaded, failed, sendAnswer],
   );
 
   const rangeSales = useCallback(

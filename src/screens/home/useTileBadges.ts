@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../shared/useLatest';
 
@@ -58,7 +58,7 @@ export function useTileBadges(
           comparison && current != null && earlier != null
             ? changeBadge(current, earlier, comparison.against)
             : null;
-        setBadges((shown) => ({ ...shown, [tile]: badge }));
+        startTransition(() => setBadges((shown) => ({ ...shown, [tile]: badge })));
       });
     };
 

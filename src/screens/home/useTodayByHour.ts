@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { afterPaint } from '../../platform/afterPaint';
 import { useAppStore } from '../../store/hooks';
@@ -96,7 +96,9 @@ export function useTodayByHour(timeSlots: unknown, reportLoaded: boolean, round:
   const flush = useCallback(() => {
     flushing.current = false;
     const updates = pending.current.splice(0);
-    if (updates.length > 0) setFigures((shown) => (shown ? withUpdates(shown, updates) : shown));
+    // As a transition, like the dashboard's other answers: the chart is drawn again in short slices.
+    if (updates.length > 0)
+      startTransition(() => setFigures((shown) => (shown ? withUpdates(shown, updates) : shown)));
   }, []);
 
   const put = useCallback(
