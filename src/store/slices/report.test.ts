@@ -22,12 +22,7 @@ import {
   updateStore,
   updateToDate,
 } from './report';
-import type {
-  ReportContainerState,
-  ReportDataPointState,
-  ReportSelectionState,
-  ReportServiceState,
-} from './report';
+import type { ReportContainerState, ReportDataPointState, ReportSelectionState } from './report';
 
 describe('reportServiceReducer', () => {
   // The report keeps its error through the stop: the stop comes on every answer, failures too.
