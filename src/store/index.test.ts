@@ -47,15 +47,41 @@ const entry = { email: 'owner@outlet.in', active: true };
 const calendar = { dateFor: 'fromDate', showCal: true };
 const points = { orders: [], types: [], payments: [], highestBill: 1, lowestBill: 1, completed: 1 };
 
+type Owned = [keyof RootState, UnknownAction];
+
+// Every loading screen's slice owns the same three loader actions.
+function loaderOwners(
+  key: keyof RootState,
+  slice: { startLoader(): UnknownAction; stopLoader(): UnknownAction; apiError(text: string): UnknownAction },
+): Owned[] {
+  return [
+    [key, slice.startLoader()],
+    [key, slice.stopLoader()],
+    [key, slice.apiError('e')],
+  ];
+}
+
+// The two void lists are made from one table, so their three slices own the same actions.
+function voidOwners(name: 'voidItem' | 'voidOrder', slice: typeof voidItem | typeof voidOrder): Owned[] {
+  const container = `${name}ContainerReducer` as const;
+  const selection = `${name}SelectionReducer` as const;
+  return [
+    [container, slice.showCalendar(calendar)],
+    ...loaderOwners(container, slice),
+    [selection, slice.updateStore('7')],
+    [selection, slice.updateCashier('11')],
+    [selection, slice.updateStartDate({ fromDate: '2024-01-01' })],
+    [selection, slice.updateEndDate({ toDate: '2024-01-01' })],
+    [selection, slice.updateDropItems(drop)],
+    [`${name}ListReducer`, slice.updateList([])],
+  ];
+}
+
 // Each action paired with the one slice the action catalogue gives it to.
-const owners: [keyof RootState, UnknownAction][] = [
+const owners: Owned[] = [
   ['authReducer', auth.updateAuthToken({ apiKey: 'k', token: 't', refresh: 'r' })],
-  ['signInReducer', signIn.startLoader()],
-  ['signInReducer', signIn.stopLoader()],
-  ['signInReducer', signIn.apiError('e')],
-  ['homeReportReducer', home.startLoader()],
-  ['homeReportReducer', home.stopLoader()],
-  ['homeReportReducer', home.apiError('e')],
+  ...loaderOwners('signInReducer', signIn),
+  ...loaderOwners('homeReportReducer', home),
   ['homeReportReducer', home.updateSaleCount({ status: 200 })],
   ['storeSelectionReducer', home.store_updateStore('default')],
   ['storeSelectionReducer', home.store_updateStoreItems([])],
@@ -73,40 +99,16 @@ const owners: [keyof RootState, UnknownAction][] = [
   ['reportSelectionReducer', report.updateEndTime('b')],
   ['reportSelectionReducer', report.updateDropItems({ stores: [], timeSlots: [] })],
   ['reportSelectionReducer', report.showHideFilter(true)],
-  ['reportServiceReducer', report.startLoader()],
-  ['reportServiceReducer', report.stopLoader()],
-  ['reportServiceReducer', report.apiError('e')],
-  ['itemWiseContainerReducer', itemWise.startLoader()],
-  ['itemWiseContainerReducer', itemWise.stopLoader()],
-  ['itemWiseContainerReducer', itemWise.apiError('e')],
+  ...loaderOwners('reportServiceReducer', report),
+  ...loaderOwners('itemWiseContainerReducer', itemWise),
   ['itemWiseContainerReducer', itemWise.updateItemWiseReportData([])],
   ['itemWiseUtilReducer', itemWise.openCalendar(calendar)],
   ['itemWiseUtilReducer', itemWise.updateStartDate({ startDate: '2024-01-01' })],
   ['itemWiseUtilReducer', itemWise.updateEndDate({ endDate: '2024-01-01' })],
-  ['voidItemContainerReducer', voidItem.showCalendar(calendar)],
-  ['voidItemContainerReducer', voidItem.startLoader()],
-  ['voidItemContainerReducer', voidItem.stopLoader()],
-  ['voidItemContainerReducer', voidItem.apiError('e')],
-  ['voidItemSelectionReducer', voidItem.updateStore('7')],
-  ['voidItemSelectionReducer', voidItem.updateCashier('11')],
-  ['voidItemSelectionReducer', voidItem.updateStartDate({ fromDate: '2024-01-01' })],
-  ['voidItemSelectionReducer', voidItem.updateEndDate({ toDate: '2024-01-01' })],
-  ['voidItemSelectionReducer', voidItem.updateDropItems(drop)],
-  ['voidItemListReducer', voidItem.updateList([])],
-  ['voidOrderContainerReducer', voidOrder.showCalendar(calendar)],
-  ['voidOrderContainerReducer', voidOrder.startLoader()],
-  ['voidOrderContainerReducer', voidOrder.stopLoader()],
-  ['voidOrderContainerReducer', voidOrder.apiError('e')],
-  ['voidOrderSelectionReducer', voidOrder.updateStore('7')],
-  ['voidOrderSelectionReducer', voidOrder.updateCashier('11')],
-  ['voidOrderSelectionReducer', voidOrder.updateStartDate({ fromDate: '2024-01-01' })],
-  ['voidOrderSelectionReducer', voidOrder.updateEndDate({ toDate: '2024-01-01' })],
-  ['voidOrderSelectionReducer', voidOrder.updateDropItems(drop)],
-  ['voidOrderListReducer', voidOrder.updateList([])],
+  ...voidOwners('voidItem', voidItem),
+  ...voidOwners('voidOrder', voidOrder),
   ['LiveKotContainerReducer', liveKot.showCalendar(calendar)],
-  ['LiveKotContainerReducer', liveKot.startLoader()],
-  ['LiveKotContainerReducer', liveKot.stopLoader()],
-  ['LiveKotContainerReducer', liveKot.apiError('e')],
+  ...loaderOwners('LiveKotContainerReducer', liveKot),
   ['LiveKotSelectionReducer', liveKot.order_updateStore('7')],
   ['LiveKotSelectionReducer', liveKot.order_updateStartDate({ fromDate: '2024-01-01' })],
   ['LiveKotSelectionReducer', liveKot.order_updateEndDate({ toDate: '2024-01-01' })],
