@@ -12,7 +12,7 @@ import { appendNotifications, isNotificationRecord } from './slices/notification
 import { updateDropItems, updateReportDataPoint } from './slices/report';
 import { voidItemScreen as voidItem } from './slices/voids';
 import { voidOrderScreen as voidOrder } from './slices/voids';
-import type { DropItems } from './types';
+import { dropItems as drop, reportPoints } from '../test/storeFixtures';
 
 type Kind = 'list' | 'record' | 'null' | 'string' | 'number' | 'boolean' | 'undefined';
 
@@ -65,12 +65,6 @@ function shapeFaults(state: RootState): string[] {
   return faults;
 }
 
-const drop: DropItems = {
-  storeItems: [{ value: '7', label: 'Koramangala' }],
-  cashierItems: [{ value: 11, label: 'Ravi' }],
-  tableItem: [{ value: 't1', label: 'T1' }],
-  captionItem: [{ value: 'c1', label: 'Anil' }],
-};
 const row = { billno: 12, items_name: 'Dal 1 ' };
 
 /** A store whose server-fed fields all hold something, so that emptying or keeping them shows. */
@@ -84,14 +78,7 @@ function filledStore() {
     updateSaleCount({ status: 200, total: 10 }),
     store_updateStoreItems(drop.storeItems),
     store_updateObjStore({ obj_store: { '7': 'Koramangala' }, selected_store: drop.storeItems[0] }),
-    updateReportDataPoint({
-      orders: [{ title: 'Dine In', count: 1, total: 10 }],
-      types: [{ title: 'Dine In', amount: 10, count: 1 }],
-      payments: [{ title: 'Cash', count: 1, amount: 10 }],
-      highestBill: 10,
-      lowestBill: 10,
-      completed: 10,
-    }),
+    updateReportDataPoint(reportPoints),
     updateDropItems({ stores: drop.storeItems, timeSlots: [{ value: 'h09', label: '9 AM' }] }),
     updateItemWiseReportData([{ title: 'Starters', data: [{ name: 'Paneer Tikka' }] }]),
     voidItem.updateDropItems(drop),

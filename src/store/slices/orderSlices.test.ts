@@ -1,17 +1,11 @@
 import type { UnknownAction } from 'redux';
 import { eachHandled, expectHandled, loaderCases } from '../../test/reducerCases';
 import type { Case } from '../../test/reducerCases';
-import type { ContainerState, DropItems, VoidSelectionState } from '../types';
+import { dropItems } from '../../test/storeFixtures';
+import type { ContainerState, VoidSelectionState } from '../types';
 import * as liveKot from './liveKot';
 import { voidItemScreen as voidItem } from './voids';
 import { voidOrderScreen as voidOrder } from './voids';
-
-const dropItems: DropItems = {
-  cashierItems: [{ value: 11, label: 'Ravi' }],
-  storeItems: [{ value: '7', label: 'Koramangala' }],
-  tableItem: [{ value: 't1', label: 'T1' }],
-  captionItem: [{ value: 'c1', label: 'Anil' }],
-};
 
 // The three screens share the container's behaviour but own separate types. A void list's stop comes
 // only with a good answer, so it takes the error away; the live KOT stops on every answer, failures too.

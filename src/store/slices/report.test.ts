@@ -1,4 +1,5 @@
 import { eachHandled, expectHandled, loaderCases } from '../../test/reducerCases';
+import { reportPoints } from '../../test/storeFixtures';
 import {
   apiError,
   hideCalendar,
@@ -113,15 +114,12 @@ describe('reportContainerReducer', () => {
 
 describe('reportDataPointReducer', () => {
   it('replaces all six figures', () => {
-    const points: ReportDataPointState = {
-      orders: [{ title: 'Completed Order', count: 4, total: 1200 }],
-      types: [{ title: 'Dine In', amount: 900, count: 3 }],
-      payments: [{ title: 'Cash', count: 5, amount: 550 }],
-      highestBill: 700,
-      lowestBill: 20,
-      completed: 1200,
-    };
-    expectHandled(reportDataPointReducer, initialReportDataPointState, updateReportDataPoint(points), points);
+    expectHandled(
+      reportDataPointReducer,
+      initialReportDataPointState,
+      updateReportDataPoint(reportPoints),
+      reportPoints,
+    );
   });
 
   it('does not keep stray fields of the transform result', () => {
