@@ -23,6 +23,9 @@ import type { Page } from '@playwright/test';
 import type { Config, Flags, Result } from 'lighthouse';
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+// LIGHTHOUSE_PAGES=dashboard (or signin) and LIGHTHOUSE_PRESETS=mobile (or desktop) narrow a run to what is
+// being worked on; both are audited by default.
+const pages = (process.env.LIGHTHOUSE_PAGES ?? 'signin,dashboard').split(',');
 const port = Number(process.env.BENCH_PORT ?? 18880);
 // The browser's debugging port: the next one of the benchmark's range.
 const debugPort = port + 1;
@@ -190,14 +193,15 @@ async function main() {
   const server = await startBackoffice(dist, port);
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-profile-'));
   const browser = await launchChromium(profile);
-  const presets: Preset[] = ['mobile', 'desktop'];
+  const presets = (process.env.LIGHTHOUSE_PRESETS ?? 'mobile,desktop').split(',') as Preset[];
   try {
-    for (const preset of presets) {
+    for (const preset of pages.includes('signin') ? presets : []) {
       const all: Figures[] = [];
       // Lighthouse empties the origin's storage and caches first: a first visit.
       for (let i = 0; i < runs; i += 1) all.push(await audit(server.url, preset, false));
       report('sign-in, first visit', preset, all, false);
     }
+    if (!pages.includes('dashboard')) return;
     await saveSession(server.url);
     for (const preset of presets) {
       const all: Figures[] = [];
@@ -208,9 +212,11 @@ async function main() {
       report('signed-in dashboard, returning owner', preset, all, true);
     }
   } finally {
-    browser.kill();
+    // The profile is removed once the browser has gone: it writes there until it exits.
+    const gone = new Promise((resolve) => browser.once('exit', resolve));
+    if (browser.exitCode === null && browser.kill()) await gone;
     server.stop();
-    fs.rmSync(profile, { recursive: true, force: true });
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 

@@ -16,6 +16,7 @@ import { SalesSummary } from './components/SalesSummary';
 import { SalesTiles } from './components/SalesTiles';
 import { TodayByHour } from './components/TodayByHour';
 import { InfoButton } from '../glossary/InfoButton';
+import { useMountedLater } from '../shared/useMountedLater';
 import type { Dashboard } from './useDashboard';
 
 export interface DashboardViewProps {
@@ -28,6 +29,9 @@ const WIDE_MAX_WIDTH = 1600;
 /** The dashboard: the Home screen's body, one scrolling column of sales widgets. */
 export default function DashboardView({ dashboard: d }: DashboardViewProps) {
   const size = useLayoutSize();
+  // On a phone the outlets, the breakdown and the covers are under the fold: they come a moment after
+  // the first screenful, below everything drawn, so their arrival moves nothing.
+  const belowShown = useMountedLater();
   const index = d.indexData;
   const { tiles, outlets, breakdown, covers } = d.parts;
   // Stable handlers, so that a part whose figures did not change is not drawn again.
@@ -167,9 +171,13 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
       {size === 'phone' ? (
         <>
           {salesPart}
-          {outletsPart}
-          {breakdownPart}
-          {summaryPart}
+          {belowShown ? (
+            <>
+              {outletsPart}
+              {breakdownPart}
+              {summaryPart}
+            </>
+          ) : null}
         </>
       ) : size === 'medium' ? (
         // Two columns: the sales and the outlets beside the breakdown and the covers.
