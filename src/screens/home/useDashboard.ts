@@ -280,7 +280,9 @@ export function useDashboard(): Dashboard {
       ]);
       known.lastLoadAt = Date.now();
       busy.delete('all');
-      setLoadRound((round) => round + 1);
+      // The round's end changes only what follows the answers (the hourly card's and the accounts'
+      // settled lines), so it is drawn with them rather than on its own ahead of them.
+      startTransition(() => setLoadRound((round) => round + 1));
     },
     [busy, known, choiceParams, loadTiles, loadReport, loadCovers],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { startTransition, useCallback, useEffect, useMemo } from 'react';
 import type { Dispatch } from 'react';
 
 import type { DashboardEvent, KeptFigure } from './dashboardReducer';
@@ -21,13 +21,22 @@ export function useKeptFigures(account: string | null, send: Dispatch<DashboardE
   useEffect(() => {
     if (account === null) return undefined;
     let shown = true;
-    for (const part of PARTS) {
-      const { name, read } = DASHBOARD_KEPT[part];
-      void keptFigures.read<unknown>(account, name, read).then((kept) => {
-        if (shown && kept)
-          send({ type: 'keptRead', at: kept.at, ...({ part, data: kept.data } as KeptFigure) });
+    // The parts' kept figures are drawn together, in one render a slow phone draws in slices: they are
+    // read from one store at the same moment, and each render of its own would hold the page up.
+    void Promise.all(
+      PARTS.map((part) => {
+        const { name, read } = DASHBOARD_KEPT[part];
+        return keptFigures.read<unknown>(account, name, read);
+      }),
+    ).then((all) => {
+      if (!shown) return;
+      startTransition(() => {
+        all.forEach((kept, i) => {
+          if (kept)
+            send({ type: 'keptRead', at: kept.at, ...({ part: PARTS[i], data: kept.data } as KeptFigure) });
+        });
       });
-    }
+    });
     return () => {
       shown = false;
     };
