@@ -36,6 +36,8 @@ test.describe('figures kept on the device', () => {
     await workerReady(page);
     await dashboardKept(page, SPICE.email);
     const covers = await page.getByTestId('cover:Total Covers').innerText();
+    await expect.poll(() => keptKeys(page)).toContain(`dashboard/hourly/${SPICE.email}`);
+    const hours = await page.getByTestId('HourlyByLine').innerText();
 
     await context.setOffline(true);
     await page.reload();
@@ -54,11 +56,23 @@ test.describe('figures kept on the device', () => {
     }
     await expect(page.getByTestId('CoversKept').getByTestId('cover:Total Covers')).toHaveText(covers);
     await expect(page.getByTestId('BreakdownError')).toBeVisible();
+    // Today by Hour is drawn from the device too, beside the daily report's failure.
+    const keptHours = page.getByTestId('HourlyKept');
+    await expect(keptHours).toContainText(/Updated \d\d:\d\d/);
+    await expect(keptHours.getByTestId('HourlyByLine')).toHaveText(hours);
+    await expect(page.getByTestId('HourlyError').getByRole('button', { name: 'Try again' })).toBeVisible();
 
     await context.setOffline(false);
     // The browser may not say the network is back; the dashboard tries again by itself meanwhile.
     await expect(page.getByTestId('OfflineBar')).toHaveCount(0, { timeout: 25_000 });
-    for (const part of ['TilesKept', 'OutletsKept', 'BreakdownKept', 'CoversKept', 'TilesError']) {
+    for (const part of [
+      'TilesKept',
+      'OutletsKept',
+      'BreakdownKept',
+      'CoversKept',
+      'HourlyKept',
+      'TilesError',
+    ]) {
       await expect(page.getByTestId(part)).toHaveCount(0);
     }
     expect(await figuresOf(todayTile(page))).toBe(fresh);
@@ -73,11 +87,14 @@ test.describe('figures kept on the device', () => {
     const spiceToday = await figuresOf(todayTile(page));
     await workerReady(page);
     await expect.poll(() => keptKeys(page)).toContain(`dashboard/tiles/${SPICE.email}`);
+    await expect.poll(() => keptKeys(page)).toContain(`dashboard/hourly/${SPICE.email}`);
+    const spiceHours = await page.getByTestId('HourlyByLine').innerText();
 
     await page.getByRole('button', { name: 'Switch Accounts' }).click();
     await page.getByRole('button', { name: 'Add Account' }).click();
     await expect(page.getByTestId('SignIn')).toBeVisible();
     await expect.poll(() => keptKeys(page)).not.toContain(`dashboard/tiles/${SPICE.email}`);
+    expect(await keptKeys(page)).not.toContain(`dashboard/hourly/${SPICE.email}`);
 
     await page.getByLabel('Email', { exact: true }).fill(COASTAL.email);
     await page.getByLabel('Password', { exact: true }).fill(COASTAL.password);
@@ -86,6 +103,9 @@ test.describe('figures kept on the device', () => {
     const coastalToday = await figuresOf(todayTile(page));
     expect(coastalToday).not.toBe(spiceToday);
     await expect.poll(() => keptKeys(page)).toContain(`dashboard/tiles/${COASTAL.email}`);
+    await expect.poll(() => keptKeys(page)).toContain(`dashboard/hourly/${COASTAL.email}`);
+    const coastalHours = await page.getByTestId('HourlyByLine').innerText();
+    expect(coastalHours).not.toBe(spiceHours);
     // The All Restaurants card keeps each saved account's row under that account; the dashboard's
     // figures are those of the account in use alone.
     const dashboard = (await keptKeys(page)).filter((key) => key.startsWith('dashboard/'));
@@ -94,6 +114,8 @@ test.describe('figures kept on the device', () => {
     await context.setOffline(true);
     await page.reload();
     await expect.poll(() => figuresOf(page.getByTestId('TilesKept').getByTestId(TODAY))).toBe(coastalToday);
+    // The hours drawn offline are this account's own.
+    await expect(page.getByTestId('HourlyKept').getByTestId('HourlyByLine')).toHaveText(coastalHours);
     await context.setOffline(false);
   });
 

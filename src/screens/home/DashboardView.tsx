@@ -8,6 +8,7 @@ import { AllRestaurantsCard } from '../allRestaurants/AllRestaurantsCard';
 import { SwitchAccounts } from '../accounts/SwitchAccounts';
 import { updatedText } from './dashboardParts';
 import { shownSince } from './keptFigures';
+import { onFirstChoice } from './dashboardReducer';
 import { OrderBreakdown } from './components/OrderBreakdown';
 import { OutletSalesSummary, OutletsPending, outletCardCount } from './components/OutletSalesSummary';
 import { FiguresOrError, OfflineBar } from '../../components/StaleFigures';
@@ -108,7 +109,9 @@ export default function DashboardView({ dashboard: d }: DashboardViewProps) {
         timeSlots={d.timeSlots}
         reportLoaded={d.parts.breakdown.loadedAt !== null}
         round={d.loadRound}
-        reportFailed={breakdown.error !== null}
+        firstChoice={onFirstChoice(d)}
+        reportError={breakdown.error}
+        onReportRetry={retryBreakdown}
         info={<InfoButton figure="hourly" />}
       />
     </>

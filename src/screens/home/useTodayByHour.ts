@@ -2,12 +2,16 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 
 import { afterPaint } from '../../platform/afterPaint';
 import { useAppStore } from '../../store/hooks';
+import { keptFigures } from '../../store/keptRecords';
+import type { Kept } from '../../store/keptRecords';
+import { activeEmail } from '../../store/slices/accounts';
 import { sessionOf } from '../shared/useEndpoint';
 import { reportDay } from './comparisons';
 import {
   FAILED,
   byLine,
   dayNames,
+  failedCount,
   hourRows,
   hourlyDescription,
   readHourSlots,
@@ -15,6 +19,8 @@ import {
   slotsToAsk,
 } from './hourlySlots';
 import type { ByLine, DayNames, HourRow, HourSlot, SlotCell } from './hourlySlots';
+import { hoursToKeep, keptHours } from './keptHours';
+import type { KeptHours } from './keptHours';
 import { SLOT_REQUESTS_AT_ONCE, askSlotSales, keepSales, keptSales, runLimited } from './hourlyRequests';
 
 export type HourlyState =
@@ -26,6 +32,8 @@ export type HourlyState =
 
 export interface TodayByHour {
   state: HourlyState;
+  /** The hours drawn are those kept on the device: when they arrived. */
+  keptAt?: number;
   /** Slot requests are under way. */
   asking: boolean;
   /** Asks the slots that failed again ("Try again"). */
@@ -53,6 +61,30 @@ interface CellUpdate {
 
 const EMPTY = new Map<string, SlotCell>();
 
+function shownState(
+  slots: readonly HourSlot[],
+  minute: number,
+  weekday: DayNames,
+  today: ReadonlyMap<string, SlotCell>,
+  lastWeek: ReadonlyMap<string, SlotCell>,
+): HourlyState {
+  const rows = hourRows(slots, minute, today, lastWeek);
+  return {
+    kind: 'shown',
+    rows,
+    byLine: byLine(rows, weekday),
+    description: hourlyDescription(rows, weekday),
+    day: weekday,
+  };
+}
+
+function keptState(kept: KeptHours): HourlyState {
+  const cells = (pairs: [string, number][]) => salesCells(new Map(pairs));
+  // The reader has checked that the kept slots read as hours.
+  const slots = readHourSlots(kept.timeSlots) ?? [];
+  return shownState(slots, kept.minute, kept.weekday, cells(kept.today), cells(kept.lastWeek));
+}
+
 function salesCells(sales: ReadonlyMap<string, number>): Map<string, SlotCell> {
   return new Map([...sales].map(([key, amount]) => [key, { kind: 'sales', sales: amount }]));
 }
@@ -77,9 +109,22 @@ const nextFrame: (task: () => void) => void =
  * Today's sales per time slot of the daily report beside the same weekday last week. The slots are
  * asked once a dashboard load (`round`) has drawn, so they never hold the other parts back; what cannot
  * change any more is kept for the run, so a refresh asks the current slot and those ended since.
+ * The hours of the first showing's choice (`firstChoice`) are kept on the device, and drawn from there
+ * until the first run of fresh answers has ended.
  */
-export function useTodayByHour(timeSlots: unknown, reportLoaded: boolean, round: number): TodayByHour {
+export function useTodayByHour(
+  timeSlots: unknown,
+  reportLoaded: boolean,
+  round: number,
+  firstChoice = true,
+): TodayByHour {
   const store = useAppStore();
+  // The account the hours are kept for: the one signed in when the dashboard was shown.
+  const account = useRef(activeEmail(store.getState().accounts)).current;
+  const [kept, setKept] = useState<Kept<KeptHours> | null>(null);
+  // Fresh answers have been drawn, or another choice is shown: the kept hours are no longer on show.
+  const [keptGone, setKeptGone] = useState(false);
+  const [freshRan, setFreshRan] = useState(false);
   const slotsText = Array.isArray(timeSlots) ? JSON.stringify(timeSlots) : String(timeSlots);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- read again only when the list itself changes
   const slots = useMemo(() => readHourSlots(timeSlots), [slotsText]);
@@ -162,7 +207,12 @@ export function useTodayByHour(timeSlots: unknown, reportLoaded: boolean, round:
       setAsking(true);
       void runLimited(tasks, SLOT_REQUESTS_AT_ONCE).then(() => {
         // The answers still waiting for their frame are drawn with it.
-        if (generation.current === ask) nextFrame(() => setAsking(false));
+        if (generation.current === ask)
+          nextFrame(() => {
+            setAsking(false);
+            setFreshRan(true);
+            setKeptGone(true);
+          });
       });
     },
     [asked, put, store],
@@ -173,6 +223,34 @@ export function useTodayByHour(timeSlots: unknown, reportLoaded: boolean, round:
     // After the parts of this load have been painted.
     return afterPaint(() => ask(slots, null));
   }, [ask, round, slots]);
+
+  useEffect(() => {
+    if (account === null) return undefined;
+    let shown = true;
+    void keptFigures.read(account, 'dashboard/hourly', keptHours).then((read) => {
+      if (shown && read) setKept(read);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [account]);
+
+  useEffect(() => {
+    if (!firstChoice) setKeptGone(true);
+  }, [firstChoice]);
+
+  // Kept once a run has ended with every slot's figure: a missing hour is not a good answer.
+  useEffect(() => {
+    if (asking || !freshRan || !firstChoice || account === null || !slots || !figures) return;
+    const rows = hourRows(slots, figures.minute, figures.today, figures.lastWeek);
+    if (
+      failedCount(rows) > 0 ||
+      rows.some((row) => row.today.kind === 'loading' || row.lastWeek.kind === 'loading')
+    )
+      return;
+    const data = hoursToKeep(slots, figures.minute, figures.weekday, figures.today, figures.lastWeek);
+    void keptFigures.keep(account, 'dashboard/hourly', { at: Date.now(), data });
+  }, [account, asking, figures, firstChoice, freshRan, slots]);
 
   const retryFailed = useCallback(() => {
     const shown = latestFigures.current;
@@ -191,15 +269,12 @@ export function useTodayByHour(timeSlots: unknown, reportLoaded: boolean, round:
     if (!reportLoaded) return { kind: 'waiting' };
     if (!slots) return { kind: 'unavailable' };
     if (!figures) return { kind: 'waiting' };
-    const rows = hourRows(slots, figures.minute, figures.today, figures.lastWeek);
-    return {
-      kind: 'shown',
-      rows,
-      byLine: byLine(rows, figures.weekday),
-      description: hourlyDescription(rows, figures.weekday),
-      day: figures.weekday,
-    };
+    return shownState(slots, figures.minute, figures.weekday, figures.today, figures.lastWeek);
   }, [reportLoaded, slots, figures]);
 
+  // A report whose slots cannot be read is a fresh answer too: it says so in the kept hours' place.
+  const keptShown = kept !== null && !keptGone && state.kind !== 'unavailable' ? kept : null;
+  const shownKept = useMemo(() => (keptShown ? keptState(keptShown.data) : null), [keptShown]);
+  if (keptShown && shownKept) return { state: shownKept, keptAt: keptShown.at, asking, retryFailed };
   return { state, asking, retryFailed };
 }

@@ -44,7 +44,14 @@ function slotServer(override: (body: SlotBody) => FakeReply | null = () => null)
 function renderCard(round = 1, timeSlots: unknown = SLOTS) {
   // Called with no list at all by passing null.
   const ui = (r: number, slots: unknown) => (
-    <TodayByHour timeSlots={slots} reportLoaded round={r} reportFailed={false} />
+    <TodayByHour
+      timeSlots={slots}
+      reportLoaded
+      round={r}
+      firstChoice
+      reportError={null}
+      onReportRetry={() => undefined}
+    />
   );
   const result = renderWithProviders(ui(round, timeSlots), { preloadedState: { authReducer: session } });
   return { ...result, again: (r: number) => result.rerender(ui(r, timeSlots)) };

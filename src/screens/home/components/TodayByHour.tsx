@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataTableCard } from '../../../components/DataTableCard';
 import { DotsLoaderAnimation } from '../../../components/DotsLoaderAnimation';
+import { FiguresOrError } from '../../../components/StaleFigures';
 import { headingProps } from '../../../components/headingProps';
 import { TextButton } from '../../../components/TextButton';
 import { chosenButtonState } from '../../../components/pressedState';
@@ -12,6 +13,7 @@ import type { DayNames, HourRow, SlotCell } from '../hourlySlots';
 import { useTodayByHour } from '../useTodayByHour';
 import type { HourlyState } from '../useTodayByHour';
 import { HourlyChart, HourlyChartFrame, LAST_WEEK_COLOR, TODAY_COLOR } from './HourlyChart';
+import { PartError } from './PartError';
 import { ViewChoices } from './ViewChoices';
 import { partStyles } from './partStyles';
 import type { ViewChoice } from './ViewChoices';
@@ -34,15 +36,22 @@ const VIEWS: readonly ViewChoice<boolean>[] = [
 
 export interface HourlyCardProps {
   state: HourlyState;
+  /** The hours drawn are kept on the device: when they arrived. */
+  keptAt?: number;
   asking?: boolean;
   /** The daily report failed before it gave the time slots: its own "Try again" brings them. */
   reportFailed?: boolean;
+  /** The daily report's error, drawn beneath kept hours with its "Try again". */
+  reportError?: string | null;
+  onReportRetry?: () => void;
   retryFailed: () => void;
   /** The "i" button of the card, when there is one. */
   info?: React.ReactNode;
 }
 
 const PICK_TEXT = 'Tap an hour to see its figures';
+
+const doNothing = () => undefined;
 
 function Legend({ lastWeek }: { lastWeek: string }) {
   return (
@@ -88,8 +97,11 @@ function SlotDetails({
 /** The card's drawing of what `useTodayByHour` holds. */
 export const HourlyCard = memo(function HourlyCard({
   state,
+  keptAt,
   asking = false,
   reportFailed = false,
+  reportError = null,
+  onReportRetry = doNothing,
   retryFailed,
   info,
 }: HourlyCardProps) {
@@ -212,7 +224,22 @@ export const HourlyCard = memo(function HourlyCard({
           <ViewChoices choices={VIEWS} chosen={table} onChoose={setTable} />
         </View>
       ) : null}
-      {renderBody()}
+      {keptAt === undefined ? (
+        renderBody()
+      ) : (
+        // Kept hours stay drawn beside the report's failure: stale figures beat none.
+        <FiguresOrError
+          keptAt={keptAt}
+          error={
+            reportError !== null ? (
+              <PartError errorMsg={reportError} onRetry={onReportRetry} testID="HourlyError" />
+            ) : null
+          }
+          testID="HourlyKept"
+        >
+          {renderBody()}
+        </FiguresOrError>
+      )}
     </View>
   );
 });
@@ -223,14 +250,34 @@ export interface TodayByHourProps {
   reportLoaded: boolean;
   /** Counts the dashboard's loads; the hours are asked after each has drawn. */
   round: number;
-  reportFailed: boolean;
+  /** The dashboard shows today and every outlet: the choice whose hours are kept. */
+  firstChoice: boolean;
+  /** The daily report's error, or null. */
+  reportError: string | null;
+  onReportRetry: () => void;
   info?: React.ReactNode;
 }
 
 /** Today's sales by time slot against the same weekday last week, under the tiles. */
-export function TodayByHour({ timeSlots, reportLoaded, round, reportFailed, info }: TodayByHourProps) {
-  const hours = useTodayByHour(timeSlots, reportLoaded, round);
-  return <HourlyCard {...hours} reportFailed={reportFailed} info={info} />;
+export function TodayByHour({
+  timeSlots,
+  reportLoaded,
+  round,
+  firstChoice,
+  reportError,
+  onReportRetry,
+  info,
+}: TodayByHourProps) {
+  const hours = useTodayByHour(timeSlots, reportLoaded, round, firstChoice);
+  return (
+    <HourlyCard
+      {...hours}
+      reportFailed={reportError !== null}
+      reportError={reportError}
+      onReportRetry={onReportRetry}
+      info={info}
+    />
+  );
 }
 
 // Two lines of the by-line: on a phone it takes two.
