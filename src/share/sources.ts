@@ -30,6 +30,22 @@ export function rangeText(from: string, to: string): string {
   return from === to ? from : `${from} to ${to}`;
 }
 
+/** The heading of a file whose one filter is its period, named after the period's first day. */
+function periodHeading(
+  report: string,
+  reportSlug: string,
+  period: { startDate: string; endDate: string },
+  context: ShareContext,
+) {
+  return {
+    report,
+    reportSlug,
+    ...context,
+    filters: [rangeText(period.startDate, period.endDate)],
+    day: period.startDate,
+  };
+}
+
 const text = (label: string): ShareColumn => ({ label, kind: 'text' });
 const number = (label: string): ShareColumn => ({ label, kind: 'number' });
 
@@ -85,11 +101,7 @@ export function itemWiseTable(input: ItemWiseShareInput, context: ShareContext):
     }
   }
   return {
-    report: 'Item Wise Report',
-    reportSlug: 'item-wise-report',
-    ...context,
-    filters: [rangeText(input.startDate, input.endDate)],
-    day: input.startDate,
+    ...periodHeading('Item Wise Report', 'item-wise-report', input, context),
     columns: [text('Group'), text('Product'), number('Item Sold'), number('Total Amount')],
     rows,
     totals: ['Total', '', columnSum(rows, 2), columnSum(rows, 3)],
@@ -226,11 +238,7 @@ export function feedbackTable(input: FeedbackShareInput, context: ShareContext):
   ]);
   const { counts } = input;
   return {
-    report: 'Feedback',
-    reportSlug: 'feedback',
-    ...context,
-    filters: [rangeText(input.startDate, input.endDate)],
-    day: input.startDate,
+    ...periodHeading('Feedback', 'feedback', input, context),
     columns: [
       text('Store'),
       text('Area'),

@@ -6,6 +6,7 @@ import { createLimiter } from './limiter';
 import type { Limiter, Turn } from './limiter';
 import { restaurantSales } from './restaurantRows';
 import type { RestaurantRow, RestaurantSales, RowSides, Sides } from './restaurantRows';
+import { listenerSet } from '../../util/listenerSet';
 
 export const REACH_ERROR = 'Could not reach the server';
 export const BAD_ANSWER_ERROR = 'Somethings not right...';
@@ -143,7 +144,7 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
   const limiter: Limiter = createLimiter(parallel);
   let state: BoardState = { rows: [], against: {} };
   const loads = new Map<string, RowLoad>();
-  const listeners = new Set<() => void>();
+  const listeners = listenerSet();
   let activeAtLoad: string | null = null;
   let loadStartedAt: number | null = null;
 
@@ -156,7 +157,7 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
     told = false;
     schedule(() => {
       told = true;
-      for (const listener of [...listeners]) listener();
+      listeners.tell();
     });
   }
 
@@ -357,12 +358,7 @@ export function createRestaurantBoard(options: BoardOptions): RestaurantBoard {
 
   return {
     getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     sync(accounts) {
       const byEmail = new Map(state.rows.map((row) => [row.email, row]));
       const rows = accounts.map((entry) => {

@@ -6,6 +6,7 @@ import type { LoadedDay } from './endOfDayFlow';
 import type { ShareTable } from '../../share/table';
 import { endOfDayTable, unloadedTable } from './endOfDaySummary';
 import type { EndOfDaySummary } from './endOfDaySummary';
+import { listenerSet } from '../../util/listenerSet';
 
 export type SectionStatus =
   | { kind: 'loading' }
@@ -63,14 +64,14 @@ export function createDaySections(options: DaySectionsOptions): DaySections {
     clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
   } = options;
   const limiter = createLimiter(parallel);
-  const listeners = new Set<() => void>();
+  const listeners = listenerSet();
   const generations = new Map<string, number>();
   let sections: readonly DaySection[] = [];
   let day = '';
 
   function publish(next: readonly DaySection[]) {
     sections = next;
-    for (const listener of [...listeners]) listener();
+    listeners.tell();
   }
 
   function settle(email: string, generation: number, change: (status: SectionStatus) => SectionStatus) {
@@ -130,12 +131,7 @@ export function createDaySections(options: DaySectionsOptions): DaySections {
 
   return {
     getState: () => sections,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     load(next, accounts) {
       day = next;
       publish(

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { CalendarChoice, FeedbackEntry } from '../../components';
+import type { FeedbackEntry } from '../../components';
 import type { FeedbackCounts } from '../../api/feedbackIndex';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { order_updateEndDate, order_updateStartDate, showCalendar } from '../../store/slices/liveKot';
+import { showCalendar } from '../../store/slices/liveKot';
 import { feedbackEndpoint } from '../../api/feedbackIndex';
 import { useEndpoint } from '../shared/useEndpoint';
+import { useDayChosen } from '../shared/useDayChosen';
+import { liveKotDayActions } from '../shared/liveKotDays';
 import { applyFeedback, feedbackFailure, filteredLoad } from './feedbackFlow';
 
 const NO_ENTRIES: FeedbackEntry[] = [];
@@ -44,14 +46,7 @@ export function useFeedback() {
     [dispatch],
   );
 
-  const dayChosen = useCallback(
-    ({ dateFor: tag, selectedDate }: CalendarChoice) => {
-      dispatch(showCalendar({ dateFor: '', showCal: false }));
-      if (tag === 'toDate') dispatch(order_updateEndDate({ toDate: selectedDate }));
-      else if (tag === 'fromDate') dispatch(order_updateStartDate({ fromDate: selectedDate }));
-    },
-    [dispatch],
-  );
+  const dayChosen = useDayChosen(liveKotDayActions);
 
   return {
     frame,

@@ -28,6 +28,11 @@ export interface CoversParams {
   store_id?: string;
 }
 
+/** What every body of a widget asked by store and period carries besides its own fields. */
+function signedBody(session: DashboardSession) {
+  return { Authkey: session.AuthToken, platform: DASHBOARD_PLATFORM };
+}
+
 function askIndex(session: DashboardSession): Promise<Answer> {
   const { APIkey, AuthToken } = session;
   return sendOn(session, dashboardIndexEndpoint.path(), {
@@ -140,12 +145,8 @@ export function sendOutletTotals(session: DashboardSession): Promise<Answer> {
 
 /** The breakdowns' report of a period. */
 export function sendDailyReport(session: DashboardSession, params: ReportParams): Promise<Answer> {
-  const { APIkey, AuthToken } = session;
-  return sendOn(session, dashboardDailyEndpoint.path({ APIkey }), {
-    Authkey: AuthToken,
-    platform: DASHBOARD_PLATFORM,
-    ...params,
-  } satisfies DashboardDailyBody);
+  const body = { ...signedBody(session), ...params } satisfies DashboardDailyBody;
+  return sendOn(session, dashboardDailyEndpoint.path({ APIkey: session.APIkey }), body);
 }
 
 /**
@@ -158,12 +159,8 @@ export function sendRangeReport(session: DashboardSession, range: RangeParams): 
 }
 
 export function sendCovers(session: DashboardSession, params: CoversParams): Promise<Answer> {
-  const { APIkey, AuthToken } = session;
-  return sendOn(session, coversEndpoint.path({ APIkey }), {
-    Authkey: AuthToken,
-    platform: DASHBOARD_PLATFORM,
-    ...params,
-  } satisfies CoversBody);
+  const body = { ...signedBody(session), ...params } satisfies CoversBody;
+  return sendOn(session, coversEndpoint.path({ APIkey: session.APIkey }), body);
 }
 
 export interface DashboardRequest<P> {

@@ -10,6 +10,8 @@ import { openCalendar, updateEndDate, updateStartDate } from '../../store/slices
 import { useFocusedBack } from '../shared/useFocusedBack';
 import { useEndpoint } from '../shared/useEndpoint';
 import type { FrameState } from '../shared/useEndpoint';
+import { useDayChosen } from '../shared/useDayChosen';
+import type { DayActions } from '../shared/useDayChosen';
 import { applyItems } from './itemWiseFlow';
 
 export interface ItemWiseScreen {
@@ -22,6 +24,11 @@ export interface ItemWiseScreen {
   submit: () => void;
   retry: () => void;
 }
+
+const itemWiseDayActions: DayActions = {
+  toDate: (endDate) => updateEndDate({ endDate }),
+  fromDate: (startDate) => updateStartDate({ startDate }),
+};
 
 function timing(value: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver });
@@ -70,13 +77,7 @@ export function useItemWiseReport(): ItemWiseScreen {
     },
   );
 
-  const onDayChosen = useCallback(
-    ({ dateFor, selectedDate }: CalendarChoice) => {
-      if (dateFor === 'toDate') dispatch(updateEndDate({ endDate: selectedDate }));
-      else if (dateFor === 'fromDate') dispatch(updateStartDate({ startDate: selectedDate }));
-    },
-    [dispatch],
-  );
+  const onDayChosen = useDayChosen(itemWiseDayActions);
 
   const submit = useCallback(() => {
     const { startDate, endDate } = store.getState().itemWiseUtilReducer;

@@ -13,22 +13,17 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '../../app/routes';
-import type { CalendarChoice } from '../../components';
 import { showRequestAlert } from '../shared/requestAlert';
 import { useNativeDriver } from '../../platform/animationDriver';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { keptFigures } from '../../store/keptRecords';
 import { activeEmail } from '../../store/slices/accounts';
-import {
-  order_updateEndDate,
-  order_updateStartDate,
-  order_updateStore,
-  showCalendar,
-  startLoader,
-} from '../../store/slices/liveKot';
+import { order_updateStore, startLoader } from '../../store/slices/liveKot';
 import type { PickerChoice, PickerValue } from '../../store/types';
 import { sameChoice } from '../../util/pickerChoice';
 import { useFocusedBack } from '../shared/useFocusedBack';
+import { useDayChosen } from '../shared/useDayChosen';
+import { liveKotDayActions } from '../shared/liveKotDays';
 import { useLatest } from '../shared/useLatest';
 import { useRefreshRoutine } from '../shared/useEndpoint';
 import { labelIndex } from './kotText';
@@ -213,14 +208,7 @@ export function useLiveKot() {
   );
 
   // Only reached when the feedback screen left its calendar open: it sets the dates they share.
-  const pickDay = useCallback(
-    ({ dateFor, selectedDate }: CalendarChoice) => {
-      dispatch(showCalendar({ dateFor: '', showCal: false }));
-      if (dateFor === 'toDate') dispatch(order_updateEndDate({ toDate: selectedDate }));
-      else if (dateFor === 'fromDate') dispatch(order_updateStartDate({ fromDate: selectedDate }));
-    },
-    [dispatch],
-  );
+  const pickDay = useDayChosen(liveKotDayActions);
 
   return {
     names: useKotNames(),

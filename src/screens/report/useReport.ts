@@ -14,7 +14,14 @@ import { useFocusedBack } from '../shared/useFocusedBack';
 import { dailyReportEndpoint } from '../../api/reportDaily';
 import { useEndpoint } from '../shared/useEndpoint';
 import type { FrameState } from '../shared/useEndpoint';
+import { useDayChosen } from '../shared/useDayChosen';
+import type { DayActions } from '../shared/useDayChosen';
 import { applyReport, submitFilter } from './reportFlow';
+
+const reportDayActions: DayActions = {
+  toDate: (toDate) => updateToDate({ toDate }),
+  fromDate: (fromDate) => updateFromDate({ fromDate }),
+};
 
 export interface ReportScreen {
   frame: FrameState;
@@ -64,13 +71,7 @@ export function useReport(): ReportScreen {
     if (!open) scrollToTop();
   }, [dispatch, scrollToTop, store]);
 
-  const onDayChosen = useCallback(
-    ({ dateFor, selectedDate }: CalendarChoice) => {
-      if (dateFor === 'toDate') dispatch(updateToDate({ toDate: selectedDate }));
-      else if (dateFor === 'fromDate') dispatch(updateFromDate({ fromDate: selectedDate }));
-    },
-    [dispatch],
-  );
+  const onDayChosen = useDayChosen(reportDayActions);
 
   return {
     frame,

@@ -5,10 +5,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { SettingsStackParamList } from '../../app/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AppStyles, Colors, Fonts } from '../../theme';
+import { Colors, Fonts } from '../../theme';
 import { logoutFlow } from './logoutFlow';
 import { NOTIFICATIONS_BLOCKED, VOID_ALERTS_LABEL, voidAlertsFlow } from './voidAlertsFlow';
-import { headingProps } from '../../components/headingProps';
+import { SelectionScreen, selectionStyles } from '../../components/SelectionScreen';
 import { useNotificationPermission } from './useNotificationPermission';
 import VoidAlertRules from './components/VoidAlertRules';
 
@@ -73,57 +73,37 @@ export default function Settings() {
   const count = useAppSelector((s) => s.notificationListReducer.notification_list.length);
 
   return (
-    <View style={styles.screen} testID="Settings">
-      <View style={AppStyles.contentColumn}>
-        <Text {...headingProps(2)} style={styles.heading}>
-          PROFILE Selection
+    <SelectionScreen title="PROFILE Selection" testID="Settings">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Notifications')}
+        style={styles.row}
+      >
+        <Text numberOfLines={2} style={[styles.rowText, styles.rowTitle]}>
+          Notifications
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('Notifications')}
-          style={styles.row}
-        >
-          <Text numberOfLines={2} style={[styles.rowText, styles.rowTitle]}>
-            Notifications
-          </Text>
-          <Text testID="notification-count" style={styles.rowText}>
-            {count}
-          </Text>
-        </Pressable>
-        <VoidAlertsSwitch />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-          onPress={() => dispatch(logoutFlow())}
-          style={styles.row}
-        >
-          <Text style={styles.rowText}>Logout</Text>
-        </Pressable>
-      </View>
-    </View>
+        <Text testID="notification-count" style={styles.rowText}>
+          {count}
+        </Text>
+      </Pressable>
+      <VoidAlertsSwitch />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Logout"
+        onPress={() => dispatch(logoutFlow())}
+        style={styles.row}
+      >
+        <Text style={styles.rowText}>Logout</Text>
+      </Pressable>
+    </SelectionScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5FCFF', padding: 10 },
-  heading: {
-    fontFamily: Fonts.type.bold,
-    fontSize: Fonts.size.s18,
-    color: Colors.black,
-    marginVertical: 10,
-  },
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    paddingVertical: 15,
-    paddingHorizontal: 12,
-    marginVertical: 5,
-    borderRadius: 5,
-  },
+  // A tile with its title and the count or switch side by side.
+  row: { ...selectionStyles.tile, flexDirection: 'row', alignItems: 'center' },
   rowTitle: { flex: 1 },
-  rowText: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.s18, color: Colors.appCore1 },
+  rowText: selectionStyles.tileText,
   blocked: {
     fontFamily: Fonts.type.reg,
     fontSize: Fonts.size.s14,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { CalendarChoice } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PickerChoice } from '../../store/types';
 import { useEndpoint } from '../shared/useEndpoint';
+import { useDayChosen } from '../shared/useDayChosen';
 import type { VoidFeature } from './voidFeatures';
 import { submitBody } from './voidFlow';
 import { isChosen } from '../../util/pickerChoice';
@@ -61,14 +61,7 @@ export function useVoidScreen<Row>(feature: VoidFeature<Row>) {
     (tag: string) => dispatch(feature.showCalendar({ dateFor: tag, showCal: true })),
     [dispatch, feature],
   );
-  const dayChosen = useCallback(
-    ({ dateFor, selectedDate }: CalendarChoice) => {
-      dispatch(feature.showCalendar({ dateFor: '', showCal: false }));
-      if (dateFor === 'toDate') dispatch(feature.updateEndDate({ toDate: selectedDate }));
-      else if (dateFor === 'fromDate') dispatch(feature.updateStartDate({ fromDate: selectedDate }));
-    },
-    [dispatch, feature],
-  );
+  const dayChosen = useDayChosen(feature.days);
 
   return {
     selection,

@@ -16,6 +16,7 @@ import { voidOrdersEndpoint } from '../../api/reportVoidOrders';
 import { OrderListTransforms } from '../orders/OrderListTransforms';
 import type { VoidOrdersAnswer } from '../../api/reportVoidOrders';
 import type { Apply } from '../shared/endpointCall';
+import type { DayActions } from '../shared/useDayChosen';
 import { noteVoidOrderVoids } from '../shared/voidNotifications';
 import type { VoidListCall, VoidListSlices, VoidRequestBody } from './voidFlow';
 import { voidApply } from './voidFlow';
@@ -30,6 +31,8 @@ export interface VoidFeature<Row> {
   updateStartDate: (data: FromDate) => UnknownAction;
   updateEndDate: (data: ToDate) => UnknownAction;
   showCalendar: (data: CalendarToggle) => UnknownAction;
+  /** Where the calendar's chosen day goes, closing the calendar first. */
+  days: DayActions;
   endpoint: VoidListCall<Row>['endpoint'];
   apply: Apply<VoidOrdersAnswer, VoidRequestBody>;
 }
@@ -59,6 +62,11 @@ function voidFeature<Row>(
     container,
     rows,
     ...{ updateStore, updateCashier, updateStartDate, updateEndDate, showCalendar },
+    days: {
+      toDate: (toDate) => updateEndDate({ toDate }),
+      fromDate: (fromDate) => updateStartDate({ fromDate }),
+      close: () => showCalendar({ dateFor: '', showCal: false }),
+    },
     endpoint: call.endpoint,
     apply: voidApply(slices, call, selection),
   };

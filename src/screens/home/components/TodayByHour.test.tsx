@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apiInstance, getBaseUrl, removeAuthkey, setAuthkey } from '../../../net/clients';
 import { installFakeHttp } from '../../../test/fakeServer';
@@ -7,6 +7,22 @@ import type { FakeReply, SentRequest } from '../../../test/fakeServer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { forgetKeptSales } from '../hourlyRequests';
 import { HOURLY_UNAVAILABLE_TEXT, TodayByHour } from './TodayByHour';
+
+// The device's kept records, in memory.
+jest.mock('../../../store/keptRecords', () => {
+  const actual = jest.requireActual('../../../store/keptRecords');
+  const mockRecords = new Map<string, string>();
+  return {
+    ...actual,
+    mockRecords,
+    keptFigures: actual.keptOn({
+      get: async (key: string) => mockRecords.get(key) ?? null,
+      set: async (key: string, value: string) => void mockRecords.set(key, value),
+      remove: async (key: string) => void mockRecords.delete(key),
+    }),
+  };
+});
+const records: Map<string, string> = jest.requireMock('../../../store/keptRecords').mockRecords;
 
 const session = { APIkey: 'K1', AuthToken: 'T0', RefreshToken: 'R0' };
 const SLOTS = Array.from({ length: 24 }, (_, h) => {
@@ -198,5 +214,78 @@ describe('Today by Hour', () => {
     renderCard(0);
     await act(async () => jest.advanceTimersByTime(50));
     expect(server.bodies()).toHaveLength(0);
+  });
+
+  describe('kept on the device', () => {
+    const OWNER = 'owner@outlet.in';
+    const KEY = `dashboard/hourly/${OWNER}`;
+    const signedIn = { authReducer: session, accounts: [{ email: OWNER, active: true }] };
+    const card = (
+      props: { round: number; reportLoaded: boolean; reportError: string | null },
+      retry = jest.fn(),
+    ) => <TodayByHour timeSlots={SLOTS} firstChoice onReportRetry={retry} {...props} />;
+
+    beforeEach(() => records.clear());
+
+    it('keeps a full run and draws it dated beside the report failure of the next start', async () => {
+      slotServer();
+      const first = renderWithProviders(card({ round: 1, reportLoaded: true, reportError: null }), {
+        preloadedState: signedIn,
+      });
+      await waitFor(() => expect(records.has(KEY)).toBe(true));
+      const shown = byLine();
+      first.unmount();
+
+      const retry = jest.fn();
+      renderWithProviders(card({ round: 0, reportLoaded: false, reportError: 'Network Error' }, retry), {
+        preloadedState: signedIn,
+      });
+      await waitFor(() => expect(screen.getByTestId('HourlyKept')).toHaveTextContent(/Updated \d\d:\d\d/));
+      expect(byLine()).toBe(shown);
+      fireEvent.press(within(screen.getByTestId('HourlyError')).getByRole('button', { name: 'Try again' }));
+      expect(retry).toHaveBeenCalled();
+    });
+
+    it('gives way to the fresh run once it ends, and a run with a failed hour keeps nothing', async () => {
+      records.set(
+        KEY,
+        JSON.stringify({
+          format: 1,
+          account: OWNER,
+          part: 'dashboard/hourly',
+          at: NOW.getTime(),
+          data: {
+            timeSlots: SLOTS,
+            minute: 600,
+            weekday: { short: 'Sun', long: 'Sunday' },
+            today: [],
+            lastWeek: [],
+          },
+        }),
+      );
+      const before = records.get(KEY);
+      slotServer((body) => (body.start_time === '03:00-04:00' ? { status: 500, body: {} } : null));
+      renderWithProviders(card({ round: 1, reportLoaded: true, reportError: null }), {
+        preloadedState: signedIn,
+      });
+      await waitFor(() => expect(screen.queryByTestId('HourlyKept')).not.toBeNull());
+      await waitFor(() => expect(screen.getByTestId('HourlyGaps')).toBeTruthy());
+      expect(screen.queryByTestId('HourlyKept')).toBeNull();
+      expect(records.get(KEY)).toBe(before);
+    });
+
+    it('another account never draws them', async () => {
+      slotServer();
+      const first = renderWithProviders(card({ round: 1, reportLoaded: true, reportError: null }), {
+        preloadedState: signedIn,
+      });
+      await waitFor(() => expect(records.has(KEY)).toBe(true));
+      first.unmount();
+      renderWithProviders(card({ round: 0, reportLoaded: false, reportError: 'Network Error' }), {
+        preloadedState: { authReducer: session, accounts: [{ email: 'other@outlet.in', active: true }] },
+      });
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(screen.queryByTestId('HourlyKept')).toBeNull();
+    });
   });
 });
