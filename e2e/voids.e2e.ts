@@ -319,9 +319,18 @@ test.describe('settings and notifications', () => {
     await expect(page.getByTestId('SignIn')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
 
+    // The void watcher lists the bills voided in the last day once its first look is answered; which
+    // bills that are depends on the day the run falls on, so its look is held until the list is read.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/api/report/voidorders*', async (route) => {
+      await held;
+      await route.continue();
+    });
     await signIn(page, SPICE);
     await page.getByRole('tab', { name: 'Settings', exact: true }).click();
     await expect(page.getByTestId('notification-count')).toHaveText('0');
+    release();
     // The saved account is still there, and still the active one.
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await page.getByRole('button', { name: 'Switch Accounts' }).click();
